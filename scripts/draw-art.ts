@@ -1,0 +1,28 @@
+// Draws the app's pictures into public/static/images with the system Chromium.
+// Run once after changing a drawing: node --import tsx scripts/draw-art.ts
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../tests/support/chromium.ts'
+import { tabIcons } from './art/tabbar.ts'
+import { guidePictures } from './art/guide.ts'
+import { logoSvg } from './art/logo.ts'
+
+const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const page = await browser.newPage()
+  const pictures = [...tabIcons().map((p) => ({ ...p, height: p.size })), ...guidePictures()]
+  for (const picture of pictures) {
+    await page.setViewportSize({ width: picture.size, height: picture.height })
+    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
+    const file = join(out, picture.file)
+    mkdirSync(dirname(file), { recursive: true })
+    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: picture.size, height: picture.height } })
+  }
+  writeFileSync(join(out, 'logo.svg'), logoSvg)
+  await browser.close()
+}
+
+await main()

@@ -1,0 +1,35 @@
+// What a start leads to. A cold start runs both the launch page's choice and
+// a launch link; the launch page moves first (so a first launch still shows
+// the guide) and the link follows once a signed-in user has reached the home
+// tab. Links that arrive later, when the app returns to the foreground, are
+// followed at once.
+import { StorageKeys } from '@/config/storageKeys'
+import { lifecycleService } from '@/platform/launch'
+import { storage } from '@/platform/storage'
+import { router } from '@/runtime'
+import { readLaunchLink } from './launchLink'
+
+let launchPageDone = false
+let pendingTarget: string | undefined
+
+/** The app's show hook: every start and every return to the foreground. */
+export function followLaunchLink() {
+  const args = lifecycleService.current.takeLaunchArguments()
+  if (!args) return
+  const link = readLaunchLink(args)
+  if (link.referee) storage.set(StorageKeys.referee, link.referee)
+  if (!link.target) return
+  if (launchPageDone) void router.redirect(link.target)
+  else pendingTarget = link.target
+}
+
+/**
+ * Called by the launch page once it has made its move. A link held from the
+ * cold start is followed only when that move reached the home tab.
+ */
+export function launchPageSettled(reachedHome: boolean) {
+  launchPageDone = true
+  const target = pendingTarget
+  pendingTarget = undefined
+  if (target && reachedHome) void router.redirect(target)
+}

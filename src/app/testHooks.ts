@@ -1,0 +1,38 @@
+// Test builds only (VITE_TEST_HOOKS=1): browser tests set
+// window.__velquoraTest before the app starts to script phone services, and
+// read the page stack through window.__velquora.
+import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
+import { navigator } from '@/runtime'
+
+export interface TestConfig {
+  /** "memory": a credential store kept in sessionStorage; "unavailable": none. */
+  credentials?: 'memory' | 'unavailable'
+}
+
+declare global {
+  interface Window {
+    __velquoraTest?: TestConfig
+    __velquora?: { stack(): string[] }
+  }
+}
+
+function sessionCredentials(): CredentialStore {
+  const key = (name: string) => `test-credential:${name}`
+  return {
+    available: true,
+    save: async (name, password) => sessionStorage.setItem(key(name), password),
+    load: async (name) => sessionStorage.getItem(key(name)) ?? '',
+    forget: async (name) => sessionStorage.removeItem(key(name)),
+  }
+}
+
+export function installTestHooks() {
+  const config = window.__velquoraTest ?? {}
+  if (config.credentials === 'memory') credentialService.install(sessionCredentials())
+  if (config.credentials === 'unavailable') {
+    credentialService.install(unavailableCredentials)
+  }
+  window.__velquora = {
+    stack: () => navigator.stack.map((entry) => entry.path),
+  }
+}

@@ -1,0 +1,1 @@
+export { default as XNoData } from './XNoData.vue'

@@ -1,0 +1,2 @@
+export { default as ArtNavbar } from './ArtNavbar.vue'
+export type { ArtNavbarProps, NavbarBackground } from './types'

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { appConfig } from './config/app'
+import { feedback } from './platform/feedback'
+import { lifecycleService } from './platform/launch'
+import { getSystemInfo } from './platform/systemInfo'
+import { navigator, router, type NavigationError } from './runtime'
+import { resolvePage } from './app/pageLoader'
+import { followLaunchLink } from './app/launchFlow'
+import { installTestHooks } from './app/testHooks'
+import './static/styles/app.css'
+
+async function onNavigationError(error: NavigationError) {
+  // The runtime has already released its lock; only a back step off the
+  // last page needs the user.
+  if (error.type !== 3) return
+  const quit = await feedback.modal({ title: '提示', content: '您确定要退出应用吗？' })
+  if (quit) lifecycleService.current.quit()
+}
+
+function onAppVisibility(visible: boolean) {
+  console.info(`[app] ${visible ? 'show' : 'hide'}`)
+  navigator.setAppVisible(visible)
+  if (visible) followLaunchLink()
+}
+
+document.documentElement.style.setProperty('--status-bar-height', `${getSystemInfo().statusBarHeight}px`)
+if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
+
+const app = createApp(App)
+console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
+lifecycleService.current.onVisibilityChange(onAppVisibility)
+followLaunchLink()
+void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })

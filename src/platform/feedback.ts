@@ -1,0 +1,84 @@
+// Toast, loading indicator and modal. The loading indicator and the text toast
+// are separate kit instances, so removing the indicator never removes a toast.
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { defineService } from './service'
+
+export type ToastIcon = 'none' | 'success' | 'fail'
+
+export interface ToastOptions {
+  /** Display time in ms; the platform default is 1500. */
+  duration?: number
+  icon?: ToastIcon
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Feedback {
+  toast(text: string, options?: ToastOptions): void
+  hideToast(): void
+  showLoading(text?: string): void
+  hideLoading(): void
+  /** Resolves true on confirm, false on cancel. */
+  modal(options: ModalOptions): Promise<boolean>
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+export function createKitFeedback(): Feedback {
+  allowMultipleToast()
+  let textToast: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
+  return {
+    toast(text, options = {}) {
+      textToast?.close()
+      const icon = options.icon ?? 'none'
+      const duration = options.duration ?? DEFAULT_TOAST_MS
+      textToast = icon === 'none'
+        ? showToast({ message: text, duration, className: 'app-toast' })
+        : showToast({ type: icon, message: text, duration, className: 'app-toast' })
+    },
+    hideToast() {
+      textToast?.close()
+      textToast = undefined
+    },
+    showLoading(text = '') {
+      loading?.close()
+      loading = showLoadingToast({ message: text, duration: 0, forbidClick: false, className: 'app-loading' })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      try {
+        if (showCancel) {
+          await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        } else {
+          await showDialog({ title, message: content, confirmButtonText: confirmText })
+        }
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}
+
+export const feedbackService = defineService<Feedback>(createKitFeedback)
+
+export const feedback: Feedback = {
+  toast: (text, options) => feedbackService.current.toast(text, options),
+  hideToast: () => feedbackService.current.hideToast(),
+  showLoading: (text) => feedbackService.current.showLoading(text),
+  hideLoading: () => feedbackService.current.hideLoading(),
+  modal: (options) => feedbackService.current.modal(options),
+}

@@ -1,0 +1,36 @@
+// Screen-orientation lock. The Screen Orientation API only locks in some
+// browsers (mostly in full screen); elsewhere the page is turned by CSS, see
+// the [data-orientation] rules in static/styles/app.css.
+import { defineService } from './service'
+
+export type Orientation = 'portrait-primary' | 'landscape-primary'
+
+export interface OrientationLock {
+  lock(orientation: Orientation): void
+}
+
+interface LockableOrientation { lock?: (o: string) => Promise<void> }
+
+function createBrowserOrientationLock(): OrientationLock {
+  return {
+    lock(orientation) {
+      const root = document.documentElement
+      const api = screen.orientation as unknown as LockableOrientation | undefined
+      const useCss = () => { root.dataset.orientation = orientation.startsWith('landscape') ? 'landscape' : 'portrait' }
+      if (!api?.lock) {
+        useCss()
+        return
+      }
+      api.lock(orientation).then(
+        () => { delete root.dataset.orientation },
+        useCss,
+      )
+    },
+  }
+}
+
+export const orientationService = defineService<OrientationLock>(createBrowserOrientationLock)
+
+export function lockOrientation(orientation: Orientation) {
+  orientationService.current.lock(orientation)
+}

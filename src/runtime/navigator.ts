@@ -1,0 +1,264 @@
+// The page stack and the five navigation verbs. A navigation holds the lock
+// from its start until its page has slid in; a second one meanwhile is
+// refused (error type 2), which is what stops a double tap opening two pages.
+import { computed, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { createEntry, fireHook, type PageEntry } from './page'
+import { findRoute, isTabPath } from './routes'
+import { parseLocation } from './url'
+
+/** 0 cancelled by the guard, 1 page failed to load, 2 lock held, 3 back would leave the app. */
+export type NavigationErrorType = 0 | 1 | 2 | 3
+
+export interface NavigationError {
+  type: NavigationErrorType
+  message: string
+}
+
+export type NavigationResult = { ok: true } | ({ ok: false } & NavigationError)
+
+export type Verb = 'open' | 'redirect' | 'switchTab' | 'back' | 'replaceAll'
+
+export interface NavigationRequest {
+  verb: Verb
+  to: string
+  from: string | undefined
+}
+
+/** Decides whether a navigation may run; false cancels it. */
+export type Guard = (request: NavigationRequest) => boolean
+
+export interface NavigatorOptions {
+  /** Resolves the page component of a path (a not-found page outside the table). */
+  loadPage: (path: string) => Promise<Component>
+  /** How long a page slides; the lock is held that long. */
+  transitionMs: number
+  guard?: Guard
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function createNavigator(options: NavigatorOptions) {
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabPages = shallowReactive(new Map<string, PageEntry>())
+  /** Pages already off the stack that are still sliding out. */
+  const leaving = shallowReactive<PageEntry[]>([])
+  const state = reactive({ locked: false, appVisible: true })
+  const errorListeners = new Set<(error: NavigationError) => void>()
+  const guard: Guard = options.guard ?? (() => true)
+
+  const current = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+  /** Every page on screen or kept alive: tab pages, the stack, and pages sliding out. */
+  const alive = computed(() => {
+    const list = [...tabPages.values()]
+    for (const entry of [...stack, ...leaving]) if (!list.includes(entry)) list.push(entry)
+    return list
+  })
+
+  function fail(type: NavigationErrorType, message: string): NavigationResult {
+    if (type !== 2) unlock()
+    const error = { type, message }
+    for (const listener of errorListeners) listener(error)
+    return { ok: false, ...error }
+  }
+
+  async function resolve(url: string) {
+    const { path, query } = parseLocation(url)
+    const route = findRoute(path)
+    const component = await options.loadPage(route ? route.path : path)
+    return { path: route ? route.path : path, route, query, component }
+  }
+
+  function show(entry: PageEntry) {
+    entry.visible = true
+    if (state.appVisible) fireHook(entry, 'show')
+  }
+
+  function hide(entry: PageEntry) {
+    if (state.appVisible) fireHook(entry, 'hide')
+  }
+
+  function unload(entry: PageEntry) {
+    fireHook(entry, 'unload')
+    entry.visible = false
+    if (entry.route?.isTabBar) tabPages.delete(entry.path)
+  }
+
+  async function mount(entry: PageEntry) {
+    entry.visible = true
+    await nextTick()
+    fireHook(entry, 'load')
+    show(entry)
+    requestAnimationFrame(() => fireHook(entry, 'ready'))
+  }
+
+  const unlockWaiters: Array<() => void> = []
+  const whenUnlocked = () => new Promise<void>((resolve) => unlockWaiters.push(resolve))
+  function unlock() {
+    state.locked = false
+    unlockWaiters.splice(0).forEach((resolve) => resolve())
+  }
+
+  async function begin(verb: Verb, to: string): Promise<NavigationResult | undefined> {
+    // Replacing the stack comes from the app itself (an expired session), not a
+    // tap, so it waits for a navigation under way rather than being refused.
+    while (verb === 'replaceAll' && state.locked) await whenUnlocked()
+    if (state.locked) return fail(2, `${verb}:fail another navigation is under way`)
+    state.locked = true
+    if (!guard({ verb, to, from: current.value?.path })) return fail(0, `${verb}:fail cancelled`)
+    return undefined
+  }
+
+  async function settle(slide: boolean) {
+    if (slide && options.transitionMs > 0) await wait(options.transitionMs)
+    leaving.splice(0, leaving.length)
+    for (const entry of alive.value) {
+      entry.motion = 'none'
+      if (entry !== current.value) entry.visible = false
+    }
+    unlock()
+  }
+
+  async function load(verb: Verb, url: string) {
+    try {
+      return await resolve(url)
+    } catch (error) {
+      console.error(`[runtime] ${verb} ${url}: page failed to load`, error)
+      return undefined
+    }
+  }
+
+  async function switchTabTo(url: string): Promise<NavigationResult> {
+    const target = await load('switchTab', url)
+    if (!target) return fail(1, 'switchTab:fail page not found')
+    const previous = current.value
+    let entry = tabPages.get(target.path)
+    if (entry && entry === previous) {
+      entry.query = target.query
+      unlock()
+      return { ok: true }
+    }
+    if (previous) hide(previous)
+    for (const entry of [...stack]) if (!entry.route?.isTabBar) unload(entry)
+    stack.splice(0, stack.length)
+    if (entry) {
+      entry.query = target.query
+      stack.push(entry)
+      show(entry)
+    } else {
+      entry = createEntry(target.path, target.route, target.query, target.component)
+      tabPages.set(target.path, entry)
+      stack.push(entry)
+      await mount(entry)
+    }
+    await settle(false)
+    return { ok: true }
+  }
+
+  async function replaceTop(verb: 'open' | 'redirect', url: string): Promise<NavigationResult> {
+    const target = await load(verb, url)
+    if (!target) return fail(1, `${verb}:fail page not found`)
+    const previous = current.value
+    const entry = createEntry(target.path, target.route, target.query, target.component)
+    if (previous) hide(previous)
+    const slide = verb === 'open' && previous !== undefined
+    if (verb === 'redirect' && previous) {
+      stack.pop()
+      if (!previous.route?.isTabBar) unload(previous)
+    }
+    if (slide && previous) {
+      previous.motion = 'cover'
+      entry.motion = 'enter'
+    }
+    stack.push(entry)
+    await mount(entry)
+    await settle(slide)
+    return { ok: true }
+  }
+
+  const navigator = {
+    stack,
+    alive,
+    current,
+    state,
+
+    /** Push a page. A tab page is reached by switching to it instead. */
+    async open(url: string): Promise<NavigationResult> {
+      const refused = await begin('open', url)
+      if (refused) return refused
+      if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
+      return replaceTop('open', url)
+    },
+
+    /** Replace the current page. */
+    async redirect(url: string): Promise<NavigationResult> {
+      const refused = await begin('redirect', url)
+      if (refused) return refused
+      if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
+      return replaceTop('redirect', url)
+    },
+
+    /** Show a tab page, closing every other page; its query becomes the tab page's query. */
+    async switchTab(url: string): Promise<NavigationResult> {
+      const refused = await begin('switchTab', url)
+      if (refused) return refused
+      if (!isTabPath(parseLocation(url).path)) return fail(1, 'switchTab:fail not a tab page')
+      return switchTabTo(url)
+    },
+
+    /** Pop `delta` pages; with no page below, report error type 3. */
+    async back(delta = 1): Promise<NavigationResult> {
+      const refused = await begin('back', '')
+      if (refused) return refused
+      if (stack.length <= 1) return fail(3, 'back:fail no page below the current one')
+      const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+      const closing = stack.splice(stack.length - count, count)
+      const top = closing[closing.length - 1]
+      const below = current.value as PageEntry
+      for (const entry of closing.slice(0, -1)) unload(entry)
+      fireHook(top, 'unload')
+      if (top.route?.isTabBar) tabPages.delete(top.path)
+      top.motion = 'leave'
+      leaving.push(top)
+      below.motion = 'uncover'
+      show(below)
+      await settle(true)
+      return { ok: true }
+    },
+
+    /** Close every page, tab pages included, and open one. */
+    async replaceAll(url: string): Promise<NavigationResult> {
+      const refused = await begin('replaceAll', url)
+      if (refused) return refused
+      const target = await load('replaceAll', url)
+      if (!target) return fail(1, 'replaceAll:fail page not found')
+      const previous = current.value
+      if (previous) hide(previous)
+      for (const entry of alive.value) unload(entry)
+      stack.splice(0, stack.length)
+      tabPages.clear()
+      const entry = createEntry(target.path, target.route, target.query, target.component)
+      if (target.route?.isTabBar) tabPages.set(target.path, entry)
+      stack.push(entry)
+      await mount(entry)
+      await settle(false)
+      return { ok: true }
+    },
+
+    onError(listener: (error: NavigationError) => void) {
+      errorListeners.add(listener)
+      return () => errorListeners.delete(listener)
+    },
+
+    /** The app went to the background or came back: the current page hides or shows. */
+    setAppVisible(visible: boolean) {
+      if (visible === state.appVisible) return
+      const top = current.value
+      if (!visible && top) fireHook(top, 'hide')
+      state.appVisible = visible
+      if (visible && top) fireHook(top, 'show')
+    },
+  }
+  return navigator
+}
+
+export type Navigator = ReturnType<typeof createNavigator>

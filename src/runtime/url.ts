@@ -1,0 +1,43 @@
+// Route addresses: a path, optionally "?" and key=value pairs joined by "&".
+// Each value is decoded once, and a value that cannot be decoded (a stray "%")
+// is kept as written, so a bad link never stops a page.
+export type Query = Record<string, string>
+
+export interface Location {
+  path: string
+  query: Query
+}
+
+export function decodeQueryValue(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function parseLocation(url: string): Location {
+  const mark = url.indexOf('?')
+  const path = mark < 0 ? url : url.slice(0, mark)
+  const query: Query = {}
+  if (mark >= 0) {
+    for (const pair of url.slice(mark + 1).split('&')) {
+      if (pair === '') continue
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      const value = eq < 0 ? '' : pair.slice(eq + 1)
+      if (key !== '') query[decodeQueryValue(key)] = decodeQueryValue(value)
+    }
+  }
+  return { path: path.trim(), query }
+}
+
+type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+/** A route address with every value put through encodeURIComponent; empty values are left out. */
+export function buildUrl(path: string, query: QueryInput = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}

@@ -1,0 +1,16 @@
+// Share pictures: a downloaded copy recompressed to a small JPEG.
+import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
+
+const SHARE_QUALITY = 10
+
+export async function networkImg(address: string): Promise<CompressedImage> {
+  if (!address) throw new Error('networkImg: empty address')
+  const files = imageFilesService.current
+  const downloaded = await files.download(address)
+  try {
+    return await files.compressToJpeg(downloaded, SHARE_QUALITY)
+  } catch (error) {
+    console.warn('[img-zip] compression failed', error)
+    throw error
+  }
+}

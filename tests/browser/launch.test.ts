@@ -1,0 +1,90 @@
+import { expect, launch, stackOf, test } from './fixtures.ts'
+
+const SIGN_IN = '/pages/register/index'
+const GUIDE = '/pages/intro/guide'
+const HOME = '/pages/index/index'
+const signedIn = { launchFlag: true, art_curUser: { id: 3, memberLevel: 2 } }
+
+test('first launch shows the guide, which leaves for the sign-in page after 6 s', async ({ page, snap }) => {
+  await launch(page)
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
+  await snap('guide-first-slide')
+  expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+  const shownAt = Date.now()
+  await expect.poll(() => stackOf(page), { timeout: 9000 }).toEqual([GUIDE, SIGN_IN])
+  expect(Date.now() - shownAt).toBeGreaterThan(4500)
+})
+
+test('a touch on the second picture and its tap open the sign-in page once', async ({ page }) => {
+  await launch(page)
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
+  await page.locator('.intro-guide').evaluate((el) => {
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+  })
+  // The first slide: a touch alone does nothing, the tap that ends it leads on.
+  await page.waitForTimeout(300)
+  expect(await stackOf(page)).toEqual([GUIDE])
+  await page.waitForTimeout(4000)
+  await page.locator('.intro-guide').evaluate((el) => {
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  })
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE, SIGN_IN])
+  await page.waitForTimeout(400)
+  expect(await stackOf(page)).toEqual([GUIDE, SIGN_IN])
+})
+
+test('a second launch skips the guide', async ({ page }) => {
+  await launch(page, { storage: { launchFlag: true } })
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
+  await launch(page, { storage: signedIn })
+  await page.evaluate((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, signedIn)
+  await page.reload()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+})
+
+test('back on a tab page asks before quitting; cancel keeps the app working', async ({ page, snap }) => {
+  await launch(page, { storage: signedIn })
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await page.goBack()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('提示')
+  await expect(dialog).toContainText('您确定要退出应用吗？')
+  await snap('quit-question')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect.poll(() => stackOf(page)).toEqual(['/pages/search/index'])
+  await expect(page.locator('[data-path="/pages/search/index"]')).toBeVisible()
+})
+
+test('a launch link with a userId stores the referee and opens its page', async ({ page }) => {
+  await launch(page, {
+    storage: signedIn,
+    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=5&userId=7',
+  })
+  await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/art-list/art-item-detail'])
+  expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"7"')
+  expect(page.url()).not.toContain('launch=')
+})
+
+test('a launch link to a path outside the route table is ignored', async ({ page }) => {
+  await launch(page, { storage: signedIn, launchLink: 'velquora://path=/pages/nowhere/index&userId=9' })
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await page.waitForTimeout(300)
+  expect(await stackOf(page)).toEqual([HOME])
+  expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"9"')
+})
+
+test('a link that arrives when the app returns to the foreground is followed once', async ({ page }) => {
+  await launch(page, { storage: signedIn })
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await page.evaluate(() => {
+    history.replaceState(history.state, '', '/?launch=' + encodeURIComponent('velquora://path=/subpack/index/pic-place/index'))
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+  await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/pic-place/index'])
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await page.waitForTimeout(300)
+  expect(await stackOf(page)).toEqual(['/subpack/index/pic-place/index'])
+})
