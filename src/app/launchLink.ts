@@ -38,6 +38,8 @@ export function readLaunchLink(args: string): LaunchLink {
   const map = urlSplit(args)
   const userId = map.userId
   if (userId) return { referee: userId, target: routeTarget(map.path) }
+  // Without a userId the target is the text up to a second "path=", less the
+  // "&" that joined it to that pair.
   const pieces = args.split('path=')
-  return { target: pieces.length > 1 ? routeTarget(pieces[1]) : undefined }
+  return { target: pieces.length > 1 ? routeTarget(pieces[1].replace(/&+$/, '')) : undefined }
 }

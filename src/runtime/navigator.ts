@@ -1,7 +1,7 @@
 // The page stack and the five navigation verbs. A navigation holds the lock
 // from its start until its page has slid in; a second one meanwhile is
 // refused (error type 2), which is what stops a double tap opening two pages.
-import { computed, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { computed, nextTick, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { createEntry, fireHook, type PageEntry } from './page'
 import { findRoute, isTabPath } from './routes'
 import { parseLocation } from './url'
@@ -262,3 +262,5 @@ export function createNavigator(options: NavigatorOptions) {
 }
 
 export type Navigator = ReturnType<typeof createNavigator>
+
+export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('navigator')

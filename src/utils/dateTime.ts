@@ -31,7 +31,7 @@ export function getDistanceTime(value: unknown, now: number = Date.now()): numbe
 
 /** Whole days of an hour count, or undefined when there is no number to show. */
 export function wholeDays(hours: number): number | undefined {
-  return Number.isNaN(hours) ? undefined : Math.trunc(hours / 24)
+  return Number.isNaN(hours) ? undefined : Math.trunc(hours / 24) || 0
 }
 
 /** A date-time text without its seconds; a value with fewer than two ":" comes back unchanged. */

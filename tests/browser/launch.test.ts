@@ -34,11 +34,12 @@ test('a touch on the second picture and its tap open the sign-in page once', asy
   expect(await stackOf(page)).toEqual([GUIDE, SIGN_IN])
 })
 
-test('a second launch skips the guide', async ({ page }) => {
-  await launch(page, { storage: { launchFlag: true } })
+test('a second launch skips the guide: sign-in without a user, home with one', async ({ page }) => {
+  await launch(page)
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
+  await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
-  await launch(page, { storage: signedIn })
-  await page.evaluate((s) => { for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v)) }, signedIn)
+  await page.evaluate((user) => localStorage.setItem('art_curUser', JSON.stringify(user)), signedIn.art_curUser)
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
@@ -87,4 +88,25 @@ test('a link that arrives when the app returns to the foreground is followed onc
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
   await page.waitForTimeout(300)
   expect(await stackOf(page)).toEqual(['/subpack/index/pic-place/index'])
+})
+
+test('a swipe from the left edge and the browser back button both go back one page', async ({ page }) => {
+  await launch(page)
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
+  await page.locator('.intro-guide').click()
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE, SIGN_IN])
+  await page.waitForTimeout(300)
+  await page.evaluate(() => {
+    const root = document.getElementById('app') as HTMLElement
+    const left = root.getBoundingClientRect().left
+    const touch = (x: number) => new Touch({ identifier: 1, target: root, clientX: left + x, clientY: 400 })
+    root.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(6)], changedTouches: [touch(6)] }))
+    root.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(180)] }))
+  })
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
+  await page.locator('.intro-guide').click()
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE, SIGN_IN])
+  await page.waitForTimeout(300)
+  await page.goBack()
+  await expect.poll(() => stackOf(page)).toEqual([GUIDE])
 })

@@ -1,0 +1,39 @@
+// npm run bench: builds the app, serves it with the stand-in server, and
+// measures the budgets in headless Chromium. Medians of several runs.
+import { execFileSync } from 'node:child_process'
+import { join } from 'node:path'
+import { startServer } from '../tests/support/server.ts'
+import { DIST, ROOT, launchBrowser } from './support.ts'
+import { launchMeasures, type Row } from './launch.ts'
+import { navigationMeasures } from './navigation.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const PORT = Number(process.env.BENCH_PORT ?? 18990)
+
+function printTable(rows: Row[]) {
+  const width = Math.max(...rows.map((r) => r.measure.length))
+  console.log(`\n${'measure'.padEnd(width)}  ${'median'.padStart(12)}  budget`)
+  for (const row of rows) {
+    console.log(`${row.measure.padEnd(width)}  ${row.value.padStart(12)}  ${row.budget}${row.ok ? '' : '  MISSED'}`)
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+  }
+  const server = await startServer(PORT, DIST)
+  const browser = await launchBrowser()
+  try {
+    const rows = [
+      ...await launchMeasures(browser, server.url, RUNS),
+      ...await navigationMeasures(browser, server.url, RUNS),
+    ]
+    printTable(rows)
+  } finally {
+    await browser.close()
+    await server.stop()
+  }
+}
+
+await main()

@@ -1,0 +1,61 @@
+// Shared pieces of the benchmark: a served production build and a phone page.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
+
+export const ROOT = join(import.meta.dirname, '..')
+export const DIST = join(ROOT, 'dist')
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export function gzipBytesOf(distPath: string): number {
+  return gzipSync(readFileSync(join(DIST, distPath))).length
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+}
+
+export async function phonePage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
+  // tsx names functions with a helper that page-side code must find too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
+  return context.newPage()
+}
+
+/** Resolves once the page at `path` is the visible top page. */
+export function waitForPage(page: Page, path: string, timeout = 15000) {
+  return page.locator(`.rt-page[data-path="${path}"]`).waitFor({ state: 'visible', timeout })
+}
+
+/**
+ * Taps `selector` and measures, inside the page, the time from the tap to the
+ * first animation frame in which the page at `path` is on screen.
+ */
+export function tapToFirstFrame(page: Page, selector: string, path: string): Promise<number> {
+  return page.evaluate(({ selector, path }) => new Promise<number>((resolve, reject) => {
+    const target = document.querySelector<HTMLElement>(selector)
+    if (!target) return reject(new Error(`nothing matches ${selector}`))
+    const start = performance.now()
+    const check = () => {
+      const el = document.querySelector<HTMLElement>(`.rt-page[data-path="${path}"]`)
+      if (el && el.style.display !== 'none' && el.getBoundingClientRect().width > 0) resolve(performance.now() - start)
+      else requestAnimationFrame(check)
+    }
+    target.click()
+    requestAnimationFrame(check)
+  }), { selector, path })
+}
