@@ -6,5 +6,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // The kit's modules import their style sheets; let Vite handle them.
+    server: { deps: { inline: ['vant'] } },
   },
 }))
