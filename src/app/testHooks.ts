@@ -1,13 +1,18 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts to script phone services, and
-// read the page stack through window.__velquora.
+// read the page stack and the shares through window.__velquora.
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
+import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
 import { navigator } from '@/runtime'
 
 declare global {
   interface Window {
-    __velquora?: { stack(): string[] }
+    __velquora?: {
+      stack(): string[]
+      /** Every share request of a scripted share service, in order. */
+      shares: ShareRequest[]
+    }
   }
 }
 
@@ -27,7 +32,10 @@ export function installTestHooks() {
   if (config.credentials === 'unavailable') {
     credentialService.install(unavailableCredentials)
   }
+  const shares: ShareRequest[] = []
+  if (config.share) shareService.install(createScriptedShare(config.share, shares))
   window.__velquora = {
     stack: () => navigator.stack.map((entry) => entry.path),
+    shares,
   }
 }

@@ -7,6 +7,8 @@ export interface TestConfig {
   credentials?: 'memory' | 'unavailable'
   /** Switches the comment entries on. */
   comments?: boolean
+  /** Every share ends with this outcome, and each request is recorded in window.__velquora.shares. */
+  share?: 'success' | 'fail' | 'cancel'
 }
 
 declare global {

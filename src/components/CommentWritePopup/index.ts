@@ -1,0 +1,2 @@
+export { default as CommentWritePopup } from './CommentWritePopup.vue'
+export type { CommentWritePopupProps } from './types'

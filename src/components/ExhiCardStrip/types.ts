@@ -1,0 +1,17 @@
+import type { Exhibition } from '@/types/content'
+
+export interface ExhiCardStripProps {
+  /** Shown in server order. */
+  list: Exhibition[]
+  /** One card per column whatever the length of the list. */
+  singleRow?: boolean
+}
+
+/** Up to this many exhibitions stand one card per column. */
+export const SINGLE_ROW_LIMIT = 4
+export const COVER_PLACEHOLDER = '/static/images/img/pic7.png'
+
+/** "<gallery name>「<gallery city>」". */
+export function galleryLine(exhibition: Pick<Exhibition, 'gallery'>): string {
+  return `${exhibition.gallery?.name ?? ''}「${exhibition.gallery?.city ?? ''}」`
+}

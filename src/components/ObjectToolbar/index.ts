@@ -1,0 +1,2 @@
+export { default as ObjectToolbar } from './ObjectToolbar.vue'
+export { TOOLBAR_ICONS, type ObjectToolbarProps, type ToolbarIcon } from './types'

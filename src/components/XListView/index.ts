@@ -1,0 +1,2 @@
+export { default as XListView } from './XListView.vue'
+export type { XListViewProps } from './types'

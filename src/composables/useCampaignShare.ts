@@ -1,0 +1,68 @@
+// Sharing an image a page has made (a poster, a QR code): the image itself to
+// a WeChat chat and to Moments, and to Weibo a link that names the sharer.
+// Nothing starts while the image does not exist yet.
+import { toValue, type MaybeRefOrGetter } from 'vue'
+import { share, type ShareTarget } from '@/platform/share'
+import { usePage } from '@/runtime'
+import type { Id } from '@/types/api'
+import type { ObjTypeCode, ShareTag } from '@/types/enums'
+import { landingLink, pageAddress, storedUserId } from './shareLinks'
+import { createShareLog } from './shareLog'
+
+export interface CampaignTexts {
+  title: string
+  summary: string
+}
+
+export interface CampaignRecord {
+  /** Sent as a number: 7 (campaign), 60 (paid order). */
+  objType: ObjTypeCode
+  /** The sharer's user id, or the order id. */
+  objId: Id
+  /** The record's `objName` and `title`. */
+  name: string
+}
+
+export interface CampaignShareOptions {
+  /** The image made by the page; empty until it exists. */
+  image: MaybeRefOrGetter<string | undefined>
+  chat: MaybeRefOrGetter<CampaignTexts>
+  moments: MaybeRefOrGetter<CampaignTexts>
+  weibo: MaybeRefOrGetter<CampaignTexts>
+  record: MaybeRefOrGetter<CampaignRecord>
+}
+
+export function useCampaignShare(options: CampaignShareOptions) {
+  const page = usePage()
+  const setShareLog = createShareLog(() => {
+    const { objType, objId, name } = toValue(options.record)
+    return { objType, objId, objName: name, title: name }
+  })
+
+  async function shareImage(target: ShareTarget, texts: CampaignTexts, tag: ShareTag) {
+    const image = toValue(options.image)
+    if (!image) return
+    const outcome = await share({ target, kind: 'image', title: texts.title, summary: texts.summary, imageUrl: image })
+    if (outcome === 'success') setShareLog(tag)
+  }
+
+  const WXShare = () => shareImage('wechatChat', toValue(options.chat), '微信')
+  const friendShare = () => shareImage('wechatMoments', toValue(options.moments), '微信朋友圈')
+
+  async function weboShare() {
+    const image = toValue(options.image)
+    if (!image) return
+    const texts = toValue(options.weibo)
+    setShareLog('微博')
+    await share({
+      target: 'weibo',
+      kind: 'webLink',
+      title: texts.title,
+      summary: texts.summary,
+      imageUrl: image,
+      href: landingLink(pageAddress(page.path, page.query), storedUserId()),
+    })
+  }
+
+  return { WXShare, friendShare, weboShare, setShareLog }
+}

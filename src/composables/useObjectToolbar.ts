@@ -1,0 +1,129 @@
+// The favourite, like and check-in toggles of a detail page. The flags are
+// the server's: read on every show, and changed only once a request for them
+// has succeeded. A toggle whose request is under way ignores further taps,
+// and a flag reply that is no longer the latest changes nothing.
+import { reactive, readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { reqCollectionAdd, reqCollectionCancel, reqCollectionFind } from '@/api/collection'
+import { reqExhiSignCancel, reqExhiSignin } from '@/api/service'
+import { feedback } from '@/platform/feedback'
+import { onShow } from '@/runtime'
+import type { Id } from '@/types/api'
+import type { FavFlags } from '@/types/collection'
+import { FavType, type ObjTypeCode, type WireCode } from '@/types/enums'
+import { reportUnexpected } from '@/utils/failures'
+
+export const SIGNED_IN_TEXT = '打卡成功'
+
+export type ToolbarToggle = 'fav' | 'like' | 'sign'
+type Flag = 'favFlag' | 'likeFlag' | 'signFlag'
+
+export interface ObjectToolbarOptions {
+  /** Sent as text: "35", "37", "52", "55", "10" or "15". */
+  objType: MaybeRefOrGetter<WireCode<ObjTypeCode>>
+  objId: MaybeRefOrGetter<Id>
+  /** The object's display name, sent as `name`. */
+  name: MaybeRefOrGetter<string>
+  /** The works page: an unset favourite opens the folder chooser instead of adding at once. */
+  chooseFolder?: () => void
+  /** Read the flags on every show (default). The works page reads them itself once its works id is known. */
+  readOnShow?: boolean
+}
+
+export function useObjectToolbar(options: ObjectToolbarOptions) {
+  const favFlags = ref<FavFlags>({})
+  const pending = reactive<Record<ToolbarToggle, boolean>>({ fav: false, like: false, sign: false })
+  let readTicket = 0
+  /** Flags a toggle changed while a read was on its way: the read's older answer must not undo them. */
+  let changedDuringRead = new Set<Flag>()
+
+  const objId = () => toValue(options.objId)
+  const objType = () => toValue(options.objType)
+
+  function setFlag(flag: Flag, on: boolean) {
+    const next = { ...favFlags.value }
+    if (on) next[flag] = 1
+    else delete next[flag]
+    favFlags.value = next
+    changedDuringRead.add(flag)
+  }
+
+  async function findCollectionFlags() {
+    const id = objId()
+    if (id === '' || id === undefined || id === null) return
+    const ticket = ++readTicket
+    changedDuringRead = new Set()
+    try {
+      const reply = await reqCollectionFind({ objId: id, objType: objType() })
+      if (ticket !== readTicket) return
+      const next: FavFlags = { ...(reply.result ?? {}) }
+      for (const flag of changedDuringRead) {
+        if (favFlags.value[flag] === 1) next[flag] = 1
+        else delete next[flag]
+      }
+      favFlags.value = next
+    } catch (reason) {
+      reportUnexpected(reason)
+    }
+  }
+
+  /** Runs one toggle's request unless it is already under way. */
+  async function toggle(which: ToolbarToggle, request: () => Promise<unknown>, done: () => void) {
+    if (pending[which]) return
+    pending[which] = true
+    try {
+      await request()
+      done()
+    } catch (reason) {
+      reportUnexpected(reason)
+    } finally {
+      pending[which] = false
+    }
+  }
+
+  function doCancelFav() {
+    return toggle('fav', () => reqCollectionCancel({ type: FavType.favourite, objId: objId(), objType: objType() }), () => setFlag('favFlag', false))
+  }
+
+  function toAddFav() {
+    if (favFlags.value.favFlag) return doCancelFav()
+    if (options.chooseFolder) {
+      if (!pending.fav) options.chooseFolder()
+      return Promise.resolve()
+    }
+    return toggle('fav', () => reqCollectionAdd({ type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) }), () => setFlag('favFlag', true))
+  }
+
+  /** The works page: the folder chooser has filed the work. */
+  function onAddFav() {
+    setFlag('favFlag', true)
+  }
+
+  function changeLikeFlag() {
+    const body = { type: FavType.like, objId: objId(), objType: objType() }
+    if (favFlags.value.likeFlag) return toggle('like', () => reqCollectionCancel(body), () => setFlag('likeFlag', false))
+    return toggle('like', () => reqCollectionAdd({ ...body, name: toValue(options.name) }), () => setFlag('likeFlag', true))
+  }
+
+  /** Check-in at an exhibition (the exhibition and guide pages). */
+  function toFootPrint() {
+    if (favFlags.value.signFlag) return toggle('sign', () => reqExhiSignCancel({ objId: objId() }), () => setFlag('signFlag', false))
+    return toggle('sign', () => reqExhiSignin({ objId: objId(), name: toValue(options.name) }), () => {
+      setFlag('signFlag', true)
+      feedback.toast(SIGNED_IN_TEXT)
+    })
+  }
+
+  if (options.readOnShow !== false) onShow(() => { void findCollectionFlags() })
+
+  return {
+    favFlags,
+    /** Which toggles have a request under way. */
+    pending: readonly(pending),
+    findCollectionFlags,
+    toAddFav,
+    doCancelFav,
+    onAddFav,
+    changeLikeFlag,
+    toFootPrint,
+  }
+}
