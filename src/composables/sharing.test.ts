@@ -1,0 +1,213 @@
+// Sharing from a content page and from a campaign page, with a scripted share
+// service and the stand-in back end recording the shares.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { ref } from 'vue'
+import { settings } from '@/config/settings'
+import { StorageKeys } from '@/config/storageKeys'
+import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
+import { storageService } from '@/platform/storage'
+import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
+import { parseLocation } from '@/runtime'
+import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { withPage } from '../../tests/support/page'
+import { APP_LOGO, landingLink, pageAddress, referralLink } from './shareLinks'
+import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
+import { useCampaignShare } from './useCampaignShare'
+import { useShareThumbnail } from './useShareThumbnail'
+
+const PREMIUM = 10001
+const WORKS_PAGE = '/subpack/index/portfolio/protfolio-detail'
+
+let standIn: StandIn
+let shares: ShareRequest[]
+
+beforeAll(async () => { standIn = await startStandIn() })
+afterAll(() => standIn.close())
+beforeEach(async () => {
+  await standIn.reset()
+  await useStandIn(standIn, PREMIUM)
+  settings.SHARE_BASE_URL = 'https://share.example'
+  settings.WEB_BASE_URL = 'https://web.example'
+  scriptShares('success')
+})
+
+function scriptShares(outcome: ShareOutcome) {
+  shares = []
+  shareService.install(createScriptedShare(outcome, shares))
+}
+
+const recorded = () => standIn.app.context.state.activity.shareLogs.get(PREMIUM) ?? []
+const newRecords = (before: number) => recorded().slice(before).map(({ objType, objId, objName, title, tag }) => ({ objType, objId, objName, title, tag }))
+
+describe('share links', () => {
+  it('keeps a page\'s whole query, its own "&" and "=" included, inside the landing link\'s path', () => {
+    const address = pageAddress('/subpack/index/pic-place/pic-place-detail', { galleryId: '201', placeName: '山&水=画廊 / 北京' })
+    const link = new URL(landingLink(address))
+    expect([...link.searchParams.keys()]).toEqual(['path'])
+    const path = parseLocation(link.searchParams.get('path')!)
+    expect(path).toEqual({ path: '/subpack/index/pic-place/pic-place-detail', query: { galleryId: '201', placeName: '山&水=画廊 / 北京' } })
+  })
+
+  it('ends a campaign link with the sharer\'s id, and keeps an empty query value', () => {
+    const link = landingLink(pageAddress('/userPage/pages/user/invitation/index', { from: '' }), 10001)
+    expect(link).toBe('https://share.example/html/mobile/share-welfare.html?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex%3Ffrom%3D&userId=10001')
+  })
+
+  it('makes the invite link of the stored user', async () => {
+    expect(referralLink()).toBe('https://web.example/buyCard?id=10001')
+  })
+})
+
+describe('the Weibo picture of the works and guide pages', () => {
+  const thumbs = (size: number | undefined) => ({
+    shareImgWx: ref(size === undefined ? '' : 'blob:work'),
+    imgInfo: ref<CompressedImage | undefined>(size === undefined ? undefined : { target: 'blob:work', size }),
+  })
+
+  it.each([
+    [WEIBO_PICTURE_LIMIT, 'blob:work'],
+    [WEIBO_PICTURE_LIMIT + 1, APP_LOGO],
+    [undefined, ''],
+  ])('a compressed picture of %s bytes sends %s', (size, picture) => {
+    expect(compressedWeiboPicture(thumbs(size))).toBe(picture)
+  })
+
+  it('ends the share when the picture cannot be downloaded', async () => {
+    imageFilesService.install({ download: async () => { throw new Error('404') }, compressToJpeg: async () => ({ target: '', size: 0 }) })
+    expect(await downloadedWeiboPicture('https://files.example/a.jpg')).toBeUndefined()
+    expect(await downloadedWeiboPicture('')).toBeUndefined()
+  })
+})
+
+describe('useObjectShare on the works page', () => {
+  function worksPage(weiboPicture: () => string | undefined = () => 'blob:work') {
+    const query = { worksId: '1004', exhiId: '501' }
+    return withPage(() => useObjectShare({
+      objType: '35',
+      objId: '1004',
+      title: '远山',
+      momentsSummary: false,
+      thumbnails: { shareImgWx: ref('blob:work'), shareImgWxP: ref('blob:moments') },
+      weiboPicture,
+    }), { path: WORKS_PAGE, query }).result
+  }
+
+  it('shares a mini-program card on the page with its query, and records it once it succeeded', async () => {
+    const before = recorded().length
+    const share = worksPage()
+    await share.WXShare()
+    await share.WXShare()
+    await settled()
+    expect(shares[0]).toEqual({
+      target: 'wechatChat', kind: 'miniProgram', title: '远山', summary: undefined, imageUrl: 'blob:work',
+      miniProgram: { id: settings.MINI_PROGRAM_ID, path: `${WORKS_PAGE}?worksId=1004&exhiId=501`, type: 0, webUrl: settings.MINI_PROGRAM_WEB_URL },
+    })
+    expect(newRecords(before)).toEqual([
+      { objType: 35, objId: 1004, objName: '远山', title: '远山', tag: '微信' },
+      { objType: 35, objId: 1004, objName: '远山', title: '远山', tag: '微信' },
+    ])
+  })
+
+  it('records neither a failed nor a cancelled chat or Moments share', async () => {
+    const before = recorded().length
+    for (const outcome of ['fail', 'cancel'] as const) {
+      scriptShares(outcome)
+      const share = worksPage()
+      await share.WXShare()
+      await share.friendShare()
+    }
+    await settled()
+    expect(newRecords(before)).toEqual([])
+  })
+
+  it('shares the fixed picture\'s link to Moments, without a summary on the works page', async () => {
+    const before = recorded().length
+    await worksPage().friendShare()
+    await settled()
+    expect(shares).toEqual([{ target: 'wechatMoments', kind: 'webLink', title: '远山', summary: undefined, imageUrl: 'blob:moments', href: 'https://share.example/html/mobile/minixcx.jpg' }])
+    expect(newRecords(before).map((record) => record.tag)).toEqual(['微信朋友圈'])
+  })
+
+  it('records a Weibo share before it goes out, also when the user cancels it', async () => {
+    scriptShares('cancel')
+    const before = recorded().length
+    await worksPage().weboShare()
+    await settled()
+    expect(shares).toEqual([expect.objectContaining({
+      target: 'weibo', kind: 'webLink', title: '远山', summary: '远山', imageUrl: 'blob:work',
+      href: `https://share.example/html/mobile/share-welfare.html?path=${encodeURIComponent(`${WORKS_PAGE}?worksId=1004&exhiId=501`)}`,
+    })])
+    expect(newRecords(before).map((record) => record.tag)).toEqual(['微博'])
+  })
+
+  it('shares and records nothing to Weibo without a picture', async () => {
+    const before = recorded().length
+    await worksPage(() => undefined).weboShare()
+    await settled()
+    expect(shares).toEqual([])
+    expect(newRecords(before)).toEqual([])
+  })
+})
+
+describe('useCampaignShare', () => {
+  function invitationPage(image: () => string) {
+    return withPage(() => useCampaignShare({
+      image,
+      chat: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+      moments: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+      weibo: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+      record: { objType: 7, objId: PREMIUM, name: '邀请有礼' },
+    }), { path: '/userPage/pages/user/invitation/index' }).result
+  }
+
+  it('starts nothing while the image does not exist', async () => {
+    const share = invitationPage(() => '')
+    await share.WXShare()
+    await share.weboShare()
+    expect(shares).toEqual([])
+  })
+
+  it('shares the image itself to chat and Moments and the sharer\'s link to Weibo, recording each', async () => {
+    const before = recorded().length
+    const share = invitationPage(() => 'blob:poster')
+    await share.WXShare()
+    await share.friendShare()
+    await share.weboShare()
+    await settled()
+    expect(shares.map((request) => [request.target, request.kind, request.imageUrl])).toEqual([
+      ['wechatChat', 'image', 'blob:poster'], ['wechatMoments', 'image', 'blob:poster'], ['weibo', 'webLink', 'blob:poster'],
+    ])
+    expect(shares[2]).toMatchObject({ href: expect.stringMatching(/share-welfare\.html\?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex&userId=10001$/) })
+    expect(newRecords(before)).toEqual(['微信', '微信朋友圈', '微博'].map((tag) => ({ objType: 7, objId: PREMIUM, objName: '邀请有礼', title: '邀请有礼', tag })))
+  })
+
+  it('takes the sharer from the stored user', async () => {
+    storageService.current.set(StorageKeys.curUser, { id: 'u 7' })
+    await invitationPage(() => 'blob:poster').weboShare()
+    await settled()
+    expect((shares[0] as { href: string }).href).toMatch(/&userId=u%207$/)
+  })
+})
+
+describe('useShareThumbnail', () => {
+  it('remakes the Moments picture on every show, keeps a picture whose compression failed, and drops an outdated one', async () => {
+    let finishFirst: (image: CompressedImage) => void = () => {}
+    const compressions: Array<(path: string) => Promise<CompressedImage>> = [
+      () => new Promise((resolve) => { finishFirst = resolve }),
+      async () => ({ target: 'blob:second', size: 10 }),
+      async () => { throw new Error('no canvas') },
+    ]
+    imageFilesService.install({ download: async (url) => url, compressToJpeg: (path) => compressions.shift()!(path) })
+    const { result: thumbs, fire } = withPage(() => useShareThumbnail())
+    fire('show')
+    fire('show')
+    await flushPromises()
+    finishFirst({ target: 'blob:first', size: 10 })
+    await flushPromises()
+    expect(thumbs.shareImgWxP.value).toBe('blob:second')
+    await thumbs.makeShareImgWx('https://files.example/a.jpg')
+    expect(thumbs.shareImgWx.value).toBe('')
+    expect(thumbs.imgInfo.value).toBeUndefined()
+  })
+})

@@ -1,0 +1,194 @@
+// Paging against the stand-in back end: the exhibition list's request,
+// page after page, with the rules for show, pull, bottom and restart, and
+// what a failed, overlapping or outdated load must not do.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { reqOnlineExhiList } from '@/api/service'
+import type { Exhibition } from '@/types/content'
+import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { withPage } from '../../tests/support/page'
+import { END_TEXT, LOADING_TEXT, useLoadList, type PageRequest } from './useLoadList'
+
+const LIST_PATH = '/api/exhi/getExhiList'
+const PREMIUM = 10001
+
+let standIn: StandIn
+let total: number
+let feedback: Awaited<ReturnType<typeof useStandIn>>['feedback']
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
+beforeEach(async () => {
+  await standIn.reset()
+  ;({ feedback } = await useStandIn(standIn, PREMIUM))
+  total ??= (await reqOnlineExhiList({ stateList: ['1', '2'], pageSize: -1 })).result?.length ?? 0
+  standIn.calls.length = 0
+})
+
+/** The exhibition list's rows; `filter` stands for the page's own filters. */
+function exhibitionList(pageSize: number, filter: () => { year?: string } = () => ({})) {
+  const asked: number[] = []
+  const getData = async ({ pageNo, pageSize: size }: PageRequest) => {
+    asked.push(pageNo)
+    return (await reqOnlineExhiList({ stateList: ['1', '2'], pageNo, pageSize: size, ...filter() })).result
+  }
+  const mounted = withPage(() => useLoadList<Exhibition>({ getData, pageSize }))
+  const list = mounted.result
+  /** Waits until the list's load (and the client's outcome) is over. */
+  const idle = async () => {
+    for (let i = 0; i < 200 && list.loading.value; i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    await flushPromises()
+  }
+  const show = async () => {
+    mounted.fire('show')
+    await nextTick()
+    await idle()
+  }
+  const bottom = async () => {
+    mounted.fire('reachBottom')
+    await idle()
+  }
+  return { list, asked, show, bottom, idle, fire: mounted.fire }
+}
+
+it('has demo content enough for paging', () => {
+  expect(total).toBeGreaterThanOrEqual(10)
+})
+
+describe('the rules as the lists use them', () => {
+  it('shows the first page, then the rest at the bottom and the end line', async () => {
+    const size = total - 4
+    const { list, show, bottom } = exhibitionList(size)
+    await show()
+    expect(list.dataList.value).toHaveLength(size)
+    expect(list.loadingTxt.value).toBe('')
+    list.loadMore()
+    expect(list.loadingTxt.value).toBe(LOADING_TEXT)
+    await bottom()
+    expect(list.dataList.value).toHaveLength(total)
+    expect(list.loadingTxt.value).toBe(END_TEXT)
+    expect([list.nomore.value, list.ifInit.value]).toEqual([true, false])
+  })
+
+  it('appends the next page on a later show instead of reloading, until the end stops it', async () => {
+    const { list, asked, show, bottom } = exhibitionList(3)
+    await show()
+    await show()
+    expect(asked).toEqual([1, 2])
+    expect(list.dataList.value.map((row) => row.id)).toHaveLength(6)
+    expect(new Set(list.dataList.value.map((row) => row.id)).size).toBe(6)
+    while (!list.nomore.value) await bottom()
+    const asks = asked.length
+    await show()
+    await bottom()
+    expect(asked).toHaveLength(asks)
+  })
+
+  it('asks page 1 on a pull over an empty list and the next page over a full one', async () => {
+    const { list, asked, idle } = exhibitionList(4)
+    list.onRefresh()
+    expect(list.refreshTriggered.value).toBe(true)
+    await idle()
+    list.onRefresh()
+    await idle()
+    expect(asked).toEqual([1, 2])
+    expect(list.dataList.value).toHaveLength(8)
+    expect(list.refreshTriggered.value).toBe(false)
+  })
+
+  it('does not end on a page of exactly the page size', async () => {
+    const size = Math.max(...Array.from({ length: Math.floor(total / 2) }, (_, i) => i + 1).filter((d) => total % d === 0))
+    const pages = total / size
+    const { list, asked, show, bottom } = exhibitionList(size)
+    await show()
+    for (let page = 2; page <= pages; page++) await bottom()
+    expect(list.dataList.value).toHaveLength(total)
+    expect([list.loadingTxt.value, list.nomore.value]).toEqual([LOADING_TEXT, false])
+    await bottom()
+    expect(asked.at(-1)).toBe(pages + 1)
+    expect([list.loadingTxt.value, list.nomore.value]).toEqual([END_TEXT, true])
+  })
+
+  it('leaves the loading line empty after an empty first page', async () => {
+    const { list, show } = exhibitionList(15, () => ({ year: '1800' }))
+    await show()
+    expect(list.dataList.value).toEqual([])
+    expect(list.loadingTxt.value).toBe('')
+  })
+
+  it('starts again from page 1 on a changed filter, keeping the loading line and ifInit', async () => {
+    let year: string | undefined
+    const { list, asked, show, bottom, idle } = exhibitionList(total - 2, () => (year ? { year } : {}))
+    await show()
+    await bottom()
+    expect([list.loadingTxt.value, list.ifInit.value]).toEqual([END_TEXT, false])
+    year = '1800'
+    list.restart()
+    await idle()
+    expect(asked.at(-1)).toBe(1)
+    expect(list.dataList.value).toEqual([])
+    expect([list.loadingTxt.value, list.ifInit.value, list.nomore.value]).toEqual([END_TEXT, false, false])
+  })
+})
+
+describe('mended', () => {
+  it('undoes a failed bottom load: no page is skipped and no loading text stays', async () => {
+    const { list, asked, show, bottom } = exhibitionList(3)
+    await show()
+    standIn.fault({ path: LIST_PATH, errorCode: '9001', message: '服务繁忙' })
+    await bottom()
+    await settled()
+    expect(feedback.events).toContainEqual(expect.objectContaining({ kind: 'toast', text: '服务繁忙' }))
+    expect(list.pageNow.value).toBe(1)
+    expect(list.loadingTxt.value).toBe('')
+    expect(list.dataList.value).toHaveLength(3)
+    await bottom()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.dataList.value).toHaveLength(6)
+  })
+
+  it('closes the pull indicator after a failed refresh and asks page 1 again next time', async () => {
+    const { list, asked, idle } = exhibitionList(3)
+    standIn.fault({ path: LIST_PATH, errorCode: '9001' })
+    list.onRefresh()
+    await idle()
+    expect(list.refreshTriggered.value).toBe(false)
+    expect(list.pageNow.value).toBe(0)
+    list.loadMore()
+    await idle()
+    expect(asked).toEqual([1, 1])
+    expect(list.dataList.value).toHaveLength(3)
+  })
+
+  it('runs one load at a time: bottoms and pulls meanwhile ask nothing, and the pull closes with it', async () => {
+    const { list, asked, fire, idle } = exhibitionList(3)
+    list.onRefresh()
+    await idle()
+    standIn.fault({ path: LIST_PATH, delayMs: 150 })
+    fire('reachBottom')
+    fire('reachBottom')
+    list.onRefresh()
+    expect(list.refreshTriggered.value).toBe(true)
+    await idle()
+    expect(asked).toEqual([1, 2])
+    expect(list.dataList.value).toHaveLength(6)
+    expect(list.refreshTriggered.value).toBe(false)
+  })
+
+  it('drops a reply from before a restart', async () => {
+    let year: string | undefined
+    const { list, idle } = exhibitionList(15, () => (year ? { year } : {}))
+    standIn.holdReply(LIST_PATH, 200)
+    list.onRefresh()
+    year = '1800'
+    list.restart()
+    await idle()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(list.dataList.value).toEqual([])
+    expect(list.pageNow.value).toBe(1)
+  })
+})

@@ -1,0 +1,156 @@
+// The toolbar of the exhibition detail against the stand-in back end: the
+// icons a person sees after each tap, on success, on failure, while a
+// request is under way, and when flag replies overlap.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { reqCollectionAdd } from '@/api/collection'
+import { ObjectToolbar } from '@/components/ObjectToolbar'
+import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { mountInPage, withPage } from '../../tests/support/page'
+import { SIGNED_IN_TEXT, useObjectToolbar } from './useObjectToolbar'
+
+const PREMIUM = 10001
+/** On show, liked by the premium user, neither a favourite nor checked in. */
+const EXHIBITION = '502'
+const ADD = '/api/user/collection/add'
+const FIND = '/api/user/collection/find'
+
+let standIn: StandIn
+let feedback: Awaited<ReturnType<typeof useStandIn>>['feedback']
+
+beforeAll(async () => { standIn = await startStandIn() })
+afterAll(() => standIn.close())
+beforeEach(async () => {
+  await standIn.reset()
+  ;({ feedback } = await useStandIn(standIn, PREMIUM))
+})
+
+function detailPage() {
+  let toolbar!: ReturnType<typeof useObjectToolbar>
+  const Page = defineComponent({
+    setup() {
+      toolbar = useObjectToolbar({ objType: '37', objId: EXHIBITION, name: '色域之外：林澄个展' })
+      return () => h(ObjectToolbar, {
+        icons: ['sign', 'fav', 'like', 'comment', 'share'],
+        flags: toolbar.favFlags.value,
+        pending: toolbar.pending,
+        onSign: toolbar.toFootPrint,
+        onFav: toolbar.toAddFav,
+        onLike: toolbar.changeLikeFlag,
+      })
+    },
+  })
+  const page = mountInPage(Page)
+  const icon = (label: string) => page.wrapper.find(`button[aria-label="${label}"]`)
+  const picture = (label: string) => icon(label).find('img').attributes('src')
+  const tap = async (label: string) => {
+    await icon(label).trigger('click')
+    await waitIdle()
+  }
+  const waitIdle = async () => {
+    for (let i = 0; i < 100 && Object.values(toolbar.pending).some(Boolean); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    await flushPromises()
+  }
+  const show = async () => {
+    page.fire('show')
+    await settled()
+    await flushPromises()
+  }
+  return { ...page, toolbar: () => toolbar, icon, picture, tap, show }
+}
+
+const toasts = () => feedback.events.filter((event) => event.kind === 'toast').map((event) => event.kind === 'toast' && event.text)
+
+describe('objectToolbar', () => {
+  it('reads the flags on show and draws each toggle set or unset; no comment icon while comments are off', async () => {
+    const page = detailPage()
+    await page.show()
+    expect(page.wrapper.findAll('button').map((button) => button.attributes('aria-label'))).toEqual(['打卡', '收藏', '点赞', '分享'])
+    expect([page.picture('打卡'), page.picture('收藏'), page.picture('点赞')]).toEqual([
+      '/static/images/icons/footer2.svg', '/static/images/icons/save.png', '/static/images/icons/good-active.png',
+    ])
+  })
+
+  it('sets and clears the favourite and the like on success, as the server then reports them', async () => {
+    const page = detailPage()
+    await page.show()
+    await page.tap('收藏')
+    await page.tap('点赞')
+    expect([page.picture('收藏'), page.picture('点赞')]).toEqual(['/static/images/icons/save-active.png', '/static/images/icons/good.png'])
+    await page.show()
+    expect(page.icon('收藏').attributes('aria-pressed')).toBe('true')
+    expect(page.icon('点赞').attributes('aria-pressed')).toBe('false')
+    await page.tap('收藏')
+    expect(page.picture('收藏')).toBe('/static/images/icons/save.png')
+  })
+
+  it('leaves the icon as it was when the request fails', async () => {
+    const page = detailPage()
+    await page.show()
+    standIn.fault({ path: ADD, errorCode: '9001', message: '收藏失败' })
+    await page.tap('收藏')
+    await settled()
+    expect(page.picture('收藏')).toBe('/static/images/icons/save.png')
+    expect(toasts()).toEqual(['收藏失败'])
+  })
+
+  it('ignores taps on a toggle whose request is under way', async () => {
+    const page = detailPage()
+    await page.show()
+    standIn.fault({ path: ADD, delayMs: 150 })
+    await page.icon('收藏').trigger('click')
+    expect(page.icon('收藏').attributes('aria-busy')).toBe('true')
+    await page.icon('收藏').trigger('click')
+    await page.tap('收藏')
+    expect(standIn.calls.filter((path) => path === ADD)).toHaveLength(1)
+    expect(page.picture('收藏')).toBe('/static/images/icons/save-active.png')
+  })
+
+  it('checks in with "打卡成功" and checks out without a word', async () => {
+    const page = detailPage()
+    await page.show()
+    await page.tap('打卡')
+    expect(page.picture('打卡')).toBe('/static/images/icons/footer1.svg')
+    await page.tap('打卡')
+    await settled()
+    expect(page.picture('打卡')).toBe('/static/images/icons/footer2.svg')
+    expect(toasts()).toEqual([SIGNED_IN_TEXT])
+  })
+
+  it('keeps the newer show when the flags of an earlier show arrive late', async () => {
+    const page = detailPage()
+    standIn.holdReply(FIND, 200)
+    page.fire('show')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await reqCollectionAdd({ type: 1, objId: EXHIBITION, objType: '37', name: '色域之外：林澄个展' })
+    page.fire('show')
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await flushPromises()
+    expect(page.picture('收藏')).toBe('/static/images/icons/save-active.png')
+  })
+
+  it('keeps a toggle made while the flags were on their way', async () => {
+    const page = detailPage()
+    standIn.holdReply(FIND, 200)
+    page.fire('show')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await page.tap('收藏')
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await flushPromises()
+    expect(page.picture('收藏')).toBe('/static/images/icons/save-active.png')
+    expect(page.picture('点赞')).toBe('/static/images/icons/good-active.png')
+  })
+})
+
+describe('the works page favourite', () => {
+  it('opens the folder chooser instead of adding, and takes the chooser\'s word', async () => {
+    const chooseFolder = vi.fn()
+    const { result: toolbar } = withPage(() => useObjectToolbar({ objType: '35', objId: '1001', name: '远山', chooseFolder, readOnShow: false }))
+    await toolbar.toAddFav()
+    expect(chooseFolder).toHaveBeenCalledOnce()
+    expect(standIn.calls).toEqual([])
+    toolbar.onAddFav()
+    expect(toolbar.favFlags.value.favFlag).toBe(1)
+  })
+})
