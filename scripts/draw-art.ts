@@ -7,13 +7,21 @@ import { findChromium } from '../tests/support/chromium.ts'
 import { tabIcons } from './art/tabbar.ts'
 import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
+import { checkInSvgs, iconPictures } from './art/icons.ts'
+import { contentPictures } from './art/pictures.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
+
+function write(file: string, content: string) {
+  const path = join(out, file)
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, content)
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
   const page = await browser.newPage()
-  const pictures = [...tabIcons().map((p) => ({ ...p, height: p.size })), ...guidePictures()]
+  const pictures = [...tabIcons().map((p) => ({ ...p, height: p.size })), ...guidePictures(), ...iconPictures(), ...contentPictures()]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
@@ -21,7 +29,8 @@ async function main() {
     mkdirSync(dirname(file), { recursive: true })
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: picture.size, height: picture.height } })
   }
-  writeFileSync(join(out, 'logo.svg'), logoSvg)
+  write('logo.svg', logoSvg)
+  for (const { file, svg } of checkInSvgs()) write(file, svg)
   await browser.close()
 }
 
