@@ -19,6 +19,9 @@ import { routes as user } from './user.ts'
 
 const emptySuccess: Handler = () => ok()
 
+// Reads of content answer every user alike; their replies may be kept.
+const CONTENT_MODULES = new Set(['service', 'exhi', 'cms', 'dict'])
+
 export const handlerRoutes: Routes = { ...auth, ...user, ...advice, ...exhi, ...cms, ...dict, ...collection, ...review, ...order, ...distrib, ...upload }
 
 export function apiTable(): Map<string, ApiRoute> {
@@ -27,7 +30,12 @@ export function apiTable(): Map<string, ApiRoute> {
     const path = apiPath(operation.path)
     const handle = handlerRoutes[path]
     if (!handle && operation.called) throw new Error(`no handler for ${operation.name} (${path})`)
-    table.set(path, { handle: handle ?? emptySuccess, session: operation.session || table.get(path)?.session === true })
+    const previous = table.get(path)
+    table.set(path, {
+      handle: handle ?? emptySuccess,
+      session: operation.session || previous?.session === true,
+      cacheable: !operation.mutates && CONTENT_MODULES.has(operation.module) && previous?.cacheable !== false,
+    })
   }
   for (const path of Object.keys(handlerRoutes)) if (!table.has(path)) throw new Error(`${path} is not an operation of the catalogue`)
   return table
