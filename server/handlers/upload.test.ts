@@ -32,7 +32,7 @@ function multipart(fileName: string, bytes: Buffer, field = 'file') {
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  return server.post('/api/fileupload/uploadFile', new Uint8Array(body), sid, { 'Content-Type': `multipart/form-data; boundary=${boundary}` })
+  return server.post('/api/fileupload/uploadFile', body, sid, { 'Content-Type': `multipart/form-data; boundary=${boundary}` })
 }
 
 describe('the base64 picture upload', () => {

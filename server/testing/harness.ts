@@ -38,7 +38,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     const reply = await fetch(`${url}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(sid ? { sid } : {}), ...headers },
-      body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body),
+      body: typeof body === 'string' ? body : body instanceof Uint8Array ? new Uint8Array(body) : JSON.stringify(body),
     })
     const text = await reply.text()
     let parsed: unknown = text
