@@ -62,8 +62,3 @@ export class Accounts {
     if (account.loginName) this.byLogin.delete(account.loginName)
   }
 }
-
-/** A membership that lasts: the member's expiry date in the future. */
-export function isActiveMember(account: Account, now: number, parse: (text: unknown) => number): boolean {
-  return account.distributor || (account.memberLevel >= 2 && parse(account.expiryDate) > now)
-}
