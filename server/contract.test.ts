@@ -1,16 +1,14 @@
 // @vitest-environment node
 // Contract tests driven by the catalogue's operation list: every path answers
 // the envelope, and the session rule holds for every operation.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiPath, operations } from '../src/api/operations.ts'
-import { DEMO, startTestServer, type TestServer } from './testing/harness.ts'
+import { DEMO, useTestServer } from './testing/harness.ts'
 
 const paths = [...new Set(operations.map((operation) => apiPath(operation.path)))]
 const sessionFree = new Set(operations.filter((operation) => !operation.session).map((operation) => apiPath(operation.path)))
 
-let server: TestServer
-beforeAll(async () => { server = await startTestServer() })
-afterAll(() => server.close())
+const server = useTestServer()
 
 function expectEnvelope(body: unknown) {
   expect(body).toBeTypeOf('object')

@@ -2,18 +2,16 @@
 // The test control endpoint: faults, clock, reset, hostile texts and sessions;
 // and that it does not exist on a server started without it.
 import { request } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO, startTestServer, useTestServer } from '../testing/harness.ts'
 import { HOSTILE_TEXTS } from './hostile.ts'
 
-let server: TestServer
+const server = useTestServer()
 let sid: string
-beforeAll(async () => { server = await startTestServer() })
 beforeEach(async () => {
   await server.post('/__control/reset')
   sid = server.sessionOf(DEMO.premium.id)
 })
-afterAll(() => server.close())
 
 const fault = (body: object) => server.post('/__control/fault', body)
 const detail = () => server.post('/api/exhi/getExhiDetail', { id: '501' }, sid)

@@ -1,13 +1,10 @@
 // @vitest-environment node
 // Sign-in, SMS codes and registration through the API, with the server clock
 // moved where time matters.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
-beforeAll(async () => { server = await startTestServer() })
-beforeEach(() => server.app.reset())
-afterAll(() => server.close())
+const server = useTestServer({ reset: true })
 
 const NEW_MOBILE = '13912345678'
 

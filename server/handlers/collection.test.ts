@@ -1,17 +1,14 @@
 // @vitest-environment node
 // Favourites, likes, check-ins and folders as the detail pages, the folder
 // chooser and the collection tab use them; and the profile's pending review.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
+const server = useTestServer({ reset: true })
 let sid: string
-beforeAll(async () => { server = await startTestServer() })
-beforeEach(async () => {
-  await server.app.reset()
+beforeEach(() => {
   sid = server.sessionOf(DEMO.distributor.id)
 })
-afterAll(() => server.close())
 
 const post = (path: string, body: object) => server.post(path, body, sid).then((reply) => reply.body)
 const flags = (objId: string, objType: string) => post('/api/user/collection/find', { objId, objType }).then((reply) => reply.result)

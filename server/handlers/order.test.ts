@@ -1,17 +1,14 @@
 // @vitest-environment node
 // Orders are priced from the goods; provider payments and gift codes pay an
 // order of the buyer's own once, and extend the buyer's membership.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
+const server = useTestServer({ reset: true })
 let sid: string
-beforeAll(async () => { server = await startTestServer() })
-beforeEach(async () => {
-  await server.app.reset()
+beforeEach(() => {
   sid = server.sessionOf(DEMO.expired.id)
 })
-afterAll(() => server.close())
 
 const post = (path: string, body: object, session = sid) => server.post(path, body, session).then((reply) => reply.body)
 

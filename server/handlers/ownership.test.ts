@@ -2,19 +2,16 @@
 // Ownership: every object a request names by id must be the session user's
 // own where it is a user's (folders, favourites, comments, orders,
 // applications, uploads), and lists that name a user answer for oneself only.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
+const server = useTestServer({ reset: true })
 let premium: string
 let distributor: string
-beforeAll(async () => { server = await startTestServer() })
-beforeEach(async () => {
-  await server.app.reset()
+beforeEach(() => {
   premium = server.sessionOf(DEMO.premium.id)
   distributor = server.sessionOf(DEMO.distributor.id)
 })
-afterAll(() => server.close())
 
 // Seeded objects of the premium user.
 const FOLDER = 40001

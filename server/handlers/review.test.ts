@@ -1,16 +1,13 @@
 // @vitest-environment node
 // Comments with one level of replies, agree flags, and own-comment edits.
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeEach, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
+const server = useTestServer({ reset: true })
 let sid: string
-beforeAll(async () => { server = await startTestServer() })
-beforeEach(async () => {
-  await server.app.reset()
+beforeEach(() => {
   sid = server.sessionOf(DEMO.premium.id)
 })
-afterAll(() => server.close())
 
 const post = (path: string, body: object, session = sid) => server.post(path, body, session).then((reply) => reply.body)
 const thread = (session = sid) => post('/api/review/exhi/getReviewList', { objId: '501', pageSize: 10, treeMode: 1, agreeFlag: 1 }, session)

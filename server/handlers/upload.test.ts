@@ -2,17 +2,15 @@
 // Uploads: size limits, the picture check by bytes, server-made keys, and
 // the file host that serves them with CORS headers.
 import { get } from 'node:http'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 import { UPLOAD_LIMIT } from './upload.ts'
 
-let server: TestServer
+const server = useTestServer()
 let sid: string
-beforeAll(async () => {
-  server = await startTestServer()
+beforeAll(() => {
   sid = server.sessionOf(DEMO.premium.id)
 })
-afterAll(() => server.close())
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)])
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(32, 1)])

@@ -1,15 +1,13 @@
 // @vitest-environment node
 // Paging and shaping of list replies, and the content filters that pages rely on.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, startTestServer, type TestServer } from '../testing/harness.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO, useTestServer } from '../testing/harness.ts'
 
-let server: TestServer
+const server = useTestServer()
 let sid: string
-beforeAll(async () => {
-  server = await startTestServer()
+beforeAll(() => {
   sid = server.sessionOf(DEMO.premium.id)
 })
-afterAll(() => server.close())
 
 const post = (path: string, body: object) => server.post(path, body, sid).then((reply) => reply.body)
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id)

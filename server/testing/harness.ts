@@ -1,6 +1,7 @@
 // Starts the stand-in server in-process on an ephemeral port for a test file,
 // with a quiet console that keeps the SMS codes it would have printed.
 import { createServer, type Server } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createServerApp, type ServerApp } from '../app.ts'
 import { readSettings } from '../config.ts'
@@ -69,3 +70,27 @@ export const DEMO = {
   developer: { id: 10005, mobile: '13800000005', password: 'Demo@0005' },
   smsOnly: { id: 10009, mobile: '13800000009' },
 } as const
+
+/**
+ * One server for a test file, started before its tests and closed after
+ * them; with `reset`, put back to the seed before each test.
+ */
+export function useTestServer(options: { reset?: boolean; env?: Record<string, string> } = {}): TestServer {
+  let real: TestServer | undefined
+  const started = () => {
+    if (!real) throw new Error('the test server is not started yet')
+    return real
+  }
+  beforeAll(async () => { real = await startTestServer(options.env) })
+  if (options.reset) beforeEach(() => started().app.reset())
+  afterAll(() => started().close())
+  return {
+    get url() { return started().url },
+    get app() { return started().app },
+    post: (...args) => started().post(...args),
+    signIn: (...args) => started().signIn(...args),
+    sessionOf: (userId) => started().sessionOf(userId),
+    lastCode: (mobile) => started().lastCode(mobile),
+    close: () => started().close(),
+  }
+}
