@@ -28,6 +28,24 @@ describe('every operation path', () => {
     await server.app.reset()
   })
 
+  it('answers fields of unexpected types without a server error', async () => {
+    const names = ['id', 'objId', 'objType', 'type', 'name', 'title', 'content', 'parentId', 'pageSize', 'pageNo', 'displayProps', 'orderBy', 'keywords',
+      'tag', 'state', 'stateList', 'city', 'year', 'dateFrom', 'endDate', 'items', 'attrs', 'favIdList', 'folderId', 'extend', 'image', 'mobile',
+      'loginName', 'password', 'newPassword', 'giftCode', 'orderNo', 'orderId', 'payAmount', 'referee', 'payState', 'isSettle', 'reviewId', 'wsid',
+      'exhiId', 'artistId', 'galleryId', 'worksId', 'bizCat', 'bizId', 'catId', 'catCode', 'number', 'isRead', 'changeType', 'tag', 'photo', 'nickName']
+    const weird = [{}, [], null, true, -1e308, '\u0000', ['a', { b: 1 }]]
+    const ordered = [...paths.filter((path) => path !== '/api/user/unregister' && path !== '/api/logout'), '/api/logout', '/api/user/unregister']
+    for (const [i, value] of weird.entries()) {
+      const body = Object.fromEntries(names.map((name) => [name, value]))
+      for (const path of ordered) {
+        const reply = await server.post(path, body, server.sessionOf(DEMO.premium.id))
+        expect(reply.status, `${path} with ${JSON.stringify(weird[i])}`).not.toBe(500)
+        expectEnvelope(reply.body)
+      }
+      await server.app.reset()
+    }
+  })
+
   it('answers an envelope failure to a body that is not a JSON object', async () => {
     for (const body of ['{not json', '[1,2]', '"text"']) {
       const reply = await server.post('/api/exhi/getExhiList', body, server.sessionOf(DEMO.premium.id))
