@@ -8,6 +8,7 @@ import { navigator, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { followLaunchLink } from './app/launchFlow'
 import { installTestHooks } from './app/testHooks'
+import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
 
 async function onNavigationError(error: NavigationError) {
@@ -24,6 +25,7 @@ function onAppVisibility(visible: boolean) {
   if (visible) followLaunchLink()
 }
 
+installHandledFailureFilter()
 document.documentElement.style.setProperty('--status-bar-height', `${getSystemInfo().statusBarHeight}px`)
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 

@@ -2,16 +2,11 @@
 // window.__velquoraTest before the app starts to script phone services, and
 // read the page stack through window.__velquora.
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
+import { testConfig } from '@/platform/testConfig'
 import { navigator } from '@/runtime'
-
-export interface TestConfig {
-  /** "memory": a credential store kept in sessionStorage; "unavailable": none. */
-  credentials?: 'memory' | 'unavailable'
-}
 
 declare global {
   interface Window {
-    __velquoraTest?: TestConfig
     __velquora?: { stack(): string[] }
   }
 }
@@ -27,7 +22,7 @@ function sessionCredentials(): CredentialStore {
 }
 
 export function installTestHooks() {
-  const config = window.__velquoraTest ?? {}
+  const config = testConfig()
   if (config.credentials === 'memory') credentialService.install(sessionCredentials())
   if (config.credentials === 'unavailable') {
     credentialService.install(unavailableCredentials)

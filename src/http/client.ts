@@ -1,0 +1,126 @@
+// The one HTTP client of the app. Every reply, whatever its status, reaches
+// the reply rules; a failure is shown here, once, and the caller's promise is
+// rejected, so callers handle only success and the codes they act on.
+import axios, { type AxiosProgressEvent, type GenericAbortSignal } from 'axios'
+import { appConfig } from '@/config/app'
+import { settings } from '@/config/settings'
+import { StorageKeys } from '@/config/storageKeys'
+import { feedback } from '@/platform/feedback'
+import { readText } from '@/platform/storage'
+import type { ApiResponse } from '@/types/api'
+import { encodeBody, type BodyType } from './body'
+import { readReply, transportFailure, type ArrivedReply, type ErrorWayOptions, type Outcome } from './replyRules'
+import { endExpiredSession } from './sessionExpiry'
+import { NETWORK_FAILURE_TEXT } from './statusTexts'
+
+/** Both the indicator's removal and the failure toast wait this long after the outcome. */
+export const OUTCOME_DELAY_MS = 200
+export const FAILURE_TOAST_MS = 3000
+
+export interface RequestConfig {
+  headers?: Record<string, string>
+  /** Cancels the request. */
+  cancelToken?: GenericAbortSignal
+  onProgress?: (event: AxiosProgressEvent) => void
+  responseType?: 'json' | 'text' | 'blob' | 'arraybuffer'
+  /** ms; never more than the app's network limit. */
+  timeout?: number
+  opts?: ErrorWayOptions
+}
+
+export type GetConfig = Pick<RequestConfig, 'headers' | 'cancelToken' | 'timeout'>
+
+export interface LoadingOptions {
+  /** Default true. */
+  showLoading?: boolean
+  /** The indicator's text. */
+  msg?: string
+}
+
+/** What a "blob" request resolves with. */
+export type WholeReply = ArrivedReply
+
+// 4xx and 5xx arrive as replies, so the status texts apply to them.
+export const http = axios.create({ validateStatus: () => true })
+
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function requestTimeout(callerMs: number | undefined): number {
+  const limit = appConfig.networkTimeoutMs
+  return callerMs !== undefined && callerMs > 0 ? Math.min(callerMs, limit) : limit
+}
+
+function settleLater(showedLoading: boolean, toastText: string | undefined) {
+  setTimeout(() => {
+    try {
+      if (showedLoading) feedback.hideLoading()
+    } finally {
+      if (toastText !== undefined) feedback.toast(toastText, { duration: FAILURE_TOAST_MS })
+    }
+  }, OUTCOME_DELAY_MS)
+}
+
+interface Exchange {
+  method: 'post' | 'get'
+  url: string
+  data?: object
+  params?: object
+  config: RequestConfig
+  bodyType: BodyType
+}
+
+async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Outcome> {
+  const body = method === 'post' ? encodeBody(data, bodyType) : { data: undefined, contentType: 'application/json' }
+  let reply: ArrivedReply
+  try {
+    reply = await http.request({
+      method,
+      url: joinUrl(settings.BASE_URL, url),
+      data: body.data,
+      params,
+      headers: { ...config.headers, 'Content-Type': body.contentType, sid: readText(StorageKeys.sid) },
+      signal: config.cancelToken,
+      onUploadProgress: config.onProgress,
+      responseType: config.responseType,
+      timeout: requestTimeout(config.timeout),
+    })
+  } catch (error) {
+    return transportFailure(error)
+  }
+  endExpiredSession(reply.data)
+  return readReply(reply, { opts: config.opts, blob: config.responseType === 'blob' })
+}
+
+async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
+  const showedLoading = options.showLoading !== false
+  if (showedLoading) feedback.showLoading(options.msg ?? '')
+  let outcome: Outcome
+  try {
+    outcome = await exchange(request)
+  } catch (error) {
+    // A rule that throws is a fault of ours: the user still learns the
+    // request failed, and the error itself goes on to the console.
+    outcome = { settle: 'reject', reason: error, toast: NETWORK_FAILURE_TEXT }
+  }
+  settleLater(showedLoading, outcome.toast)
+  if (outcome.settle === 'reject') throw outcome.reason
+  return outcome.value as T
+}
+
+/** POST `data` to `url` under `BASE_URL`; resolves with the reply body. */
+export function post<T = ApiResponse>(
+  url: string,
+  data?: object,
+  config: RequestConfig = {},
+  bodyType: BodyType = 'json',
+  options: LoadingOptions = {},
+): Promise<T> {
+  return send<T>({ method: 'post', url, data, config, bodyType }, options)
+}
+
+/** GET `url` with `params` as its query; resolves with the reply body. */
+export function get<T = ApiResponse>(url: string, params?: object, config: GetConfig = {}, options: LoadingOptions = {}): Promise<T> {
+  return send<T>({ method: 'get', url, params, config, bodyType: 'json' }, options)
+}

@@ -1,0 +1,27 @@
+// A failure the client has already shown to the user carries `errHandled` 1.
+// Pages often call the catalogue without a catch; such a rejection is not a
+// bug, so it is kept off the console, while every other rejection still shows.
+
+/** A failure without a reply body: a transport failure or an HTTP error status. */
+export class HttpFailure extends Error {
+  readonly errHandled = 1
+  /** The HTTP status, for an error status. */
+  readonly errorCode?: number
+
+  constructor(message: string, status?: number) {
+    super(message)
+    this.name = 'HttpFailure'
+    if (status !== undefined) this.errorCode = status
+  }
+}
+
+export function isHandledFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { errHandled?: unknown }).errHandled === 1
+}
+
+/** Install once at start: keeps failures already shown out of the console. */
+export function installHandledFailureFilter(target: Pick<Window, 'addEventListener'> = window) {
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isHandledFailure(event.reason)) event.preventDefault()
+  })
+}

@@ -1,0 +1,7 @@
+export { http, post, get, joinUrl, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
+export type { RequestConfig, GetConfig, LoadingOptions, WholeReply } from './client'
+export type { BodyType } from './body'
+export type { ErrorWayOptions } from './replyRules'
+export { HttpFailure, isHandledFailure, installHandledFailureFilter } from './handledFailures'
+export { sessionNavigationService, type SessionNavigation } from './sessionExpiry'
+export { NETWORK_FAILURE_TEXT, STATUS_TEXTS, DEFAULT_STATUS_TEXT } from './statusTexts'

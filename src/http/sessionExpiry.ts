@@ -1,0 +1,27 @@
+// The client side of the session loop: a reply "10101" brings up the sign-in
+// page in place of the whole stack. Storage is left alone: `sid` and the
+// stored user stay until the next sign-in overwrites them.
+import { defineService } from '@/platform/service'
+import { Paths, router } from '@/runtime'
+import { ErrorCode } from '@/types/enums'
+import { sameId } from '@/utils/compare'
+
+export interface SessionNavigation {
+  currentPath(): string
+  replaceAll(url: string): unknown
+}
+
+export const sessionNavigationService = defineService<SessionNavigation>(() => router)
+
+const withoutLeadingSlash = (path: string) => path.replace(/^\/+/, '')
+
+export function isSessionExpired(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && sameId((body as { errorCode?: unknown }).errorCode, ErrorCode.sessionExpired)
+}
+
+export function endExpiredSession(body: unknown) {
+  if (!isSessionExpired(body)) return
+  const navigation = sessionNavigationService.current
+  if (withoutLeadingSlash(navigation.currentPath()) === withoutLeadingSlash(Paths.signIn)) return
+  navigation.replaceAll(Paths.signIn)
+}

@@ -1,0 +1,21 @@
+// Test builds only (VITE_TEST_HOOKS=1): browser tests set
+// window.__velquoraTest before the app starts. Production builds read nothing.
+import { settings } from '@/config/settings'
+
+export interface TestConfig {
+  /** "memory": a credential store kept in sessionStorage; "unavailable": none. */
+  credentials?: 'memory' | 'unavailable'
+  /** Switches the comment entries on. */
+  comments?: boolean
+}
+
+declare global {
+  interface Window {
+    __velquoraTest?: TestConfig
+  }
+}
+
+export function testConfig(): TestConfig {
+  if (!settings.TEST_HOOKS || typeof window === 'undefined') return {}
+  return window.__velquoraTest ?? {}
+}

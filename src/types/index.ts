@@ -1,0 +1,6 @@
+export type * from './api'
+export type * from './user'
+export type * from './content'
+export type * from './collection'
+export type * from './commerce'
+export * from './enums'
