@@ -5,6 +5,7 @@
 import { StorageKeys } from '@/config/storageKeys'
 import { credentialService } from '@/platform/credentials'
 import { readRecord, storage } from '@/platform/storage'
+import { textOf } from './text'
 
 interface LastMeRecord {
   user?: unknown
@@ -16,10 +17,6 @@ export interface LastMe {
   loginName: string
   /** The password kept for that name; "" when none is known. */
   password: Promise<string>
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The remembered login, or undefined when there is none. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { SmsReply } from '@/types/api'
 import { readSmsReply } from './smsReply'
 
 describe('readSmsReply', () => {
@@ -12,6 +13,6 @@ describe('readSmsReply', () => {
     ['a null data is unreadable', { data: null }, { kind: 'unreadable' }],
     ['a code that is not text is unreadable', { data: { SMSCode: 12 } }, { kind: 'unreadable' }],
   ])('%s', (_name, reply, expected) => {
-    expect(readSmsReply(reply)).toEqual(expected)
+    expect(readSmsReply(reply as SmsReply)).toEqual(expected)
   })
 })

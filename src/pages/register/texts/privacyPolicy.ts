@@ -27,7 +27,7 @@ const NO_PERSONAL_DATA = '不收集、不传输任何个人信息，仅在您的
 const outsideKits = table(
   ['组件名称', '使用场景', '共享的个人信息', '隐私政策或项目地址'],
   [
-    ['Vue（含 @vue/runtime-dom、@vue/runtime-core、@vue/reactivity、@vue/shared）', '全部页面的界面显示', NO_PERSONAL_DATA, 'https://vuejs.org/（MIT 许可）'],
+    ['Vue（含其运行时模块）', '全部页面的界面显示', NO_PERSONAL_DATA, 'https://vuejs.org/（MIT 许可）'],
     ['Vant', '输入框、选择器、弹出层、提示框等页面控件', NO_PERSONAL_DATA, 'https://github.com/vant-ui/vant（MIT 许可）'],
     ['@vant/use、@vant/popperjs', 'Vant 控件的交互与弹出定位', NO_PERSONAL_DATA, 'https://github.com/vant-ui/vant（MIT 许可）'],
     ['axios', '与 Velquora 服务器之间的网络请求', '仅向 Velquora 服务器发送您所操作功能需要的数据，不向第三方发送', 'https://axios-http.com/（MIT 许可）'],
@@ -49,7 +49,7 @@ const permissions = table(
 )
 
 export const privacyPolicy: LegalBlock[] = [
-  p('更新时间：2025年3月1日 10:00　生效时间：2025年3月1日'),
+  lines('更新时间：2025年3月1日 10:00', '生效时间：2025年3月1日'),
   p(`${platform}是由${company}（以下简称“${maker}”或“我们”）开发并运营的艺术展览与画廊导览平台。我们深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。我们致力于维持您对我们的信任，恪守权责一致、目的明确、选择同意、最少够用、确保安全、主体参与、公开透明等原则，并承诺按照业界成熟的安全标准，采取相应的安全保护措施来保护您的个人信息。`),
   strong(`请在使用我们的产品或服务前，仔细阅读并了解本《隐私政策》。一旦您勾选同意本政策并完成注册，即表示您同意我们按照本政策处理您的相关信息。`),
 
