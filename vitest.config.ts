@@ -6,7 +6,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
-    // Vant's modules import their own CSS; let Vite transform them.
+    // The kit's modules import their style sheets; let Vite handle them.
     server: { deps: { inline: ['vant'] } },
   },
 }))
