@@ -1,15 +1,14 @@
-// The stand-in back end: serves the built app and, on the same port, the API.
+// The stand-in back end: serves the built app and, on the same port, the API,
+// the file host and the share and web host pages.
 import { createServer } from 'node:http'
 import { join } from 'node:path'
-import { createAppFiles } from './static.ts'
+import { createServerApp } from './app.ts'
+import { readSettings } from './config.ts'
 
-const port = Number(process.env.PORT ?? 8080)
-const host = process.env.HOST ?? '127.0.0.1'
-const distDir = process.env.DIST_DIR ?? join(import.meta.dirname, '..', 'dist')
+const settings = readSettings(process.env, join(import.meta.dirname, '..', 'dist'))
+const app = await createServerApp(settings)
+const server = createServer({ keepAliveTimeout: 10_000 }, app.handle)
 
-const serveApp = createAppFiles(distDir)
-const server = createServer((req, res) => serveApp(req, res))
-
-server.listen(port, host, () => {
-  console.log(`Velquora on http://${host}:${port}/`)
+server.listen(settings.port, settings.host, () => {
+  console.log(`Velquora on http://${settings.host}:${settings.port}/${settings.testControl ? ' (test control on)' : ''}`)
 })

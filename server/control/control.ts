@@ -1,0 +1,53 @@
+// The test control endpoint, served only when the server is started for
+// tests (VELQUORA_TEST_CONTROL=1): reset to the seed, read the last SMS code,
+// set the clock, inject faults, seed hostile texts, and open a session.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { ServerContext } from '../context.ts'
+import { parseJsonObject, readBody } from '../http/body.ts'
+import { Fields } from '../http/fields.ts'
+import { sendJson } from '../http/send.ts'
+import { addressesOf } from '../http/addresses.ts'
+import { curUserOf } from '../shaping/users.ts'
+import { makeHostile } from './hostile.ts'
+import { readFault } from './faults.ts'
+
+export interface ControlHooks {
+  reset(): Promise<void>
+}
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, server: ServerContext, hooks: ControlHooks) {
+  const route = `${req.method} ${url.pathname.slice('/__control'.length)}`
+  const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {}
+  const f = new Fields(body)
+  const reply = (result: unknown) => sendJson(res, 200, { result })
+  switch (route) {
+    case 'POST /reset':
+      await hooks.reset()
+      return reply(true)
+    case 'GET /sms': {
+      const sent = server.sms.lastCode(url.searchParams.get('mobile') ?? '')
+      return sent ? reply(sent) : sendJson(res, 404, { errorCode: '10404', message: 'no code was sent to that number' })
+    }
+    case 'POST /clock':
+      server.clock.setOffset(Number(f.raw('offsetMs') ?? 0))
+      return reply({ offsetMs: server.clock.offset(), now: server.clock.dateTime() })
+    case 'POST /fault':
+      server.faults.add(readFault(body))
+      return reply(server.faults.list())
+    case 'POST /fault/clear':
+      server.faults.clear()
+      return reply(true)
+    case 'POST /seed-hostile':
+      makeHostile(server.state)
+      return reply(true)
+    case 'POST /session': {
+      const { accounts } = server.state
+      const account = accounts.get(f.int('userId')) ?? accounts.find(f.text('loginName') ?? f.text('mobile') ?? '')
+      if (!account) return sendJson(res, 404, { errorCode: '10404', message: 'no such user' })
+      const sid = server.sessions.create(account.id, undefined)
+      return reply({ sid, user: curUserOf(account, (path) => `${addressesOf(req, server.settings).files}/${path}`) })
+    }
+    default:
+      return sendJson(res, 404, { errorCode: '10404', message: 'unknown control route' })
+  }
+}

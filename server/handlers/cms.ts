@@ -1,0 +1,65 @@
+// Module cms: articles of the home banners, critiques and news, the text an
+// article clip reads aloud, and the FAQ.
+import type { RequestContext, Routes } from '../context.ts'
+import { ok, okList } from '../http/envelope.ts'
+import { notFound } from '../http/errors.ts'
+import { matchesKeywords, page, shapeOne, shapeRows, tagFilter } from '../shaping/paging.ts'
+import { articleShape } from '../shaping/shapes.ts'
+import { CatCodes } from '../store/content.ts'
+
+const READING_CATEGORIES = new Set<string>([CatCodes.critique, CatCodes.news])
+
+function articleList(ctx: RequestContext) {
+  const f = ctx.fields
+  const catCode = f.text('catCode')?.trim()
+  const matchesTag = tagFilter(f)
+  const keywords = f.text('keywords')
+  const rows = ctx.view.articles
+    .filter((entry) => (catCode ? entry.catCode === catCode : READING_CATEGORIES.has(entry.catCode))
+      && (!matchesTag || matchesTag(entry.tagIds))
+      && matchesKeywords(keywords, [entry.record.title, entry.record.author?.name, entry.record.description]))
+    .map((entry) => entry.record)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+  const paged = page(rows, f)
+  return okList(shapeRows(paged.rows, f, articleShape), paged.count)
+}
+
+function articleOf(ctx: RequestContext) {
+  const entry = ctx.view.article.get(ctx.fields.id('id') ?? '')
+  if (!entry) throw notFound('文章不存在')
+  return entry.record
+}
+
+const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
+
+/** The readable text of an HTML body: one paragraph a line, no markup. */
+export function plainText(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<\/(p|div|h\d|li)>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity)
+    .split('\n').map((line) => line.trim()).filter(Boolean).join('\n')
+}
+
+export const routes: Routes = {
+  '/api/cms/getArticleList': articleList,
+  '/api/cms/getArticlePage': articleList,
+  '/api/cms/getArticle': (ctx) => ok(shapeOne(articleOf(ctx), ctx.fields, articleShape)),
+  '/api/cms/getArticleData': (ctx) => {
+    const article = articleOf(ctx)
+    return ok({ id: article.id, title: article.title, content: plainText(`<p>${article.title}</p>${article.content}`) })
+  },
+
+  '/api/cs/faq/getFaqList': (ctx) => {
+    const keywords = ctx.fields.text('keywords')
+    const rows = ctx.view.faq.filter((item) => matchesKeywords(keywords, [item.question, item.answer]))
+    const paged = page(rows, ctx.fields, 10)
+    return okList(paged.rows, paged.count)
+  },
+  '/api/cs/faq/getFaqDetail': (ctx) => {
+    const item = ctx.view.faq.find((row) => String(row.id) === ctx.fields.id('id'))
+    if (!item) throw notFound('问题不存在')
+    return ok(item)
+  },
+}

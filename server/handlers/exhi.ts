@@ -1,0 +1,225 @@
+// Modules service and exhi: exhibitions and their works, artists and guide
+// clips, galleries, works, tags, relations between objects, and check-ins.
+import type { RequestContext, Routes } from '../context.ts'
+import { ok, okList } from '../http/envelope.ts'
+import { badRequest, notFound } from '../http/errors.ts'
+import type { Fields } from '../http/fields.ts'
+import { matchesKeywords, orderByName, page, shapeOne, shapeRows, tagFilter } from '../shaping/paging.ts'
+import { artistShape, exhibitionShape, galleryShape, worksShape } from '../shaping/shapes.ts'
+import type { ContentView, ExhibitionEntry } from '../store/content.ts'
+import type { Exhibition } from '../store/records.ts'
+
+// Lists show what is on first, then what is planned, then what is past.
+const STATE_RANK: Record<number, number> = { 1: 0, 0: 1, 2: 2, 4: 3 }
+const MAIN_CITIES = new Set(['北京', '上海'])
+
+function byState(a: ExhibitionEntry, b: ExhibitionEntry): number {
+  const rank = (STATE_RANK[a.record.state] ?? 9) - (STATE_RANK[b.record.state] ?? 9)
+  if (rank !== 0) return rank
+  if (a.record.state === 1) return b.begin - a.begin
+  if (a.record.state === 0) return a.begin - b.begin
+  return b.end - a.end
+}
+
+function askedStates(f: Fields): Set<number> {
+  const codes = [...(f.text('state') ?? '').split(','), ...f.list('stateList').map(String)]
+    .map((code) => code.trim()).filter((code) => /^\d$/.test(code)).map(Number)
+  return new Set(codes.length > 0 ? codes : [1, 2])
+}
+
+/** The exhibitions a list request asks for, in list order. */
+function findExhibitions(ctx: RequestContext, states: Set<number>): ExhibitionEntry[] {
+  const f = ctx.fields
+  const matchesTag = tagFilter(f)
+  const galleryId = f.id('galleryId')
+  const artistId = f.id('artistId')
+  const worksId = f.id('worksId')
+  const city = f.text('city')?.trim()
+  const year = f.int('year')
+  const keywords = f.text('keywords')
+  const yearOf = (ms: number) => Number(ctx.clock.date(ms).slice(0, 4))
+  // `dateFrom` keeps the exhibitions on show that still run then; `endDate`
+  // keeps the past ones that had ended by then.
+  const runningAt = ctx.clock.parse(f.text('dateFrom'))
+  const endedBy = ctx.clock.parse(f.text('endDate'))
+  return ctx.view.exhibitions.filter((entry) => {
+    const { record } = entry
+    if (!states.has(record.state)) return false
+    if (record.state === 1 && entry.end < runningAt) return false
+    if (record.state === 2 && entry.end > endedBy) return false
+    if (galleryId && entry.galleryId !== galleryId) return false
+    if (artistId && !entry.artistIds.has(artistId)) return false
+    if (worksId && !entry.workIds.has(worksId)) return false
+    if (city && (city === '其他' ? MAIN_CITIES.has(record.city) : record.city !== city)) return false
+    if (year !== undefined && (yearOf(entry.begin) > year || yearOf(entry.end) < year)) return false
+    if (matchesTag && !matchesTag(entry.tagIds)) return false
+    return matchesKeywords(keywords, [record.exhiName, record.gallery?.name, record.city])
+  }).sort(byState)
+}
+
+function exhibitionList(ctx: RequestContext, states: Set<number>, defaultSize?: number) {
+  const paged = page(findExhibitions(ctx, states).map((entry) => entry.record), ctx.fields, defaultSize)
+  return okList(shapeRows(paged.rows, ctx.fields, exhibitionShape), paged.count)
+}
+
+function exhibitionOf(view: ContentView, id: string | undefined): ExhibitionEntry {
+  const entry = id === undefined ? undefined : view.exhibition.get(id)
+  if (!entry) throw notFound('展览不存在')
+  return entry
+}
+
+function relatedExhibitions(ctx: RequestContext): Exhibition[] {
+  const f = ctx.fields
+  const objId = f.id('objId') ?? ''
+  const objType = f.text('objType')
+  const { view } = ctx
+  const ids = objType === '52' ? [...(view.artist.get(objId)?.exhibitionIds ?? [])]
+    : objType === '55' ? view.exhibitions.filter((entry) => entry.galleryId === objId).map((entry) => String(entry.record.id))
+      : view.exhibition.get(objId)?.related ?? []
+  return ids.flatMap((id) => view.exhibition.get(id)?.record ?? [])
+}
+
+function signIn(ctx: RequestContext, on: boolean) {
+  const objType = ctx.fields.text('objType') ?? '37'
+  if (objType !== '37') throw badRequest('只能在展览打卡')
+  const entry = exhibitionOf(ctx.view, ctx.fields.id('objId'))
+  const { activity } = ctx.state
+  const key = activity.signInKey(ctx.me.id, String(entry.record.id))
+  const existing = activity.signIns.get(key)
+  if (!on) {
+    activity.signIns.delete(key)
+    return ok(undefined, { message: '已取消打卡' })
+  }
+  if (existing) return ok(existing.id, { message: '打卡成功' })
+  const id = ctx.state.nextId()
+  activity.signIns.set(key, { id, userId: ctx.me.id, objId: String(entry.record.id), name: entry.record.exhiName, createDate: ctx.now })
+  return ok(id, { message: '打卡成功' })
+}
+
+export const routes: Routes = {
+  '/api/exhi/getExhiList': (ctx) => exhibitionList(ctx, askedStates(ctx.fields)),
+  '/api/exhi/getExhiCurrentList': (ctx) => exhibitionList(ctx, new Set([1])),
+  '/api/exhi/getExhiHistList': (ctx) => exhibitionList(ctx, new Set([2]), -1),
+  '/api/exhi/getExhiDetail': (ctx) => ok(shapeOne(exhibitionOf(ctx.view, ctx.fields.id('id')).record, ctx.fields, exhibitionShape)),
+
+  '/api/exhi/getExhiWorksList': (ctx) => {
+    const entry = exhibitionOf(ctx.view, ctx.fields.id('exhiId'))
+    const artistId = ctx.fields.id('artistId')
+    const rows = (ctx.view.exhiWorksOf.get(String(entry.record.id)) ?? []).filter((row) => !artistId || String(row.works.artistId) === artistId)
+    const paged = page(rows, ctx.fields, -1)
+    return okList(paged.rows, paged.count)
+  },
+  '/api/exhi/getExhiWorksDetail': (ctx) => {
+    const row = ctx.view.exhiWorks.get(ctx.fields.id('wsid') ?? ctx.fields.id('id') ?? '')
+    if (!row) throw notFound('作品不存在')
+    return ok(row)
+  },
+  '/api/exhi/getClipList': (ctx) => {
+    const bizCat = ctx.fields.text('bizCat') ?? '37'
+    const clips = bizCat === '37' ? ctx.view.clipsOf.get(ctx.fields.id('bizId') ?? '') : undefined
+    return okList(clips ?? [], clips?.length ?? 0)
+  },
+
+  '/api/exhi/getGalleryList': (ctx) => {
+    const f = ctx.fields
+    const recommended = f.flag('recommendFlag')
+    const city = f.text('city')?.trim()
+    const keywords = f.text('keywords')
+    const matchesTag = tagFilter(f)
+    const rows = ctx.view.galleries
+      .filter((entry) => (!recommended || entry.recommend) && (!city || entry.record.city === city) && (!matchesTag || matchesTag(entry.tagIds))
+        && matchesKeywords(keywords, [entry.record.name, entry.record.city]))
+      .map((entry) => entry.record)
+    const paged = page(rows, f)
+    return okList(shapeRows(paged.rows, f, galleryShape), paged.count)
+  },
+  '/api/exhi/getGallery': (ctx) => {
+    const entry = ctx.view.gallery.get(ctx.fields.id('id') ?? '')
+    if (!entry) throw notFound('画廊不存在')
+    const artists = ctx.fields.flag('artistFlag')
+      ? entry.artistIds.flatMap((id) => {
+        const artist = ctx.view.artist.get(id)?.record
+        return artist ? [{ id: artist.id, artistId: artist.artistId, artistName: artist.artistName, photo: artist.photo }] : []
+      })
+      : undefined
+    return ok({
+      ...shapeOne(entry.record, ctx.fields, galleryShape),
+      ...(artists ? { artistList: artists } : {}),
+      ...(ctx.fields.flag('relGalleryFlag') ? { relGalleryList: entry.venues } : {}),
+    })
+  },
+  '/api/exhi/getGalleryArtistList': (ctx) => {
+    const entry = ctx.view.gallery.get(ctx.fields.id('galleryId') ?? ctx.fields.id('id') ?? '')
+    const rows = entry?.artistIds.flatMap((id) => ctx.view.artist.get(id)?.record ?? []) ?? []
+    return okList(shapeRows(rows, ctx.fields, artistShape), rows.length)
+  },
+
+  '/api/works/getList': (ctx) => {
+    const f = ctx.fields
+    const exhiId = f.id('exhiId')
+    const artistId = f.id('artistId')
+    const matchesTag = tagFilter(f)
+    const keywords = f.text('keywords')
+    const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).workIds
+    const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.work.get(id) ?? []) : ctx.view.works)
+      .filter((entry) => (!artistId || entry.artistId === artistId) && (!matchesTag || matchesTag(entry.tagIds))
+        && matchesKeywords(keywords, [entry.record.name, entry.record.artistName, entry.record.mateType]))
+      .map((entry) => entry.record)
+    const paged = page(rows, f, 15)
+    return okList(shapeRows(paged.rows, f, worksShape), paged.count)
+  },
+  '/api/works/getDetail': (ctx) => {
+    const entry = ctx.view.work.get(ctx.fields.id('id') ?? '')
+    if (!entry) throw notFound('作品不存在')
+    return ok(shapeOne(entry.record, ctx.fields, worksShape))
+  },
+
+  '/api/artist/getList': (ctx) => {
+    const f = ctx.fields
+    const exhiId = f.id('exhiId')
+    const galleryId = f.id('galleryId')
+    const year = f.int('year')
+    const matchesTag = tagFilter(f)
+    const keywords = f.text('keywords')
+    const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).artistIds
+    const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.artist.get(id) ?? []) : ctx.view.artists)
+      .filter((entry) => (!galleryId || entry.galleryIds.has(galleryId)) && (year === undefined || entry.birthYear === year)
+        && (!matchesTag || matchesTag(entry.tagIds)) && matchesKeywords(keywords, [entry.record.artistName, entry.record.city]))
+      .map((entry) => entry.record)
+    const paged = page(orderByName(rows, f, (artist) => artist.artistName), f, -1)
+    return okList(shapeRows(paged.rows, f, artistShape), paged.count)
+  },
+  '/api/artist/getDetail': (ctx) => {
+    const entry = ctx.view.artist.get(ctx.fields.id('artistId') ?? ctx.fields.id('id') ?? '')
+    if (!entry) throw notFound('艺术家不存在')
+    const exhibitions = ctx.fields.flag('exhiFlag')
+      ? ctx.view.exhibitions.filter((e) => entry.exhibitionIds.has(String(e.record.id)) && (e.record.state === 1 || e.record.state === 2)).sort(byState).map((e) => e.record)
+      : undefined
+    return ok({ ...shapeOne(entry.record, ctx.fields, artistShape), ...(exhibitions ? { exhiList: exhibitions } : {}) })
+  },
+
+  '/api/u/bizTag/getPickupList': (ctx) => {
+    const tags = ctx.view.tagsOf.get(`${ctx.fields.text('bizCat') ?? ''}:${ctx.fields.id('bizId') ?? ''}`) ?? []
+    return okList(tags, tags.length)
+  },
+  '/api/u/bizTag/getTagDefList': (ctx) => {
+    const policy = ctx.fields.text('policy')?.trim()
+    const rows = policy ? ctx.view.tagDefs.filter((tag) => tag.policy === policy) : ctx.view.tagDefs.filter((tag, i, all) => all.findIndex((t) => t.id === tag.id) === i)
+    const paged = page(rows, ctx.fields, -1)
+    return okList(paged.rows, paged.count)
+  },
+
+  '/api/bizRelation/getRelExhiList': (ctx) => {
+    const paged = page(relatedExhibitions(ctx), ctx.fields, -1)
+    return okList(shapeRows(paged.rows, ctx.fields, exhibitionShape), paged.count)
+  },
+  '/api/bizRelation/getRelArticleList': (ctx) => {
+    const entry = ctx.fields.text('objType') === '37' ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '') : undefined
+    const rows = (entry?.articles ?? []).flatMap((id) => ctx.view.article.get(id)?.record ?? [])
+    const paged = page(rows, ctx.fields, 4)
+    return okList(paged.rows, paged.count)
+  },
+
+  '/api/exhi/signin': (ctx) => signIn(ctx, true),
+  '/api/exhi/sign/cancel': (ctx) => signIn(ctx, false),
+}

@@ -1,0 +1,150 @@
+// Module user: profile, member record, password, messages, wallet and
+// points, share records and the mini-program open id.
+import { createHmac } from 'node:crypto'
+import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { checkPassword } from '../auth/rules.ts'
+import type { RequestContext, Routes } from '../context.ts'
+import { ok, okList } from '../http/envelope.ts'
+import { ApiError, ErrorCodes, badRequest, forbidden } from '../http/errors.ts'
+import { page } from '../shaping/paging.ts'
+import { memberInfoOf, profileOf } from '../shaping/users.ts'
+import { ObjTypes, contentName } from '../store/content.ts'
+import type { ShareLog } from '../store/records.ts'
+
+const SHARE_TAGS = new Set(['微信', '微信朋友圈', '朋友圈', '微博'])
+const NICKNAME_MAX = 20
+
+function updateMemberProfile(ctx: RequestContext) {
+  const f = ctx.fields
+  const account = ctx.me
+  const nickName = f.text('nickName')?.trim()
+  const birthday = f.text('birthday')?.trim()
+  const city = f.text('city')?.trim()
+  const photo = f.text('photo')?.trim()
+  if (nickName !== undefined && [...nickName].length > NICKNAME_MAX) throw badRequest('昵称不能超过20个字')
+  if (birthday !== undefined && birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw badRequest('生日格式不正确')
+  if (city !== undefined && [...city].length > 20) throw badRequest('城市名称过长')
+  if (photo) {
+    const upload = ctx.state.activity.uploads.get(photo)
+    if (!upload || upload.ownerId !== account.id) throw forbidden('头像文件无效，请重新上传')
+  }
+  let pending = false
+  if (nickName && nickName !== account.nickName) { account.nickName2 = nickName; pending = true }
+  if (photo) { account.photo2 = photo; pending = true }
+  if (birthday !== undefined) account.birthday = birthday
+  if (city) account.city = city
+  if (f.has('favOpened')) account.favOpened = f.flag('favOpened') ? 1 : 0
+  return ok(undefined, { message: pending ? '修改成功, 待审核' : '修改成功' })
+}
+
+async function changePwd(ctx: RequestContext) {
+  const account = ctx.me
+  const oldPassword = ctx.fields.text('password') ?? ''
+  const newPassword = ctx.fields.text('newPassword') ?? ''
+  checkPassword(newPassword)
+  // An account made by SMS has no password yet: its first one needs no old one.
+  if (account.passwordHash && !(await verifyPassword(oldPassword, account.passwordHash))) {
+    throw new ApiError(ErrorCodes.wrongPassword, '旧密码不正确')
+  }
+  account.passwordHash = await hashPassword(newPassword)
+  return ok(undefined, { message: '修改密码成功' })
+}
+
+function recordShare(ctx: RequestContext) {
+  const f = ctx.fields
+  const account = ctx.me
+  const tag = f.text('tag')?.trim() ?? ''
+  if (!SHARE_TAGS.has(tag)) throw badRequest('分享渠道无效')
+  const objType = f.int('objType')
+  const objId = f.id('objId')
+  let objName = (f.text('objName') ?? '').slice(0, 100)
+  if (objType === ObjTypes.campaign) {
+    if (objId !== String(account.id)) throw forbidden('只能记录自己的分享')
+  } else if (objType === ObjTypes.paidOrder) {
+    const order = objId === undefined ? undefined : ctx.state.activity.orders.get(Number(objId))
+    if (!order || order.userId !== account.id) throw forbidden('只能分享自己的订单')
+  } else if (objType !== undefined) {
+    const name = objId === undefined ? undefined : contentName(ctx.view, String(objType), objId)
+    if (name === undefined) throw badRequest('分享的内容不存在')
+    objName ||= name
+  }
+  const id = ctx.state.nextId()
+  const log: ShareLog = {
+    id, ...(objType !== undefined ? { objType } : {}), ...(objId !== undefined ? { objId: Number(objId) } : {}),
+    objName, title: (f.text('title') ?? objName).slice(0, 100), uri: 'uri', tag, name: `${objName}-${id}`, createDate: ctx.now,
+  }
+  ctx.state.activity.append(ctx.state.activity.shareLogs, account.id, log)
+  return ok(id)
+}
+
+function shareList(ctx: RequestContext) {
+  const account = ctx.me
+  const objId = ctx.fields.id('objId')
+  if (objId !== undefined && objId !== String(account.id)) throw forbidden('无权查看其他用户的分享记录')
+  const title = ctx.fields.text('title')?.trim()
+  const rows = (ctx.state.activity.shareLogs.get(account.id) ?? [])
+    .filter((log) => log.objType === ObjTypes.campaign && (!title || log.title === title))
+    .reverse()
+  const paged = page(rows, ctx.fields, -1)
+  return okList(paged.rows.map(({ tag, createDate, name, title: rowTitle }) => ({ tag, createDate, name, title: rowTitle })), paged.count)
+}
+
+function messageList(ctx: RequestContext) {
+  const isRead = ctx.fields.text('isRead')
+  const rows = (ctx.state.activity.messages.get(ctx.me.id) ?? []).filter((msg) => isRead !== 'T' && isRead !== 'F' || msg.isRead === isRead)
+  return ok(rows.slice().reverse())
+}
+
+function changeReadStatus(ctx: RequestContext) {
+  const id = ctx.fields.id('id')
+  const messages = ctx.state.activity.messages.get(ctx.me.id) ?? []
+  if (id === '*') for (const msg of messages) msg.isRead = 'T'
+  else {
+    const msg = messages.find((row) => String(row.id) === id)
+    if (!msg) throw new ApiError(ErrorCodes.notFound, '消息不存在')
+    msg.isRead = 'T'
+  }
+  return ok(undefined, { message: '已全部标为已读' })
+}
+
+function pointsOf(ctx: RequestContext) {
+  const entries = ctx.state.activity.points.get(ctx.me.id) ?? []
+  return { entries, currPoints: entries.reduce((sum, entry) => sum + entry.pointChange, 0) }
+}
+
+export const routes: Routes = {
+  '/api/user/getProfile': (ctx) => ok(profileOf(ctx.me, ctx.file)),
+  '/api/u/mycenter/updateMemberProfile': updateMemberProfile,
+  '/api/user/changePwd': changePwd,
+  '/api/u/stat/getMemberInfo': (ctx) => ok(memberInfoOf(ctx.me, ctx.state.activity, ctx.file)),
+
+  '/api/memberMsg/getUnreadMsgCnt': (ctx) => ok((ctx.state.activity.messages.get(ctx.me.id) ?? []).filter((msg) => msg.isRead === 'F').length),
+  '/api/memberMsg/getMsgList': messageList,
+  '/api/memberMsg/statMsgCntByCat': (ctx) => {
+    const counts: Record<string, number> = {}
+    for (const msg of ctx.state.activity.messages.get(ctx.me.id) ?? []) if (msg.isRead === 'F') counts[msg.msgCate] = (counts[msg.msgCate] ?? 0) + 1
+    return ok(counts)
+  },
+  '/api/memberMsg/changeReadStatus': changeReadStatus,
+
+  '/api/wallet/getMyWalletInfo': (ctx) => ok({ currPoints: pointsOf(ctx).currPoints, totalMoney: 0, currMoney: 0 }),
+  '/api/wallet/getMyPointsList': (ctx) => {
+    const { entries, currPoints } = pointsOf(ctx)
+    const changeType = ctx.fields.text('changeType')
+    const rows = entries.filter((entry) => changeType !== 'I' && changeType !== 'O' || entry.changeType === changeType).reverse()
+    const paged = page(rows, ctx.fields, 10)
+    return ok({ list: paged.rows.map(({ eventDesc, createDate, pointChange }) => ({ eventDesc, createDate, pointChange })), count: paged.count, currPoints })
+  },
+
+  '/api/share/onSharedOk': recordShare,
+  '/api/share/onMpSharedOk': recordShare,
+  '/api/share/list': shareList,
+
+  '/api/wxMiniProgram/getOpenInfoByCode': (ctx) => {
+    const code = ctx.fields.text('code')?.trim()
+    const appid = ctx.fields.text('appid')?.trim()
+    if (!code || !appid) throw badRequest('缺少登录凭证')
+    const openid = createHmac('sha256', ctx.server.settings.paymentSignKey).update(`${appid}:${ctx.me.id}`).digest('base64url').slice(0, 28)
+    return ok(undefined, { openid })
+  },
+}
