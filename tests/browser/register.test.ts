@@ -45,6 +45,13 @@ async function chooseCity(page: Page, index: number): Promise<string> {
   return name
 }
 
+/** Screens are looked at once no page is sliding and no control is still animating. */
+async function settled(page: Page) {
+  await expect(page.locator('.rt-page--enter, .rt-page--leave, .rt-page--cover, .rt-page--uncover')).toHaveCount(0)
+  await expect(page.locator('.app-loading')).toBeHidden()
+  await page.waitForTimeout(350)
+}
+
 async function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }))
 }
@@ -65,10 +72,11 @@ test('first launch: guide, sign-in, a new mainland number registers by SMS code 
   await expect.poll(() => stackOf(page)).toEqual([GUIDE, SIGN_IN])
   const form = signInPage(page)
   await expect(form.getByText('欢迎你!')).toBeVisible()
+  await settled(page)
   await snap('sign-in-first')
 
   await form.getByPlaceholder('请输入手机号').fill(mobile)
-  await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '注册', exact: true })).toBeVisible()
   await form.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('验证码发送成功')).toBeVisible()
   await expect(form.getByRole('button', { name: /^\d+s$/ })).toBeVisible({ timeout: 3000 })
@@ -77,8 +85,9 @@ test('first launch: guide, sign-in, a new mainland number registers by SMS code 
   const city = await chooseCity(page, 1)
   await expect(form.getByPlaceholder('请选择居住城市')).toHaveValue(city)
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await settled(page)
   await snap('register-ready')
-  await form.getByRole('button', { name: '注册' }).click()
+  await form.getByRole('button', { name: '注册', exact: true }).click()
 
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   expect(registrations).toHaveLength(1)
@@ -101,7 +110,7 @@ test('a member signs in by password; once the session is gone the next start fil
   await form.getByPlaceholder('请输入密码').fill(MEMBER.password)
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await expect(form.getByRole('checkbox', { name: '我已经阅读并同意' })).toHaveAttribute('aria-checked', 'true')
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 
   let stored = await localStorageOf(page)
@@ -118,6 +127,7 @@ test('a member signs in by password; once the session is gone the next start fil
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.mobile)
   await expect(form.getByPlaceholder('请输入密码')).toHaveValue(MEMBER.password)
   await expect(form.getByPlaceholder('请输入密码')).toHaveAttribute('autocomplete', 'current-password')
+  await settled(page)
   await snap('sign-in-remembered')
   stored = await localStorageOf(page)
   expect(JSON.stringify(stored)).not.toContain(MEMBER.password)
@@ -134,17 +144,18 @@ test('an unknown login name turns the form to registration; a wrong password sho
   await form.getByPlaceholder('请输入登录名').fill('new-painter')
   await form.getByPlaceholder('请输入密码').fill('painter-pass')
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await form.getByRole('button', { name: '登录' }).click()
-  await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(form.getByRole('button', { name: '注册', exact: true })).toBeVisible()
   await expect(form.getByPlaceholder('请再输入一次密码')).toBeVisible()
   await expect(form.getByPlaceholder('请选择居住城市')).toBeVisible()
+  await settled(page)
   await snap('register-other')
 
   // A mainland number that has no account: the existence check turns the form.
   await page.reload()
   await expect(form.getByPlaceholder('请输入手机号')).toBeVisible()
   await form.getByPlaceholder('请输入手机号').fill('13711112222')
-  await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '注册', exact: true })).toBeVisible()
   await expect(form.getByPlaceholder('请输验证码')).toBeVisible()
 
   // A member with a wrong password.
@@ -153,14 +164,15 @@ test('an unknown login name turns the form to registration; a wrong password sho
   await form.getByPlaceholder('请输入密码').fill('not-the-password')
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/login'))
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
   const { message } = await (await answer).json() as { message: string }
   expect(message).toBeTruthy()
   const toast = page.locator('.van-toast', { hasText: message })
   await expect(toast).toBeVisible()
   const shownAt = Date.now()
+  await settled(page)
   await snap('sign-in-wrong-password')
-  await page.waitForTimeout(2400)
+  await page.waitForTimeout(2400 - (Date.now() - shownAt))
   await expect(toast).toBeVisible()
   await expect(toast).toBeHidden({ timeout: 3000 })
   expect(Date.now() - shownAt).toBeGreaterThan(2500)
@@ -192,6 +204,7 @@ test('an expired session brings up the sign-in page once, even when three reques
   const stored = await localStorageOf(page)
   expect(JSON.parse(stored.art_curUser)).toEqual(staleUser)
   expect(JSON.parse(stored.sid)).toBe('a-session-the-server-never-issued')
+  await settled(page)
   await snap('session-expired')
 })
 
@@ -200,7 +213,7 @@ test('opening either agreement from the sign-in page and going back leaves the f
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   const form = signInPage(page)
   await form.getByPlaceholder('请输入手机号').fill('13722223333')
-  await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '注册', exact: true })).toBeVisible()
   await form.getByPlaceholder('请输验证码').fill('5678')
   const city = await chooseCity(page, 0)
   const tick = form.getByRole('checkbox', { name: '我已经阅读并同意' })
@@ -210,7 +223,7 @@ test('opening either agreement from the sign-in page and going back leaves the f
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13722223333')
     await expect(form.getByPlaceholder('请输验证码')).toHaveValue('5678')
     await expect(form.getByPlaceholder('请选择居住城市')).toHaveValue(city)
-    await expect(form.getByRole('button', { name: '注册' })).toBeVisible()
+    await expect(form.getByRole('button', { name: '注册', exact: true })).toBeVisible()
     await expect(tick).toHaveAttribute('aria-checked', 'true')
   }
 
@@ -221,6 +234,7 @@ test('opening either agreement from the sign-in page and going back leaves the f
   await expect(agreement.getByRole('heading', { name: '一、用户账号管理' })).toBeVisible()
   await expect(agreement.getByRole('heading', { level: 2 })).toHaveCount(9)
   await expect(agreement.getByText('泊岚文化科技有限公司', { exact: true })).toBeAttached()
+  await settled(page)
   await snap('agreement-user')
   await agreement.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
@@ -237,9 +251,11 @@ test('opening either agreement from the sign-in page and going back leaves the f
   // The table of contents is plain text.
   await policy.getByText('五、您的权利', { exact: true }).first().click()
   expect(await stackOf(page)).toEqual([SIGN_IN, PRIVACY_POLICY])
+  await settled(page)
   await snap('agreement-privacy')
   await policy.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   await expectFormUnchanged()
+  await settled(page)
   await snap('sign-in-after-agreements')
 })
