@@ -387,3 +387,20 @@ describe('mount', () => {
     expect(page.form.city).toBe('南京')
   })
 })
+
+describe('secrets', () => {
+  it('keeps the password off the console whatever the sign-in fails with', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => { lines.push(args.map((arg) => JSON.stringify(arg) ?? String(arg)).join(' ')) })
+    }
+    const leaky = Object.assign(new Error('socket hang up'), { config: { data: '{"password":"pw-secret-9"}' } })
+    const { page } = setUp()
+    Object.assign(page.form, { loginName: NEW_NUMBER, password: 'pw-secret-9', agree: false })
+    api.login.mockRejectedValueOnce(leaky).mockRejectedValueOnce({ ...handledFailure(426, '密码错误'), config: leaky.config })
+    await page.submit()
+    await page.submit()
+    expect(lines.length).toBe(2)
+    expect(lines.join('\n')).not.toContain('pw-secret-9')
+  })
+})

@@ -56,10 +56,13 @@ function errorCodeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { errorCode?: unknown }).errorCode : undefined
 }
 
-/** Failures were shown by the HTTP client; the log keeps their code only, never a body. */
+/**
+ * Failures were shown by the HTTP client. The log keeps a code or a message
+ * only: a rejection may carry the request, and these requests carry passwords.
+ */
 function logFailure(step: string, error: unknown) {
   if (!isHandledFailure(error)) {
-    console.error(`[signIn] ${step} failed`, error)
+    console.error(`[signIn] ${step} failed: ${error instanceof Error ? error.message : typeof error}`)
     return
   }
   const code = textOf(errorCodeOf(error))
