@@ -3,7 +3,7 @@ import App from './App.vue'
 import { appConfig } from './config/app'
 import { feedback } from './platform/feedback'
 import { lifecycleService } from './platform/launch'
-import { getSystemInfo } from './platform/systemInfo'
+import { statusBarHeight } from './composables/statusBar'
 import { navigator, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { followLaunchLink } from './app/launchFlow'
@@ -26,7 +26,7 @@ function onAppVisibility(visible: boolean) {
 }
 
 installHandledFailureFilter()
-document.documentElement.style.setProperty('--status-bar-height', `${getSystemInfo().statusBarHeight}px`)
+document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 
 const app = createApp(App)

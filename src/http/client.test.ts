@@ -180,28 +180,28 @@ describe('session expiry', () => {
 })
 
 describe('transport failures', () => {
-  it('no connection is shown with the failure\'s own text and rejected', async () => {
+  it('no connection is shown as a network failure and rejected', async () => {
     settings.BASE_URL = 'http://127.0.0.1:1'
     const outcome = await settle(post('/api/probe'))
     expect(outcome.ok).toBe(false)
     if (outcome.ok) return
     expect(outcome.reason).toBeInstanceOf(HttpFailure)
     const text = (outcome.reason as Error).message
-    expect(text).toMatch(/ECONNREFUSED/)
+    expect(text).toBe('网络请求失败')
     expect(toasts().map((event) => event.text)).toEqual([text])
   })
 
   it('a reply slower than the time-out is a transport failure', async () => {
     vi.useRealTimers()
     api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))
-    await expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({ errHandled: 1, message: expect.stringMatching(/timeout/) })
+    await expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({ errHandled: 1, message: '网络请求超时' })
   })
 
   it('a cancelled request is a transport failure', async () => {
     const controller = new AbortController()
     controller.abort()
     const outcome = await settle(post('/api/probe', {}, { cancelToken: controller.signal }))
-    expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1 } })
+    expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1, message: '请求已取消' } })
     expect(toasts()).toHaveLength(1)
   })
 })

@@ -4,7 +4,7 @@ import type { Id } from '@/types/api'
 import { ErrorCode } from '@/types/enums'
 import { isAbsent, sameId } from '@/utils/compare'
 import { HttpFailure } from './handledFailures'
-import { DEFAULT_STATUS_TEXT, NETWORK_FAILURE_TEXT, STATUS_TEXTS } from './statusTexts'
+import { CANCELLED_TEXT, DEFAULT_STATUS_TEXT, NETWORK_FAILURE_TEXT, STATUS_TEXTS, TIMEOUT_TEXT } from './statusTexts'
 
 /** Codes a caller takes on itself: resolved, no toast. */
 export interface ErrorWayOptions {
@@ -76,8 +76,16 @@ export function readReply(reply: ArrivedReply, { opts = {}, blob = false }: Read
   return reject(body, text ?? NETWORK_FAILURE_TEXT)
 }
 
+// The transport's own messages are English and technical; users read these.
+const TRANSPORT_TEXTS: Readonly<Record<string, string>> = {
+  ECONNABORTED: TIMEOUT_TEXT,
+  ETIMEDOUT: TIMEOUT_TEXT,
+  ERR_CANCELED: CANCELLED_TEXT,
+}
+
 /** No reply at all: no connection, time-out, cancelled. */
 export function transportFailure(error: unknown): Outcome {
-  const text = firstText((error as { message?: unknown } | undefined)?.message) ?? NETWORK_FAILURE_TEXT
+  const code = (error as { code?: unknown } | undefined)?.code
+  const text = (typeof code === 'string' ? TRANSPORT_TEXTS[code] : undefined) ?? NETWORK_FAILURE_TEXT
   return reject(new HttpFailure(text), text)
 }

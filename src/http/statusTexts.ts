@@ -3,6 +3,12 @@
 /** Any failure with no text of its own, and a success body that is not an envelope. */
 export const NETWORK_FAILURE_TEXT = '网络请求失败'
 
+/** No reply within the network time-out. */
+export const TIMEOUT_TEXT = '网络请求超时'
+
+/** The request was cancelled before its reply. */
+export const CANCELLED_TEXT = '请求已取消'
+
 /** An HTTP error status outside the table. */
 export const DEFAULT_STATUS_TEXT = '操作失败,请反馈给管理员'
 
