@@ -15,7 +15,7 @@ export interface Account {
   photo2: string
   birthday: string
   city: string
-  favOpened: number
+  favOpened: 0 | 1
   memberLevel: number
   memberLevelLabel?: string
   effectDate?: string
