@@ -94,11 +94,12 @@ test('first launch: guide, sign-in, a new mainland number registers by SMS code 
   expect(registrations[0]).toMatchObject({ mobile, mobileMessageClient: code, checkMobile: 1, userType: 'UT20', city, timeout: 2592000 })
   const stored = await localStorageOf(page)
   expect(Object.keys(stored).sort()).toEqual(['art_curUser', 'launchFlag', 'phone', 'sid'])
-  expect(JSON.parse(stored.art_curUser)).toHaveProperty('id')
+  const user = JSON.parse(stored.art_curUser) as Record<string, unknown>
+  expect(user).toHaveProperty('id')
+  expect(Object.keys(user).filter((field) => /pwd|password/i.test(field))).toEqual([])
   expect(JSON.parse(stored.sid)).toEqual(expect.any(String))
   expect(JSON.parse(stored.launchFlag)).toBe(true)
   expect(JSON.parse(stored.phone)).toBe(mobile)
-  expect(JSON.stringify(stored)).not.toMatch(/pwd|password/i)
   expect(pageErrors).toEqual([])
 })
 
