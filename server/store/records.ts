@@ -273,7 +273,7 @@ export type RecordsConformToTheApp = [
   Conforms<Goods, AppTypes.Goods>,
   Conforms<CurUser, AppTypes.CurUser>,
   // The app reads a null expiry as long past; its type does not name null yet.
-  Conforms<Omit<MemberInfo, 'expiryDate'>, Omit<AppTypes.MemberInfo, 'expiryDate'>>,
+  Conforms<MemberInfo, AppTypes.MemberInfo>,
   Conforms<UserProfile, AppTypes.UserProfile>,
   Conforms<FavRecord, AppTypes.FavRecord>,
   Conforms<FavFolder, AppTypes.FavFolder>,
