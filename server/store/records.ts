@@ -272,7 +272,6 @@ export type RecordsConformToTheApp = [
   Conforms<BizTag, AppTypes.BizTag>,
   Conforms<Goods, AppTypes.Goods>,
   Conforms<CurUser, AppTypes.CurUser>,
-  // The app reads a null expiry as long past; its type does not name null yet.
   Conforms<MemberInfo, AppTypes.MemberInfo>,
   Conforms<UserProfile, AppTypes.UserProfile>,
   Conforms<FavRecord, AppTypes.FavRecord>,
