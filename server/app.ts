@@ -58,10 +58,11 @@ export async function createServerApp(settings: ServerSettings, options: { log?:
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://local')
-    const { pathname } = url
     if (req.method === 'OPTIONS') return sendPreflight(res)
-    if (pathname.startsWith('/api/')) return handleApi(req, res, pathname, context, table)
+    const target = req.url ?? '/'
+    if (target.startsWith('/api/')) return handleApi(req, res, target.split('?')[0], context, table)
+    const url = new URL(target, 'http://local')
+    const { pathname } = url
     if (pathname.startsWith('/files/') && (req.method === 'GET' || req.method === 'HEAD')) {
       if (serveFile(req, res, pathname.slice('/files/'.length), context.state.activity.uploads)) return
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found', { 'Access-Control-Allow-Origin': '*' })

@@ -1,4 +1,4 @@
-// Server settings, read once from the environment. Addresses left empty are
+// Server settings, read once from the environment. An empty file host is
 // derived from each request's own origin, so one build serves any host name.
 export interface ServerSettings {
   port: number
@@ -6,10 +6,6 @@ export interface ServerSettings {
   distDir: string
   /** Base of the file host; empty: `<request origin>/files`. */
   fileBaseUrl: string
-  /** Base of the share web host; empty: the request's origin. */
-  shareBaseUrl: string
-  /** Base of the web host of the invite link; empty: the request's origin. */
-  webBaseUrl: string
   /** The test control endpoint under /__control/ is served only when set. */
   testControl: boolean
   /** Minutes east of UTC of the dates the server writes and reads (China: +8 h). */
@@ -24,8 +20,6 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDistDir: string): Se
     host: env.HOST ?? '127.0.0.1',
     distDir: env.DIST_DIR ?? defaultDistDir,
     fileBaseUrl: trimSlash(env.FILE_BASE_URL ?? ''),
-    shareBaseUrl: trimSlash(env.SHARE_BASE_URL ?? ''),
-    webBaseUrl: trimSlash(env.WEB_BASE_URL ?? ''),
     testControl: env.VELQUORA_TEST_CONTROL === '1',
     utcOffsetMinutes: Number(env.SERVER_UTC_OFFSET_MINUTES ?? 480),
     paymentSignKey: env.PAYMENT_SIGN_KEY ?? '',

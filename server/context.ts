@@ -33,8 +33,6 @@ export interface ServerContext {
 export interface Addresses {
   origin: string
   files: string
-  share: string
-  web: string
 }
 
 export class RequestContext {

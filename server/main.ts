@@ -12,3 +12,10 @@ const server = createServer({ keepAliveTimeout: 10_000 }, app.handle)
 server.listen(settings.port, settings.host, () => {
   console.log(`Velquora on http://${settings.host}:${settings.port}/${settings.testControl ? ' (test control on)' : ''}`)
 })
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.closeAllConnections()
+    server.close(() => process.exit(0))
+  })
+}

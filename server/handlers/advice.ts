@@ -1,8 +1,8 @@
 // Module advice: one complaint or suggestion a day, which the user may edit.
 import type { Routes } from '../context.ts'
-import { ok, okList } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import { badRequest, notFound } from '../http/errors.ts'
-import { page } from '../shaping/paging.ts'
+import { listReply } from '../shaping/paging.ts'
 
 const CONTENT_MAX = 500
 
@@ -13,8 +13,7 @@ export const routes: Routes = {
     const rows = (ctx.state.activity.advice.get(ctx.me.id) ?? [])
       .filter((row) => (type === undefined || row.type === type) && (Number.isNaN(from) || ctx.clock.parse(row.createDate) >= from))
       .reverse()
-    const paged = page(rows, ctx.fields)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields)
   },
 
   '/api/advice/addAdvice': (ctx) => {

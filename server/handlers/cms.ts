@@ -1,9 +1,10 @@
 // Module cms: articles of the home banners, critiques and news, the text an
 // article clip reads aloud, and the FAQ.
 import type { RequestContext, Routes } from '../context.ts'
-import { ok, okList } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import { notFound } from '../http/errors.ts'
-import { matchesKeywords, page, shapeOne, shapeRows, tagFilter } from '../shaping/paging.ts'
+import { matchesKeywords, tagFilter } from '../shaping/filters.ts'
+import { listReply, shapeOne } from '../shaping/paging.ts'
 import { articleShape } from '../shaping/shapes.ts'
 import { CatCodes } from '../store/content.ts'
 
@@ -20,8 +21,7 @@ function articleList(ctx: RequestContext) {
       && matchesKeywords(keywords, [entry.record.title, entry.record.author?.name, entry.record.description]))
     .map((entry) => entry.record)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
-  const paged = page(rows, f)
-  return okList(shapeRows(paged.rows, f, articleShape), paged.count)
+  return listReply(rows, f, { shape: articleShape })
 }
 
 function articleOf(ctx: RequestContext) {
@@ -54,8 +54,7 @@ export const routes: Routes = {
   '/api/cs/faq/getFaqList': (ctx) => {
     const keywords = ctx.fields.text('keywords')
     const rows = ctx.view.faq.filter((item) => matchesKeywords(keywords, [item.question, item.answer]))
-    const paged = page(rows, ctx.fields, 10)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: 10 })
   },
   '/api/cs/faq/getFaqDetail': (ctx) => {
     const item = ctx.view.faq.find((row) => String(row.id) === ctx.fields.id('id'))

@@ -2,9 +2,9 @@
 // and object), works folders, and the lists of collected objects. Every id a
 // request names must be the user's own.
 import type { RequestContext, Routes } from '../context.ts'
-import { ok, okList } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import { badRequest, conflict, notFound } from '../http/errors.ts'
-import { orderByName, page, shapeRows } from '../shaping/paging.ts'
+import { listReply, orderByName, type Shape } from '../shaping/paging.ts'
 import { articleShape, artistShape, exhibitionShape, galleryShape, worksShape } from '../shaping/shapes.ts'
 import type { Folder, Relation } from '../store/activity.ts'
 import { contentName, ObjTypes } from '../store/content.ts'
@@ -120,14 +120,14 @@ function myFolders(ctx: RequestContext, objType = WORKS): Folder[] {
 function listByFolder(ctx: RequestContext) {
   const objType = objTypeOf(ctx, false) ?? WORKS
   const withThumb = ctx.fields.flag('thumbUrl')
-  const favourites = ctx.state.activity.relationsOf(ctx.me.id, FAV, objType)
+  const works = favourites(ctx, objType)
   const byName = (list: Relation[]) => orderByName(list, ctx.fields, (relation) => relation.objName)
   const folderOf = (id: FavFolder['id'], name: string, remarks: string, list: Relation[]): FavFolder => ({
     id, name, remarks, objType: Number(objType), favNum: list.length, favList: byName(list).map((relation) => favRecord(ctx, relation, withThumb)),
   })
   const folders = orderByName(myFolders(ctx, objType), ctx.fields, (folder) => folder.name)
-    .map((folder) => folderOf(folder.id, folder.name, folder.remarks, favourites.filter((relation) => relation.folderId === folder.id)))
-  return ok([...folders, folderOf(NO_FOLDER, '未分类', '', favourites.filter((relation) => relation.folderId === undefined))])
+    .map((folder) => folderOf(folder.id, folder.name, folder.remarks, works.filter((relation) => relation.folderId === folder.id)))
+  return ok([...folders, folderOf(NO_FOLDER, '未分类', '', works.filter((relation) => relation.folderId === undefined))])
 }
 
 function saveFolder(ctx: RequestContext) {
@@ -168,20 +168,21 @@ function moveToFolder(ctx: RequestContext) {
 }
 
 /** The objects of the user's favourites of one kind, each with its `favId`. */
-function collected<T extends object>(ctx: RequestContext, objType: string, lookup: (id: string) => T | undefined, relations?: Relation[]) {
-  const rows = (relations ?? ctx.state.activity.relationsOf(ctx.me.id, FAV, objType)).flatMap((relation) => {
+function collected<T extends object>(ctx: RequestContext, relations: Relation[], lookup: (id: string) => T | undefined, shape: Shape<T>) {
+  const rows = relations.flatMap((relation) => {
     const record = lookup(relation.objId)
     return record ? [{ ...record, favId: relation.id }] : []
   })
-  return page(rows, ctx.fields, -1)
+  return listReply(rows, ctx.fields, { shape, defaultSize: -1 })
 }
+
+const favourites = (ctx: RequestContext, objType: string) => ctx.state.activity.relationsOf(ctx.me.id, FAV, objType)
 
 function folderWorks(ctx: RequestContext) {
   const id = ctx.fields.id('folderId')
   const folderId = id === undefined || id === NO_FOLDER ? undefined : ownFolder(ctx, id).id
-  const relations = ctx.state.activity.relationsOf(ctx.me.id, FAV, WORKS).filter((relation) => relation.folderId === folderId)
-  const paged = collected(ctx, WORKS, (objId) => ctx.view.work.get(objId)?.record, relations)
-  return okList(shapeRows(paged.rows, ctx.fields, worksShape), paged.count)
+  const relations = favourites(ctx, WORKS).filter((relation) => relation.folderId === folderId)
+  return collected(ctx, relations, (objId) => ctx.view.work.get(objId)?.record, worksShape)
 }
 
 export const routes: Routes = {
@@ -192,8 +193,7 @@ export const routes: Routes = {
   '/api/user/collection/list': (ctx) => {
     const type = ctx.fields.flag('likeFlag') && !ctx.fields.flag('favFlag') ? LIKE : FAV
     const rows = ctx.state.activity.relationsOf(ctx.me.id, type, objTypeOf(ctx, false)).map((relation) => favRecord(ctx, relation, ctx.fields.flag('thumbUrl')))
-    const paged = page(rows, ctx.fields, -1)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
   '/api/user/collection/listByFolder': listByFolder,
   '/api/user/collection/moveToFolder': moveToFolder,
@@ -208,21 +208,8 @@ export const routes: Routes = {
   '/api/collection/folder/delete': deleteFolder,
 
   '/api/collection/getWorksList': folderWorks,
-  '/api/collection/getExhiList': (ctx) => {
-    const paged = collected(ctx, '37', (id) => ctx.view.exhibition.get(id)?.record)
-    return okList(shapeRows(paged.rows, ctx.fields, exhibitionShape), paged.count)
-  },
-  '/api/collection/getGalleryList': (ctx) => {
-    const paged = collected(ctx, '55', (id) => ctx.view.gallery.get(id)?.record)
-    return okList(shapeRows(paged.rows, ctx.fields, galleryShape), paged.count)
-  },
-  '/api/collection/getArtistList': (ctx) => {
-    const paged = collected(ctx, '52', (id) => ctx.view.artist.get(id)?.record)
-    return okList(shapeRows(paged.rows, ctx.fields, artistShape), paged.count)
-  },
-  '/api/collection/getArticleList': (ctx) => {
-    const relations = [...ctx.state.activity.relationsOf(ctx.me.id, FAV, '15'), ...ctx.state.activity.relationsOf(ctx.me.id, FAV, '10')]
-    const paged = collected(ctx, '15', (id) => ctx.view.article.get(id)?.record, relations)
-    return okList(shapeRows(paged.rows, ctx.fields, articleShape), paged.count)
-  },
+  '/api/collection/getExhiList': (ctx) => collected(ctx, favourites(ctx, '37'), (id) => ctx.view.exhibition.get(id)?.record, exhibitionShape),
+  '/api/collection/getGalleryList': (ctx) => collected(ctx, favourites(ctx, '55'), (id) => ctx.view.gallery.get(id)?.record, galleryShape),
+  '/api/collection/getArtistList': (ctx) => collected(ctx, favourites(ctx, '52'), (id) => ctx.view.artist.get(id)?.record, artistShape),
+  '/api/collection/getArticleList': (ctx) => collected(ctx, [...favourites(ctx, '15'), ...favourites(ctx, '10')], (id) => ctx.view.article.get(id)?.record, articleShape),
 }

@@ -2,10 +2,10 @@
 // order of its holder's own, once.
 import { isMainlandMobile } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
-import { ok, okList } from '../http/envelope.ts'
+import { ok } from '../http/envelope.ts'
 import { ApiError, ErrorCodes, badRequest, conflict, forbidden, notFound } from '../http/errors.ts'
 import { completePayment } from '../payments.ts'
-import { page } from '../shaping/paging.ts'
+import { listReply } from '../shaping/paging.ts'
 import type { Application } from '../store/activity.ts'
 import type { DistribAppl } from '../store/records.ts'
 
@@ -89,8 +89,7 @@ export const routes: Routes = {
       .filter((appl) => appl.userId === ctx.me.id && (!status || appl.status === status))
       .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id)
       .map(wireAppl)
-    const paged = page(rows, ctx.fields, 10)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: 10 })
   },
   '/api/distrib/payByGiftCode': payByGiftCode,
 }

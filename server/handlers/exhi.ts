@@ -3,63 +3,14 @@
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
 import { badRequest, notFound } from '../http/errors.ts'
-import type { Fields } from '../http/fields.ts'
-import { matchesKeywords, orderByName, page, shapeOne, shapeRows, tagFilter } from '../shaping/paging.ts'
+import { askedStates, byState, findExhibitions, matchesKeywords, tagFilter } from '../shaping/filters.ts'
+import { listReply, orderByName, shapeOne, shapeRows } from '../shaping/paging.ts'
 import { artistShape, exhibitionShape, galleryShape, worksShape } from '../shaping/shapes.ts'
 import type { ContentView, ExhibitionEntry } from '../store/content.ts'
 import type { Exhibition } from '../store/records.ts'
 
-// Lists show what is on first, then what is planned, then what is past.
-const STATE_RANK: Record<number, number> = { 1: 0, 0: 1, 2: 2, 4: 3 }
-const MAIN_CITIES = new Set(['北京', '上海'])
-
-function byState(a: ExhibitionEntry, b: ExhibitionEntry): number {
-  const rank = (STATE_RANK[a.record.state] ?? 9) - (STATE_RANK[b.record.state] ?? 9)
-  if (rank !== 0) return rank
-  if (a.record.state === 1) return b.begin - a.begin
-  if (a.record.state === 0) return a.begin - b.begin
-  return b.end - a.end
-}
-
-function askedStates(f: Fields): Set<number> {
-  const codes = [...(f.text('state') ?? '').split(','), ...f.list('stateList').map(String)]
-    .map((code) => code.trim()).filter((code) => /^\d$/.test(code)).map(Number)
-  return new Set(codes.length > 0 ? codes : [1, 2])
-}
-
-/** The exhibitions a list request asks for, in list order. */
-function findExhibitions(ctx: RequestContext, states: Set<number>): ExhibitionEntry[] {
-  const f = ctx.fields
-  const matchesTag = tagFilter(f)
-  const galleryId = f.id('galleryId')
-  const artistId = f.id('artistId')
-  const worksId = f.id('worksId')
-  const city = f.text('city')?.trim()
-  const year = f.int('year')
-  const keywords = f.text('keywords')
-  const yearOf = (ms: number) => Number(ctx.clock.date(ms).slice(0, 4))
-  // `dateFrom` keeps the exhibitions on show that still run then; `endDate`
-  // keeps the past ones that had ended by then.
-  const runningAt = ctx.clock.parse(f.text('dateFrom'))
-  const endedBy = ctx.clock.parse(f.text('endDate'))
-  return ctx.view.exhibitions.filter((entry) => {
-    const { record } = entry
-    if (!states.has(record.state)) return false
-    if (record.state === 1 && entry.end < runningAt) return false
-    if (record.state === 2 && entry.end > endedBy) return false
-    if (galleryId && entry.galleryId !== galleryId) return false
-    if (artistId && !entry.artistIds.has(artistId)) return false
-    if (worksId && !entry.workIds.has(worksId)) return false
-    if (city && (city === '其他' ? MAIN_CITIES.has(record.city) : record.city !== city)) return false
-    if (year !== undefined && (yearOf(entry.begin) > year || yearOf(entry.end) < year)) return false
-    if (matchesTag && !matchesTag(entry.tagIds)) return false
-    return matchesKeywords(keywords, [record.exhiName, record.gallery?.name, record.city])
-  }).sort(byState)
-}
-
 function exhibitionList(ctx: RequestContext, states: Set<number>, defaultSize?: number) {
-  const paged = page(findExhibitions(ctx, states).map((entry) => entry.record), ctx.fields, defaultSize)
-  return okList(shapeRows(paged.rows, ctx.fields, exhibitionShape), paged.count)
+  return listReply(findExhibitions(ctx.fields, ctx.clock, ctx.view.exhibitions, states).map((entry) => entry.record), ctx.fields, { shape: exhibitionShape, defaultSize })
 }
 
 function exhibitionOf(view: ContentView, id: string | undefined): ExhibitionEntry {
@@ -106,8 +57,7 @@ export const routes: Routes = {
     const entry = exhibitionOf(ctx.view, ctx.fields.id('exhiId'))
     const artistId = ctx.fields.id('artistId')
     const rows = (ctx.view.exhiWorksOf.get(String(entry.record.id)) ?? []).filter((row) => !artistId || String(row.works.artistId) === artistId)
-    const paged = page(rows, ctx.fields, -1)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
   '/api/exhi/getExhiWorksDetail': (ctx) => {
     const row = ctx.view.exhiWorks.get(ctx.fields.id('wsid') ?? ctx.fields.id('id') ?? '')
@@ -130,8 +80,7 @@ export const routes: Routes = {
       .filter((entry) => (!recommended || entry.recommend) && (!city || entry.record.city === city) && (!matchesTag || matchesTag(entry.tagIds))
         && matchesKeywords(keywords, [entry.record.name, entry.record.city]))
       .map((entry) => entry.record)
-    const paged = page(rows, f)
-    return okList(shapeRows(paged.rows, f, galleryShape), paged.count)
+    return listReply(rows, f, { shape: galleryShape })
   },
   '/api/exhi/getGallery': (ctx) => {
     const entry = ctx.view.gallery.get(ctx.fields.id('id') ?? '')
@@ -165,8 +114,7 @@ export const routes: Routes = {
       .filter((entry) => (!artistId || entry.artistId === artistId) && (!matchesTag || matchesTag(entry.tagIds))
         && matchesKeywords(keywords, [entry.record.name, entry.record.artistName, entry.record.mateType]))
       .map((entry) => entry.record)
-    const paged = page(rows, f, 15)
-    return okList(shapeRows(paged.rows, f, worksShape), paged.count)
+    return listReply(rows, f, { shape: worksShape, defaultSize: 15 })
   },
   '/api/works/getDetail': (ctx) => {
     const entry = ctx.view.work.get(ctx.fields.id('id') ?? '')
@@ -186,8 +134,7 @@ export const routes: Routes = {
       .filter((entry) => (!galleryId || entry.galleryIds.has(galleryId)) && (year === undefined || entry.birthYear === year)
         && (!matchesTag || matchesTag(entry.tagIds)) && matchesKeywords(keywords, [entry.record.artistName, entry.record.city]))
       .map((entry) => entry.record)
-    const paged = page(orderByName(rows, f, (artist) => artist.artistName), f, -1)
-    return okList(shapeRows(paged.rows, f, artistShape), paged.count)
+    return listReply(orderByName(rows, f, (artist) => artist.artistName), f, { shape: artistShape, defaultSize: -1 })
   },
   '/api/artist/getDetail': (ctx) => {
     const entry = ctx.view.artist.get(ctx.fields.id('artistId') ?? ctx.fields.id('id') ?? '')
@@ -205,19 +152,16 @@ export const routes: Routes = {
   '/api/u/bizTag/getTagDefList': (ctx) => {
     const policy = ctx.fields.text('policy')?.trim()
     const rows = policy ? ctx.view.tagDefs.filter((tag) => tag.policy === policy) : ctx.view.tagDefs.filter((tag, i, all) => all.findIndex((t) => t.id === tag.id) === i)
-    const paged = page(rows, ctx.fields, -1)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
 
   '/api/bizRelation/getRelExhiList': (ctx) => {
-    const paged = page(relatedExhibitions(ctx), ctx.fields, -1)
-    return okList(shapeRows(paged.rows, ctx.fields, exhibitionShape), paged.count)
+    return listReply(relatedExhibitions(ctx), ctx.fields, { shape: exhibitionShape, defaultSize: -1 })
   },
   '/api/bizRelation/getRelArticleList': (ctx) => {
     const entry = ctx.fields.text('objType') === '37' ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '') : undefined
     const rows = (entry?.articles ?? []).flatMap((id) => ctx.view.article.get(id)?.record ?? [])
-    const paged = page(rows, ctx.fields, 4)
-    return okList(paged.rows, paged.count)
+    return listReply(rows, ctx.fields, { defaultSize: 4 })
   },
 
   '/api/exhi/signin': (ctx) => signIn(ctx, true),

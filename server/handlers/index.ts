@@ -1,5 +1,7 @@
-// The API table: every operation path with its handler and whether it needs
-// a session. Operations that no page calls answer an empty success.
+// The API table, built from the catalogue's operation list: every path with
+// its handler and whether it needs a session. Operations that no page calls
+// and that have no handler here answer an empty success.
+import { apiPath, operations } from '../../src/api/operations.ts'
 import type { Handler, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
 import type { ApiRoute } from '../http/api.ts'
@@ -15,26 +17,26 @@ import { routes as review } from './review.ts'
 import { routes as upload } from './upload.ts'
 import { routes as user } from './user.ts'
 
-export const SESSION_FREE = new Set([
-  '/api/login', '/api/user/verifySmsCode', '/api/user/register', '/api/user/sendSmsCode', '/api/user/ifExist', '/api/dict/getDictPropsList',
-])
-
-export const UNCALLED = [
-  '/api/user/updateProfile', '/api/user/changePhoto', '/api/a/distributor/saveDistributorUser', '/api/bizRelation/getRelGalleryList',
-  '/api/collection/folder/updateSort', '/api/user/collection/detail', '/api/article/collection/add', '/api/article/collection/cancel',
-  '/api/article/collection/list', '/api/works/collection/add', '/api/works/collection/cancel', '/api/works/collection/list',
-  '/api/review/quickReply', '/api/review/getDetail', '/api/review/getReplyList', '/api/review/getReviewFlags', '/api/u/order/cancelOrder',
-  '/api/a/distributor/getList', '/api/distrib/getDistributorList', '/api/a/distrib/order/getClrInfoDetail', '/api/ecOrder/getMyOrderList',
-  '/api/ecOrder/getMyOrderDetails', '/api/distrib/isValidGiftCode', '/api/distrib/getGiftCodeList',
-]
-
 const emptySuccess: Handler = () => ok()
+
+// Reads of content answer every user alike; their replies may be kept.
+const CONTENT_MODULES = new Set(['service', 'exhi', 'cms', 'dict'])
 
 export const handlerRoutes: Routes = { ...auth, ...user, ...advice, ...exhi, ...cms, ...dict, ...collection, ...review, ...order, ...distrib, ...upload }
 
 export function apiTable(): Map<string, ApiRoute> {
   const table = new Map<string, ApiRoute>()
-  for (const path of UNCALLED) table.set(path, { handle: emptySuccess, session: !SESSION_FREE.has(path) })
-  for (const [path, handle] of Object.entries(handlerRoutes)) table.set(path, { handle, session: !SESSION_FREE.has(path) })
+  for (const operation of operations) {
+    const path = apiPath(operation.path)
+    const handle = handlerRoutes[path]
+    if (!handle && operation.called) throw new Error(`no handler for ${operation.name} (${path})`)
+    const previous = table.get(path)
+    table.set(path, {
+      handle: handle ?? emptySuccess,
+      session: operation.session || previous?.session === true,
+      cacheable: !operation.mutates && CONTENT_MODULES.has(operation.module) && previous?.cacheable !== false,
+    })
+  }
+  for (const path of Object.keys(handlerRoutes)) if (!table.has(path)) throw new Error(`${path} is not an operation of the catalogue`)
   return table
 }

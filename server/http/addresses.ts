@@ -1,5 +1,6 @@
-// The addresses content records carry: the file, share and web hosts, from the
-// settings, or else from the request's own origin.
+// The addresses content records carry: the file host, from the setting, or
+// else the request's own origin. The share and web host pages are served on
+// this origin too.
 import type { IncomingMessage } from 'node:http'
 import type { ServerSettings } from '../config.ts'
 import type { Addresses } from '../context.ts'
@@ -15,7 +16,5 @@ export function addressesOf(req: IncomingMessage, settings: ServerSettings): Add
   return {
     origin,
     files: settings.fileBaseUrl || `${origin}/files`,
-    share: settings.shareBaseUrl || origin,
-    web: settings.webBaseUrl || origin,
   }
 }

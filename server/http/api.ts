@@ -10,11 +10,13 @@ import { failure, ok, type Reply } from './envelope.ts'
 import { ApiError, ErrorCodes } from './errors.ts'
 import { Fields } from './fields.ts'
 import { normalizePath } from './paths.ts'
-import { sendJson, sendText } from './send.ts'
+import { sendJson, sendJsonText, sendText } from './send.ts'
 
 export interface ApiRoute {
   handle: Handler
   session: boolean
+  /** The reply depends only on the body and the content: the same body, the same reply. */
+  cacheable: boolean
 }
 
 export type ApiTable = ReadonlyMap<string, ApiRoute>
@@ -70,15 +72,26 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, pathn
     if (req.method !== 'POST') throw new ApiError(ErrorCodes.badRequest, '请使用 POST 请求', 405)
     const contentType = req.headers['content-type']
     const raw = await readBody(req)
-    const multipart = contentType?.toLowerCase().startsWith('multipart/form-data') === true
-    const fields = new Fields(multipart ? {} : parseJsonObject(raw))
     const sidHeader = req.headers.sid
     const sid = typeof sidHeader === 'string' && sidHeader !== '' ? sidHeader : undefined
-    const ctx = new RequestContext(server, fields, addressesOf(req, server.settings), sid, raw, contentType)
-    const userId = server.sessions.userOf(sid)
-    ctx.signIn(server.state.accounts.get(userId))
-    if (route.session && !ctx.signedIn) throw new ApiError(ErrorCodes.sessionExpired, '登录已过期，请重新登录')
+    const account = server.state.accounts.get(server.sessions.userOf(sid))
+    if (route.session && !account) throw new ApiError(ErrorCodes.sessionExpired, '登录已过期，请重新登录')
+    const addresses = addressesOf(req, server.settings)
+    // A kept reply was made from this very body, so the body is known to parse.
+    const cache = route.cacheable && !fault ? server.state.content.view(addresses.files).replies : undefined
+    const key = cache ? `${path}\n${raw.toString('utf8')}` : ''
+    const kept = cache?.get(key)
+    if (kept !== undefined) return sendJsonText(res, 200, kept)
+    const multipart = contentType?.toLowerCase().startsWith('multipart/form-data') === true
+    const fields = new Fields(multipart ? {} : parseJsonObject(raw))
+    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType)
+    ctx.signIn(account)
     reply = await route.handle(ctx)
+    if (cache) {
+      const text = JSON.stringify(reply)
+      cache.set(key, text)
+      return sendJsonText(res, 200, text)
+    }
   } catch (error) {
     if (error instanceof ApiError) {
       reply = failure(error)

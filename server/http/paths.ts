@@ -1,5 +1,4 @@
-// Operation paths: the catalogue writes two without their leading "/".
-export function normalizePath(path: string): string {
-  const clean = path.split('?')[0].replace(/\/{2,}/g, '/')
-  return clean.startsWith('/') ? clean : `/${clean}`
-}
+// Request paths as the catalogue addresses them: exactly one leading "/".
+import { apiPath } from '../../src/api/operations.ts'
+
+export const normalizePath = (path: string) => apiPath(path.split('?')[0])

@@ -10,13 +10,18 @@ export const CORS_HEADERS = {
 } as const
 
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
-    ...CORS_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  })
+  sendJsonText(res, status, JSON.stringify(body))
+}
+
+// Written as one flat list: the fastest form of the hottest path.
+const JSON_HEADERS = [
+  ...Object.entries(CORS_HEADERS).flat(),
+  'Content-Type', 'application/json; charset=utf-8',
+  'Cache-Control', 'no-store',
+]
+
+export function sendJsonText(res: ServerResponse, status: number, text: string) {
+  res.writeHead(status, [...JSON_HEADERS, 'Content-Length', String(Buffer.byteLength(text))])
   res.end(text)
 }
 

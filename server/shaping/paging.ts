@@ -1,7 +1,8 @@
 // Paging and shaping of list replies, shared by every handler: `pageNo` from 1,
 // `pageSize` (-1 or "-1" for all rows), `number` (a cap on cms lists),
-// `displayProps` (an allowlist of the record's fields, or "mini"), `orderBy`
-// ("name" or "name desc") and `keywords`.
+// `displayProps` (an allowlist of the record's fields, or "mini") and
+// `orderBy` ("name" or "name desc"). The filters are in filters.ts.
+import { okList, type Reply } from '../http/envelope.ts'
 import type { Fields } from '../http/fields.ts'
 
 /** Rows of one page when the request names no size. */
@@ -67,26 +68,16 @@ export function shapeRows<T extends object>(rows: T[], fields: Fields, shape: Sh
 
 const collator = new Intl.Collator('zh-Hans-CN-u-co-pinyin')
 
+/** One page of rows as a list reply: `result`, shaped when a shape is given, and `count`. */
+export function listReply<T extends object>(rows: readonly T[], fields: Fields, options: { shape?: Shape<T>; defaultSize?: number } = {}): Reply {
+  const paged = page(rows, fields, options.defaultSize)
+  return okList(options.shape ? shapeRows(paged.rows, fields, options.shape) : paged.rows, paged.count)
+}
+
 /** Sorts by a name field for `orderBy` "name" / "name desc"; any other value keeps the order. */
 export function orderByName<T>(rows: T[], fields: Fields, name: (row: T) => string): T[] {
   const order = fields.text('orderBy')?.trim().toLowerCase()
   if (order !== 'name' && order !== 'name desc' && order !== 'name asc') return rows
   const sign = order === 'name desc' ? -1 : 1
   return rows.slice().sort((a, b) => sign * collator.compare(name(a), name(b)))
-}
-
-/** Whether any of the texts holds every blank-separated word of `keywords`. */
-export function matchesKeywords(keywords: string | undefined, texts: readonly (string | undefined)[]): boolean {
-  const words = keywords?.trim().toLowerCase().split(/\s+/).filter(Boolean) ?? []
-  if (words.length === 0) return true
-  const haystack = texts.filter(Boolean).join('\n').toLowerCase()
-  return words.every((word) => haystack.includes(word))
-}
-
-/** A `tag` filter: one tag id or several joined by ","; any shared tag matches. */
-export function tagFilter(fields: Fields): ((tagIds: readonly string[]) => boolean) | undefined {
-  const wanted = (fields.text('tag') ?? '').split(',').map((part) => part.trim()).filter(Boolean)
-  if (wanted.length === 0) return undefined
-  const set = new Set(wanted)
-  return (tagIds) => tagIds.some((id) => set.has(id))
 }

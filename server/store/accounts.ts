@@ -15,7 +15,7 @@ export interface Account {
   photo2: string
   birthday: string
   city: string
-  favOpened: number
+  favOpened: 0 | 1
   memberLevel: number
   memberLevelLabel?: string
   effectDate?: string
@@ -61,9 +61,4 @@ export class Accounts {
     if (account.mobile) this.byLogin.delete(account.mobile)
     if (account.loginName) this.byLogin.delete(account.loginName)
   }
-}
-
-/** A membership that lasts: the member's expiry date in the future. */
-export function isActiveMember(account: Account, now: number, parse: (text: unknown) => number): boolean {
-  return account.distributor || (account.memberLevel >= 2 && parse(account.expiryDate) > now)
 }

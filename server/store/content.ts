@@ -67,6 +67,24 @@ export interface ContentView {
   goods: Goods[]
   /** Full address of a media path or an uploaded file key. */
   file: (path: string) => string
+  /** Serialised replies of content reads, which change only with the view. */
+  replies: ReplyCache
+}
+
+const REPLY_CACHE_LIMIT = 5000
+
+/** A bounded map of reply texts: full, it starts afresh. */
+export class ReplyCache {
+  private readonly texts = new Map<string, string>()
+
+  get(key: string) {
+    return this.texts.get(key)
+  }
+
+  set(key: string, text: string) {
+    if (this.texts.size >= REPLY_CACHE_LIMIT) this.texts.clear()
+    this.texts.set(key, text)
+  }
 }
 
 const key = (objType: number | string, id: number | string) => `${objType}:${id}`
@@ -218,7 +236,7 @@ export class ContentStore {
       articles, article: new Map(articles.map((entry) => [text(entry.record.id), entry])),
       clipsOf,
       faq: f.faq.map((item) => ({ id: item.id, question: item.question, answer: item.answer, articleId: item.articleId ?? '' })),
-      tagDefs, tagsOf, cities: f.cities, countries: f.countries, goods: f.goods, file,
+      tagDefs, tagsOf, cities: f.cities, countries: f.countries, goods: f.goods, file, replies: new ReplyCache(),
     }
   }
 }

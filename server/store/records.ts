@@ -1,6 +1,8 @@
 // The records as they travel, with their wire field names. Content records
 // carry full addresses; the fields that only server-side filters need stay in
 // the content store, never on the wire.
+import type * as AppTypes from '../../src/types/index.ts'
+
 export type Id = number
 
 export interface BizTag { tagId: Id; name: string; code: string }
@@ -116,7 +118,7 @@ export interface Goods {
   catId: number
 }
 
-export interface CurUser {
+export type CurUser = {
   id: Id
   loginName?: string
   mobile?: string
@@ -145,7 +147,7 @@ export interface MemberInfo {
   effectDate?: string
   expiryDate?: string | null
   distributor: boolean
-  favOpened: number
+  favOpened: 0 | 1
   city: string
   signNum: number
   shareNum: number
@@ -238,12 +240,12 @@ export interface DistribAppl {
   reContent: string
   createDate: string
   extend: {
-    socialFlag: string
+    socialFlag: '0' | '1'
     socialType: string
     socialNo: string
     scale: number
     invitor: string
-    applType: string
+    applType: '0' | '1'
     fileList: string
   }
 }
@@ -252,3 +254,31 @@ export interface MemberMsg { id: Id; msgCate: string; msgContent: string; create
 export interface PointsEntry { id: Id; eventDesc: string; createDate: string; pointChange: number; changeType: 'I' | 'O' }
 export interface ShareLog { id: Id; objType?: number; objId?: Id; objName: string; title: string; uri: string; tag: string; name: string; createDate: string }
 export interface Advice { id: Id; type: number; title: string; content: string; createDate: string }
+
+// The server's records are the app's records, with the fields the server
+// always sends: a drift of a wire name fails the type check here.
+type Conforms<Server extends App, App> = [Server, App]
+export type RecordsConformToTheApp = [
+  Conforms<Exhibition, AppTypes.Exhibition>,
+  Conforms<WorksInfo, AppTypes.WorksInfo>,
+  Conforms<ExhiWorks, AppTypes.ExhiWorks>,
+  Conforms<Artist, AppTypes.Artist>,
+  Conforms<Gallery, AppTypes.Gallery>,
+  Conforms<Article, AppTypes.Article & AppTypes.Banner>,
+  Conforms<ExhiClip, AppTypes.ExhiClip>,
+  Conforms<FaqItem, AppTypes.FaqItem>,
+  Conforms<DictProp, AppTypes.DictProp>,
+  Conforms<TagDef, AppTypes.TagDef>,
+  Conforms<BizTag, AppTypes.BizTag>,
+  Conforms<Goods, AppTypes.Goods>,
+  Conforms<CurUser, AppTypes.CurUser>,
+  Conforms<MemberInfo, AppTypes.MemberInfo>,
+  Conforms<UserProfile, AppTypes.UserProfile>,
+  Conforms<FavRecord, AppTypes.FavRecord>,
+  Conforms<FavFolder, AppTypes.FavFolder>,
+  Conforms<Review, AppTypes.Review>,
+  Conforms<Order, AppTypes.Order>,
+  Conforms<DistribAppl, AppTypes.DistribAppl>,
+  Conforms<MemberMsg, AppTypes.MemberMsg>,
+  Conforms<PointsEntry, AppTypes.PointsEntry>,
+]

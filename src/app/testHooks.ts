@@ -1,6 +1,7 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts to script phone services, and
-// read the page stack and the shares through window.__velquora.
+// read the page stack and the shares, and call catalogue functions, through
+// window.__velquora.
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
@@ -10,9 +11,26 @@ declare global {
   interface Window {
     __velquora?: {
       stack(): string[]
+      call(module: string, name: string, body?: object): Promise<'ok' | 'failed'>
       /** Every share request of a scripted share service, in order. */
       shares: ShareRequest[]
     }
+  }
+}
+
+type CatalogueModule = Record<string, unknown>
+const catalogue = import.meta.glob<CatalogueModule>(['../api/*.ts', '!../api/*.test.ts'])
+
+/** Sends one catalogue operation from the page, as a page would; failures were shown by the client. */
+async function callCatalogue(module: string, name: string, body?: object): Promise<'ok' | 'failed'> {
+  const load = catalogue[`../api/${module}.ts`]
+  const operation = load ? (await load())[name] : undefined
+  if (typeof operation !== 'function') throw new Error(`no catalogue function ${module}.${name}`)
+  try {
+    await operation(body)
+    return 'ok'
+  } catch {
+    return 'failed'
   }
 }
 
@@ -36,6 +54,7 @@ export function installTestHooks() {
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
   window.__velquora = {
     stack: () => navigator.stack.map((entry) => entry.path),
+    call: callCatalogue,
     shares,
   }
 }

@@ -19,9 +19,20 @@ export function isSessionExpired(body: unknown): boolean {
   return typeof body === 'object' && body !== null && sameId((body as { errorCode?: unknown }).errorCode, ErrorCode.sessionExpired)
 }
 
+// Requests that fail together answer before the sign-in page is current; the
+// runtime queues each replace-all, so without this the page would open once
+// per reply, each time dropping what the user began to type.
+let signInUnderWay = false
+
 export function endExpiredSession(body: unknown) {
-  if (!isSessionExpired(body)) return
+  if (!isSessionExpired(body) || signInUnderWay) return
   const navigation = sessionNavigationService.current
   if (withoutLeadingSlash(navigation.currentPath()) === withoutLeadingSlash(Paths.signIn)) return
-  navigation.replaceAll(Paths.signIn)
+  signInUnderWay = true
+  try {
+    void Promise.resolve(navigation.replaceAll(Paths.signIn)).finally(() => { signInUnderWay = false })
+  } catch (error) {
+    signInUnderWay = false
+    throw error
+  }
 }

@@ -27,7 +27,7 @@ export interface MemberInfo {
   /** The server's wording of the level; shown instead of the `MemberLevel` label. */
   memberLevelLabel?: string
   effectDate?: DateTimeText
-  expiryDate?: DateTimeText
+  expiryDate?: DateTimeText | null
   distributor?: BooleanLike
   favOpened?: 0 | 1
   city?: string

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { credentialService, unavailableCredentials } from '@/platform/credentials'
+import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
+import { installMemoryCredentials } from './testKit'
+
+const stored = () => localStorage.getItem('art_lastMe')
+
+describe('the remembered login', () => {
+  let credentials: Map<string, string>
+  beforeEach(() => {
+    localStorage.clear()
+    credentials = installMemoryCredentials()
+  })
+
+  it('keeps the name in storage and the password only in the credential store', async () => {
+    await rememberPasswordLogin('gallerist', 's3cret-pass')
+    expect(JSON.parse(stored()!)).toEqual({ user: 'gallerist' })
+    expect(credentials.get('gallerist')).toBe('s3cret-pass')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('s3cret-pass')
+
+    const lastMe = restoreLastMe()
+    expect(lastMe?.loginName).toBe('gallerist')
+    expect(await lastMe?.password).toBe('s3cret-pass')
+  })
+
+  it('moves the password of an old record into the credential store and rewrites the record', async () => {
+    localStorage.setItem('art_lastMe', JSON.stringify({ user: '13800138000', pwd: 'legacy-pw' }))
+    const lastMe = restoreLastMe()
+    expect(JSON.parse(stored()!)).toEqual({ user: '13800138000' })
+    expect(await lastMe?.password).toBe('legacy-pw')
+    expect(credentials.get('13800138000')).toBe('legacy-pw')
+  })
+
+  it('fills only the name where no credential store exists, and drops an old stored password', async () => {
+    credentialService.install(unavailableCredentials)
+    localStorage.setItem('art_lastMe', JSON.stringify({ user: 'curator', pwd: 'legacy-pw' }))
+    const lastMe = restoreLastMe()
+    expect(lastMe?.loginName).toBe('curator')
+    expect(stored()).not.toContain('legacy-pw')
+    expect(await restoreLastMe()?.password).toBe('')
+  })
+
+  it('forgets the record and the password of the name it held', async () => {
+    await rememberPasswordLogin('gallerist', 'pw123456')
+    await forgetLastMe()
+    expect(stored()).toBeNull()
+    expect(credentials.has('gallerist')).toBe(false)
+    expect(restoreLastMe()).toBeUndefined()
+  })
+
+  it('reads nothing from a value that is not a record', () => {
+    localStorage.setItem('art_lastMe', JSON.stringify('someone'))
+    expect(restoreLastMe()).toBeUndefined()
+  })
+})
