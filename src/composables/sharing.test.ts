@@ -10,13 +10,14 @@ import { storageService } from '@/platform/storage'
 import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
 import { parseLocation } from '@/runtime'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { APP_LOGO, landingLink, pageAddress, referralLink } from './shareLinks'
 import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
 import { useCampaignShare } from './useCampaignShare'
 import { useShareThumbnail } from './useShareThumbnail'
 
-const PREMIUM = 10001
+const PREMIUM = DEMO.premium.id
 const WORKS_PAGE = '/subpack/index/portfolio/protfolio-detail'
 
 let standIn: StandIn

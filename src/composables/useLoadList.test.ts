@@ -7,11 +7,12 @@ import { nextTick } from 'vue'
 import { reqOnlineExhiList } from '@/api/service'
 import type { Exhibition } from '@/types/content'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { END_TEXT, LOADING_TEXT, useLoadList, type PageRequest } from './useLoadList'
 
 const LIST_PATH = '/api/exhi/getExhiList'
-const PREMIUM = 10001
+const PREMIUM = DEMO.premium.id
 
 let standIn: StandIn
 let total: number

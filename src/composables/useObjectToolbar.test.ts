@@ -7,10 +7,11 @@ import { defineComponent, h } from 'vue'
 import { reqCollectionAdd } from '@/api/collection'
 import { ObjectToolbar } from '@/components/ObjectToolbar'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { DEMO } from '../../server/testing/harness.ts'
 import { mountInPage, withPage } from '../../tests/support/page'
 import { SIGNED_IN_TEXT, useObjectToolbar } from './useObjectToolbar'
 
-const PREMIUM = 10001
+const PREMIUM = DEMO.premium.id
 /** On show, liked by the premium user, neither a favourite nor checked in. */
 const EXHIBITION = '502'
 const ADD = '/api/user/collection/add'

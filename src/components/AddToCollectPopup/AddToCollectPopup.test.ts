@@ -5,10 +5,11 @@ import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import type { Id } from '@/types/api'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../../tests/support/standIn'
+import { DEMO } from '../../../server/testing/harness.ts'
 import { mountInPage } from '../../../tests/support/page'
 import { AddToCollectPopup, type AddToCollectPopupProps } from '.'
 
-const PREMIUM = 10001
+const PREMIUM = DEMO.premium.id
 const INK_FOLDER = 40002
 const EMPTY_FOLDER = 40004
 /** A work the premium user has not collected. */

@@ -7,9 +7,10 @@ import { getExhiReviewList } from '@/api/review'
 import { normalizeReviews, useCommentAgree } from '@/composables/comments'
 import type { Review } from '@/types/collection'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../../tests/support/standIn'
+import { DEMO } from '../../../server/testing/harness.ts'
 import { ReviewRow } from '.'
 
-const PREMIUM = 10001
+const PREMIUM = DEMO.premium.id
 let standIn: StandIn
 
 beforeAll(async () => { standIn = await startStandIn() })
