@@ -30,9 +30,11 @@ describe('ArtListItem', () => {
     expect(open).toHaveBeenCalledWith('/subpack/index/art-list/art-item-detail?id=501')
   })
 
-  it('falls back to the record\'s name, its artist, and empty gallery texts', () => {
+  it('falls back to the record\'s name and its artist, and shows no bare brackets without a gallery', () => {
+    const line = (itemData: object) => mount(ArtListItem, { props: { type: '2', itemData: { id: 1, ...itemData } } }).find('.art-list-item__line').text()
     const wrapper = mount(ArtListItem, { props: { type: '2', itemData: { id: 1, name: '群展', artistName: '林澄' } } })
     expect(wrapper.find('.art-list-item__name').text()).toBe('群展')
-    expect(wrapper.find('.art-list-item__line').text()).toBe('林澄「」')
+    expect(line({ artistName: '林澄' })).toBe('林澄「」')
+    expect(line({ gallery: null })).toBe('')
   })
 })

@@ -29,7 +29,7 @@ describe('ExhiCardStrip', () => {
     const cards = wrapper.findAll('.exhi-strip__card')
     expect(cards[0].find('img').attributes('src')).toBe('https://files.example/1.jpg')
     expect(cards[1].find('img').attributes('src')).toBe('/static/images/img/pic7.png')
-    expect(cards.map((card) => card.find('.exhi-strip__gallery').text())).toEqual(['画廊「上海」', '「」'])
+    expect(cards.map((card) => card.find('.exhi-strip__gallery').text())).toEqual(['画廊「上海」', ''])
     expect(cards[1].find('em').text()).toBe('状态9')
     await cards[1].trigger('click')
     expect(wrapper.emitted('select')).toEqual([[list[1]]])

@@ -11,7 +11,12 @@ export interface ExhiCardStripProps {
 export const SINGLE_ROW_LIMIT = 4
 export const COVER_PLACEHOLDER = '/static/images/img/pic7.png'
 
+/** "<name>「<city>」"; no line at all when both are missing, rather than a bare "「」". */
+export function placeLine(name: string | undefined, city: string | undefined): string {
+  return name || city ? `${name ?? ''}「${city ?? ''}」` : ''
+}
+
 /** "<gallery name>「<gallery city>」". */
 export function galleryLine(exhibition: Pick<Exhibition, 'gallery'>): string {
-  return `${exhibition.gallery?.name ?? ''}「${exhibition.gallery?.city ?? ''}」`
+  return placeLine(exhibition.gallery?.name, exhibition.gallery?.city)
 }
