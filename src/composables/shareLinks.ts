@@ -38,3 +38,13 @@ export function storedUserId(): string {
 export function referralLink(): string {
   return `${settings.WEB_BASE_URL}/buyCard?id=${encodeURIComponent(storedUserId())}`
 }
+
+/**
+ * The first picture address in an article's HTML: a stretch that begins with
+ * "/" or "http" and ends at the last ".jpg", ".jpeg", ".png" or ".gif" before
+ * the tag closes. It also stops at a quote or a blank, which no address holds,
+ * so a following attribute never becomes part of it.
+ */
+export function firstPictureAddress(content: string | null | undefined): string | undefined {
+  return /(?:\/|http)[^>"'\s]*\.(?:jpeg|jpg|png|gif)/.exec(content ?? '')?.[0]
+}

@@ -12,7 +12,7 @@ import { parseLocation } from '@/runtime'
 import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
-import { APP_LOGO, landingLink, pageAddress, referralLink } from './shareLinks'
+import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
 import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
 import { useCampaignShare } from './useCampaignShare'
 import { useShareThumbnail } from './useShareThumbnail'
@@ -57,6 +57,19 @@ describe('share links', () => {
 
   it('makes the invite link of the stored user', async () => {
     expect(referralLink()).toBe('https://web.example/buyCard?id=10001')
+  })
+})
+
+describe('the first picture of an article', () => {
+  it.each([
+    ['<p>看展</p><img src="https://files.example/a/b.jpg" alt="c.png">', 'https://files.example/a/b.jpg'],
+    ['<p><img src=/files/x.jpeg?v=2.png></p>', '/files/x.jpeg?v=2.png'],
+    ['<img src="http://h/one.gif"><img src="http://h/two.png">', 'http://h/one.gif'],
+    ['<img src="http://h/UPPER.JPG">', undefined],
+    ['<p>没有图片</p>', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (content, address) => {
+    expect(firstPictureAddress(content)).toBe(address)
   })
 })
 
