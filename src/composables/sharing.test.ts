@@ -1,6 +1,6 @@
 // Sharing from a content page and from a campaign page, with a scripted share
 // service and the stand-in back end recording the shares.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
 import { settings } from '@/config/settings'
@@ -9,7 +9,7 @@ import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
 import { storageService } from '@/platform/storage'
 import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
 import { parseLocation } from '@/runtime'
-import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { settled, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
@@ -18,16 +18,12 @@ import { useCampaignShare } from './useCampaignShare'
 import { useShareThumbnail } from './useShareThumbnail'
 
 const PREMIUM = DEMO.premium.id
+const session = standInForTests(PREMIUM)
 const WORKS_PAGE = '/subpack/index/portfolio/protfolio-detail'
 
-let standIn: StandIn
 let shares: ShareRequest[]
 
-beforeAll(async () => { standIn = await startStandIn() })
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await standIn.reset()
-  await useStandIn(standIn, PREMIUM)
   settings.SHARE_BASE_URL = 'https://share.example'
   settings.WEB_BASE_URL = 'https://web.example'
   scriptShares('success')
@@ -38,7 +34,7 @@ function scriptShares(outcome: ShareOutcome) {
   shareService.install(createScriptedShare(outcome, shares))
 }
 
-const recorded = () => standIn.app.context.state.activity.shareLogs.get(PREMIUM) ?? []
+const recorded = () => session.standIn.app.context.state.activity.shareLogs.get(PREMIUM) ?? []
 const newRecords = (before: number) => recorded().slice(before).map(({ objType, objId, objName, title, tag }) => ({ objType, objId, objName, title, tag }))
 
 describe('share links', () => {

@@ -1,33 +1,25 @@
 // Paging against the stand-in back end: the exhibition list's request,
 // page after page, with the rules for show, pull, bottom and restart, and
 // what a failed, overlapping or outdated load must not do.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { reqOnlineExhiList } from '@/api/service'
 import type { Exhibition } from '@/types/content'
-import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { settled, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { END_TEXT, LOADING_TEXT, useLoadList, type PageRequest } from './useLoadList'
 
 const LIST_PATH = '/api/exhi/getExhiList'
 const PREMIUM = DEMO.premium.id
+const session = standInForTests(PREMIUM)
 
-let standIn: StandIn
 let total: number
-let feedback: Awaited<ReturnType<typeof useStandIn>>['feedback']
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(() => standIn.close())
 
 beforeEach(async () => {
-  await standIn.reset()
-  ;({ feedback } = await useStandIn(standIn, PREMIUM))
   total ??= (await reqOnlineExhiList({ stateList: ['1', '2'], pageSize: -1 })).result?.length ?? 0
-  standIn.calls.length = 0
+  session.standIn.calls.length = 0
 })
 
 /** The exhibition list's rows; `filter` stands for the page's own filters. */
@@ -140,10 +132,10 @@ describe('mended', () => {
   it('undoes a failed bottom load: no page is skipped and no loading text stays', async () => {
     const { list, asked, show, bottom } = exhibitionList(3)
     await show()
-    standIn.fault({ path: LIST_PATH, errorCode: '9001', message: '服务繁忙' })
+    session.standIn.fault({ path: LIST_PATH, errorCode: '9001', message: '服务繁忙' })
     await bottom()
     await settled()
-    expect(feedback.events).toContainEqual(expect.objectContaining({ kind: 'toast', text: '服务繁忙' }))
+    expect(session.feedback.events).toContainEqual(expect.objectContaining({ kind: 'toast', text: '服务繁忙' }))
     expect(list.pageNow.value).toBe(1)
     expect(list.loadingTxt.value).toBe('')
     expect(list.dataList.value).toHaveLength(3)
@@ -154,7 +146,7 @@ describe('mended', () => {
 
   it('closes the pull indicator after a failed refresh and asks page 1 again next time', async () => {
     const { list, asked, idle } = exhibitionList(3)
-    standIn.fault({ path: LIST_PATH, errorCode: '9001' })
+    session.standIn.fault({ path: LIST_PATH, errorCode: '9001' })
     list.onRefresh()
     await idle()
     expect(list.refreshTriggered.value).toBe(false)
@@ -169,7 +161,7 @@ describe('mended', () => {
     const { list, asked, fire, idle } = exhibitionList(3)
     list.onRefresh()
     await idle()
-    standIn.fault({ path: LIST_PATH, delayMs: 150 })
+    session.standIn.fault({ path: LIST_PATH, delayMs: 150 })
     fire('reachBottom')
     fire('reachBottom')
     list.onRefresh()
@@ -183,7 +175,7 @@ describe('mended', () => {
   it('drops a reply from before a restart', async () => {
     let year: string | undefined
     const { list, idle } = exhibitionList(15, () => (year ? { year } : {}))
-    standIn.holdReply(LIST_PATH, 200)
+    session.standIn.holdReply(LIST_PATH, 200)
     list.onRefresh()
     year = '1800'
     list.restart()

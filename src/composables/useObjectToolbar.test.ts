@@ -1,31 +1,22 @@
 // The toolbar of the exhibition detail against the stand-in back end: the
 // icons a person sees after each tap, on success, on failure, while a
 // request is under way, and when flag replies overlap.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { reqCollectionAdd } from '@/api/collection'
 import { ObjectToolbar } from '@/components/ObjectToolbar'
-import { settled, startStandIn, useStandIn, type StandIn } from '../../tests/support/standIn'
+import { settled, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { mountInPage, withPage } from '../../tests/support/page'
 import { SIGNED_IN_TEXT, useObjectToolbar } from './useObjectToolbar'
 
 const PREMIUM = DEMO.premium.id
+const session = standInForTests(PREMIUM)
 /** On show, liked by the premium user, neither a favourite nor checked in. */
 const EXHIBITION = '502'
 const ADD = '/api/user/collection/add'
 const FIND = '/api/user/collection/find'
-
-let standIn: StandIn
-let feedback: Awaited<ReturnType<typeof useStandIn>>['feedback']
-
-beforeAll(async () => { standIn = await startStandIn() })
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await standIn.reset()
-  ;({ feedback } = await useStandIn(standIn, PREMIUM))
-})
 
 function detailPage() {
   let toolbar!: ReturnType<typeof useObjectToolbar>
@@ -61,7 +52,7 @@ function detailPage() {
   return { ...page, toolbar: () => toolbar, icon, picture, tap, show }
 }
 
-const toasts = () => feedback.events.filter((event) => event.kind === 'toast').map((event) => event.kind === 'toast' && event.text)
+const toasts = () => session.feedback.events.filter((event) => event.kind === 'toast').map((event) => event.kind === 'toast' && event.text)
 
 describe('objectToolbar', () => {
   it('reads the flags on show and draws each toggle set or unset; no comment icon while comments are off', async () => {
@@ -89,7 +80,7 @@ describe('objectToolbar', () => {
   it('leaves the icon as it was when the request fails', async () => {
     const page = detailPage()
     await page.show()
-    standIn.fault({ path: ADD, errorCode: '9001', message: '收藏失败' })
+    session.standIn.fault({ path: ADD, errorCode: '9001', message: '收藏失败' })
     await page.tap('收藏')
     await settled()
     expect(page.picture('收藏')).toBe('/static/images/icons/save.png')
@@ -99,12 +90,12 @@ describe('objectToolbar', () => {
   it('ignores taps on a toggle whose request is under way', async () => {
     const page = detailPage()
     await page.show()
-    standIn.fault({ path: ADD, delayMs: 150 })
+    session.standIn.fault({ path: ADD, delayMs: 150 })
     await page.icon('收藏').trigger('click')
     expect(page.icon('收藏').attributes('aria-busy')).toBe('true')
     await page.icon('收藏').trigger('click')
     await page.tap('收藏')
-    expect(standIn.calls.filter((path) => path === ADD)).toHaveLength(1)
+    expect(session.standIn.calls.filter((path) => path === ADD)).toHaveLength(1)
     expect(page.picture('收藏')).toBe('/static/images/icons/save-active.png')
   })
 
@@ -121,7 +112,7 @@ describe('objectToolbar', () => {
 
   it('keeps the newer show when the flags of an earlier show arrive late', async () => {
     const page = detailPage()
-    standIn.holdReply(FIND, 200)
+    session.standIn.holdReply(FIND, 200)
     page.fire('show')
     await new Promise((resolve) => setTimeout(resolve, 50))
     await reqCollectionAdd({ type: 1, objId: EXHIBITION, objType: '37', name: '色域之外：林澄个展' })
@@ -133,7 +124,7 @@ describe('objectToolbar', () => {
 
   it('keeps a toggle made while the flags were on their way', async () => {
     const page = detailPage()
-    standIn.holdReply(FIND, 200)
+    session.standIn.holdReply(FIND, 200)
     page.fire('show')
     await new Promise((resolve) => setTimeout(resolve, 50))
     await page.tap('收藏')
@@ -150,7 +141,7 @@ describe('the works page favourite', () => {
     const { result: toolbar } = withPage(() => useObjectToolbar({ objType: '35', objId: '1001', name: '远山', chooseFolder, readOnShow: false }))
     await toolbar.toAddFav()
     expect(chooseFolder).toHaveBeenCalledOnce()
-    expect(standIn.calls).toEqual([])
+    expect(session.standIn.calls).toEqual([])
     toolbar.onAddFav()
     expect(toolbar.favFlags.value.favFlag).toBe(1)
   })

@@ -4,6 +4,7 @@
 // and signs a demo user in.
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createServerApp, type ServerApp } from '../../server/app.ts'
 import { readSettings } from '../../server/config.ts'
 import type { Fault } from '../../server/control/faults.ts'
@@ -94,6 +95,28 @@ export async function useStandIn(standIn: StandIn, userId?: number) {
     user = result.user
   }
   return { storage, feedback, user }
+}
+
+export interface StandInSession {
+  standIn: StandIn
+  storage: ReturnType<typeof memoryStorage>
+  feedback: ReturnType<typeof recordingFeedback>
+}
+
+/**
+ * One stand-in for a test file, back to its seed before each test, with the
+ * app pointed at it and (given an id) that demo user signed in; no call of
+ * the sign-in counts in `calls`.
+ */
+export function standInForTests(userId?: number): StandInSession {
+  const session = {} as StandInSession
+  beforeAll(async () => { session.standIn = await startStandIn() })
+  afterAll(() => session.standIn.close())
+  beforeEach(async () => {
+    await session.standIn.reset()
+    Object.assign(session, await useStandIn(session.standIn, userId))
+  })
+  return session
 }
 
 /** Resolves once the HTTP client has settled its indicator and any failure toast. */

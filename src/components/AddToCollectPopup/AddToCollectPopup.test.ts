@@ -1,33 +1,24 @@
 // The folder chooser against the stand-in back end, in its two modes and
 // with nothing to do, as the premium demo user with four works folders.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import type { Id } from '@/types/api'
-import { settled, startStandIn, useStandIn, type StandIn } from '../../../tests/support/standIn'
+import { settled, standInForTests } from '../../../tests/support/standIn'
 import { DEMO } from '../../../server/testing/harness.ts'
 import { mountInPage } from '../../../tests/support/page'
 import { AddToCollectPopup, type AddToCollectPopupProps } from '.'
 
 const PREMIUM = DEMO.premium.id
+const session = standInForTests(PREMIUM)
 const INK_FOLDER = 40002
 const EMPTY_FOLDER = 40004
 /** A work the premium user has not collected. */
 const WORK = '1004'
 const PICKUP = '/api/collection/folder/treeData'
 
-let standIn: StandIn
-
-beforeAll(async () => { standIn = await startStandIn() })
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await standIn.reset()
-  await useStandIn(standIn, PREMIUM)
-  standIn.calls.length = 0
-})
-
 const worksFavourites = () =>
-  [...standIn.app.context.state.activity.relations.values()].filter((r) => r.userId === PREMIUM && r.type === 1 && r.objType === '35')
+  [...session.standIn.app.context.state.activity.relations.values()].filter((r) => r.userId === PREMIUM && r.type === 1 && r.objType === '35')
 
 async function openChooser(props: AddToCollectPopupProps) {
   const page = mountInPage(AddToCollectPopup, { props: { visible: false, ...props } })
@@ -61,7 +52,7 @@ describe('AddToCollectPopup', () => {
     await chooser.wrapper.setProps({ visible: false })
     await chooser.wrapper.setProps({ visible: true })
     await settled()
-    expect(standIn.calls.filter((path) => path === PICKUP)).toHaveLength(2)
+    expect(session.standIn.calls.filter((path) => path === PICKUP)).toHaveLength(2)
   })
 
   it('adds the work to the chosen folder, closes and reports the body with the new id', async () => {
@@ -98,19 +89,19 @@ describe('AddToCollectPopup', () => {
     await chooser.choose('水墨收藏')
     expect(chooser.wrapper.emitted('selected')?.[0][0]).toMatchObject({ id: INK_FOLDER })
     expect(chooser.isOpen()).toBe(false)
-    expect(standIn.calls).toEqual([PICKUP])
+    expect(session.standIn.calls).toEqual([PICKUP])
   })
 
   it('asks nothing and lists nothing without a type', async () => {
     const chooser = await openChooser({ objId: WORK })
     expect(chooser.rows()).toEqual([])
-    expect(standIn.calls).toEqual([])
+    expect(session.standIn.calls).toEqual([])
   })
 
   it('stays open and reports nothing when the add fails', async () => {
     const chooser = await openChooser({ type: '35', objId: WORK, objName: '远山', showNoCollect: false })
     expect(chooser.wrapper.find('.add-collect__none').exists()).toBe(false)
-    standIn.fault({ path: '/api/user/collection/add', errorCode: '9001', message: '收藏失败' })
+    session.standIn.fault({ path: '/api/user/collection/add', errorCode: '9001', message: '收藏失败' })
     await chooser.choose('水墨收藏')
     expect(chooser.isOpen()).toBe(true)
     expect(chooser.wrapper.emitted('favAdded')).toBeUndefined()
@@ -133,7 +124,7 @@ describe('AddToCollectPopup', () => {
 
   it('closes by its close icon, and the page must reset its flag before it opens again', async () => {
     const chooser = await openChooser({ type: '35', objId: WORK })
-    await chooser.wrapper.find('.add-collect__close').trigger('click')
+    await chooser.wrapper.find('.sheet-header__close').trigger('click')
     expect(chooser.wrapper.emitted('close')).toEqual([[{}]])
     expect(chooser.isOpen()).toBe(false)
     await chooser.wrapper.setProps({ visible: true })

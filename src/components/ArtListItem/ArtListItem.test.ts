@@ -31,9 +31,9 @@ describe('ArtListItem', () => {
   })
 
   it('falls back to the record\'s name and its artist, and shows no bare brackets without a gallery', () => {
-    const line = (itemData: object) => mount(ArtListItem, { props: { type: '2', itemData: { id: 1, ...itemData } } }).find('.art-list-item__line').text()
+    const line = (itemData: object) => mount(ArtListItem, { props: { type: '2', itemData: { id: 1, ...itemData } } }).find('.exhi-card__line').text()
     const wrapper = mount(ArtListItem, { props: { type: '2', itemData: { id: 1, name: '群展', artistName: '林澄' } } })
-    expect(wrapper.find('.art-list-item__name').text()).toBe('群展')
+    expect(wrapper.find('.exhi-card__name').text()).toBe('群展')
     expect(line({ artistName: '林澄' })).toBe('林澄「」')
     expect(line({ gallery: null })).toBe('')
   })

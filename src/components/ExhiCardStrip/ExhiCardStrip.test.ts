@@ -8,7 +8,7 @@ const exhibitions = (count: number): Exhibition[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, exhiName: `展览${i + 1}`, thumbUrl: `https://files.example/${i + 1}.jpg`, gallery: { name: '画廊', city: '上海' } }))
 
 const columnsOf = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('.exhi-strip__column').map((column) => column.findAll('.exhi-strip__name').map((name) => name.text()))
+  wrapper.findAll('.exhi-strip__column').map((column) => column.findAll('.exhi-card__name').map((name) => name.text()))
 
 describe('ExhiCardStrip', () => {
   it.each([
@@ -26,10 +26,10 @@ describe('ExhiCardStrip', () => {
   it('shows the cover, the gallery line and the page\'s extra line, and reports the tapped exhibition', async () => {
     const list = [...exhibitions(1), { id: 9, exhiName: '无画廊', gallery: null }]
     const wrapper = mount(ExhiCardStrip, { props: { list }, slots: { extra: ({ exhibition }: { exhibition: Exhibition }) => h('em', `状态${exhibition.id}`) } })
-    const cards = wrapper.findAll('.exhi-strip__card')
+    const cards = wrapper.findAll('.exhi-card')
     expect(cards[0].find('img').attributes('src')).toBe('https://files.example/1.jpg')
     expect(cards[1].find('img').attributes('src')).toBe('/static/images/img/pic7.png')
-    expect(cards.map((card) => card.find('.exhi-strip__gallery').text())).toEqual(['画廊「上海」', ''])
+    expect(cards.map((card) => card.find('.exhi-card__line').text())).toEqual(['画廊「上海」', ''])
     expect(cards[1].find('em').text()).toBe('状态9')
     await cards[1].trigger('click')
     expect(wrapper.emitted('select')).toEqual([[list[1]]])

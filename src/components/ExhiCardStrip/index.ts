@@ -1,2 +1,2 @@
 export { default as ExhiCardStrip } from './ExhiCardStrip.vue'
-export { COVER_PLACEHOLDER, SINGLE_ROW_LIMIT, galleryLine, placeLine, type ExhiCardStripProps } from './types'
+export { SINGLE_ROW_LIMIT, galleryLine, type ExhiCardStripProps } from './types'

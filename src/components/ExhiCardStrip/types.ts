@@ -1,3 +1,4 @@
+import { placeLine } from '@/components/ExhiCard'
 import type { Exhibition } from '@/types/content'
 
 export interface ExhiCardStripProps {
@@ -9,12 +10,6 @@ export interface ExhiCardStripProps {
 
 /** Up to this many exhibitions stand one card per column. */
 export const SINGLE_ROW_LIMIT = 4
-export const COVER_PLACEHOLDER = '/static/images/img/pic7.png'
-
-/** "<name>「<city>」"; no line at all when both are missing, rather than a bare "「」". */
-export function placeLine(name: string | undefined, city: string | undefined): string {
-  return name || city ? `${name ?? ''}「${city ?? ''}」` : ''
-}
 
 /** "<gallery name>「<gallery city>」". */
 export function galleryLine(exhibition: Pick<Exhibition, 'gallery'>): string {

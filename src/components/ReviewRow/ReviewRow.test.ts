@@ -1,24 +1,17 @@
 // Comment rows of the exhibition detail against the stand-in back end: what
 // a row shows, and the agree toggle on success, on failure and while pending.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { getExhiReviewList } from '@/api/review'
 import { normalizeReviews, useCommentAgree } from '@/composables/comments'
 import type { Review } from '@/types/collection'
-import { settled, startStandIn, useStandIn, type StandIn } from '../../../tests/support/standIn'
+import { settled, standInForTests } from '../../../tests/support/standIn'
 import { DEMO } from '../../../server/testing/harness.ts'
 import { ReviewRow } from '.'
 
 const PREMIUM = DEMO.premium.id
-let standIn: StandIn
-
-beforeAll(async () => { standIn = await startStandIn() })
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await standIn.reset()
-  await useStandIn(standIn, PREMIUM)
-})
+const session = standInForTests(PREMIUM)
 
 describe('ReviewRow', () => {
   it('shows the default avatar, "我的留言", the badge, the content as text, and the reply lines', () => {
@@ -78,18 +71,18 @@ describe('agreeing with a comment', () => {
   it('changes nothing when the request fails, and sends one request while one is on its way', async () => {
     const { agree } = await commentsOfExhibition()
     const before = agree(50004).text()
-    standIn.fault({ path: '/api/review/addReviewFlag', errorCode: '9001' })
+    session.standIn.fault({ path: '/api/review/addReviewFlag', errorCode: '9001' })
     await agree(50004).trigger('click')
     await settled()
     await flushPromises()
     expect(agree(50004).text()).toBe(before)
-    standIn.calls.length = 0
-    standIn.fault({ path: '/api/review/addReviewFlag', delayMs: 100 })
+    session.standIn.calls.length = 0
+    session.standIn.fault({ path: '/api/review/addReviewFlag', delayMs: 100 })
     await agree(50004).trigger('click')
     await agree(50004).trigger('click')
     await settled()
     await flushPromises()
-    expect(standIn.calls).toEqual(['/api/review/addReviewFlag'])
+    expect(session.standIn.calls).toEqual(['/api/review/addReviewFlag'])
     expect(Number(agree(50004).text())).toBe(Number(before) + 1)
   })
 })

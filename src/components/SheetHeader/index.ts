@@ -1,0 +1,1 @@
+export { default as SheetHeader } from './SheetHeader.vue'
