@@ -31,7 +31,7 @@ describe('XListView', () => {
     page.list().onRefresh()
     await flushPromises()
     expect(page.wrapper.text()).not.toContain('暂无数据')
-    expect(page.wrapper.find('[role="list"]').attributes('aria-busy')).toBe('true')
+    expect(page.wrapper.find('.x-list-view__rows').attributes('aria-busy')).toBe('true')
     await page.release()
     expect(page.wrapper.text()).toContain('暂无数据')
 
