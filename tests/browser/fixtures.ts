@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from '../support/server.ts'
+export type { RunningServer }
 
 const root = join(import.meta.dirname, '..', '..')
 export const SCREENSHOT_DIR = join(root, 'test-output', 'screenshots')
@@ -61,4 +62,46 @@ export async function launch(page: Page, options: { storage?: Record<string, unk
   }, { storage: options.storage ?? {}, testConfig: options.testConfig ?? {} })
   const query = options.launchLink ? `?launch=${encodeURIComponent(options.launchLink)}` : ''
   await page.goto(`/${query}`)
+}
+
+/** Calls the stand-in's test control endpoint (see server/README.md). */
+export async function control<T = unknown>(server: RunningServer, route: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${server.url}/__control/${route}`, {
+    method: body === undefined && route.startsWith('sms') ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined || route.startsWith('sms') ? undefined : JSON.stringify(body),
+  })
+  if (!reply.ok) throw new Error(`control ${route}: HTTP ${reply.status}`)
+  return ((await reply.json()) as { result: T }).result
+}
+
+/** The demo users of the stand-in, by login name (server/README.md). */
+export const DemoUsers = {
+  premium: '13800000001',
+  expired: '13800000002',
+  nullExpiry: '13800000003',
+  distributor: '13800000004',
+  developer: '13800000005',
+  testUser: '13800000006',
+  newUser: '13800000007',
+} as const
+
+/**
+ * A cold start of a signed-in demo user: the server makes the session, and the
+ * app finds it stored as a sign-in would have left it. Opens `launchLink` when given.
+ */
+export async function launchSignedIn(
+  page: Page,
+  server: RunningServer,
+  loginName: string = DemoUsers.premium,
+  options: { launchLink?: string; testConfig?: Record<string, unknown> } = {},
+) {
+  const session = await control<{ sid: string; user: object }>(server, 'session', { loginName })
+  await launch(page, { ...options, storage: { launchFlag: true, sid: session.sid, art_curUser: session.user } })
+  return session
+}
+
+/** A launch link that opens `route` (with its query) on a cold start. */
+export function linkTo(route: string): string {
+  return `velquora://path=${route}`
 }
