@@ -1,0 +1,2 @@
+export { default as ChoicePicker } from './ChoicePicker.vue'
+export type { ChoicePickerProps } from './types'

@@ -1,0 +1,1 @@
+export { default as NavFilterButton } from './NavFilterButton.vue'

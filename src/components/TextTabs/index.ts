@@ -1,0 +1,2 @@
+export { default as TextTabs } from './TextTabs.vue'
+export type { TextTabsProps } from './types'

@@ -1,0 +1,5 @@
+export interface TextTabsProps {
+  titles: readonly string[]
+  /** Index of the chosen tab. */
+  active: number
+}

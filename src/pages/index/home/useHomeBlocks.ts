@@ -1,0 +1,66 @@
+// The blocks of the home tab and their six requests. Every show asks for all
+// of them side by side; each reply fills its own block when it comes, and only
+// the reply to the newest request of a block may change it. A failed request
+// leaves its block as it was; a reply without rows empties it.
+import { ref, type Ref } from 'vue'
+import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
+import { latestRequest } from '@/composables/latest'
+import type { ListReply } from '@/types/api'
+import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
+import { CatCode } from '@/types/enums'
+import { formatDate } from '@/utils/dateTime'
+import { reportUnexpected } from '@/utils/failures'
+
+export const STRIP_LIMIT = 8
+export const GALLERY_LIMIT = 4
+const ARTICLES_SHOWN = 4
+
+interface Block<T> {
+  rows: Ref<T[]>
+  load(): Promise<void>
+}
+
+function block<T>(request: () => Promise<ListReply<T>>, limit?: number): Block<T> {
+  const rows = ref([]) as Ref<T[]>
+  const turn = latestRequest()
+  return {
+    rows,
+    async load() {
+      const isLatest = turn()
+      try {
+        const reply = await request()
+        if (isLatest()) rows.value = (reply.result ?? []).slice(0, limit)
+      } catch (reason) {
+        reportUnexpected(reason)
+      }
+    },
+  }
+}
+
+const now = () => formatDate(new Date())
+
+export function useHomeBlocks() {
+  const blocks = {
+    list: block<Banner>(() => reqBannerList()),
+    onlineArtList: block<Exhibition>(() => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }), STRIP_LIMIT),
+    preArtList: block<Exhibition>(() => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }), STRIP_LIMIT),
+    reviewlist: block<Article>(() => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN })),
+    newslist: block<Article>(() => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN })),
+    galleryList: block<Gallery>(() => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }), GALLERY_LIMIT),
+  }
+
+  /** Asks for every block at once, in the order of the screen. */
+  function loadAll(): Promise<void> {
+    return Promise.all(Object.values(blocks).map((b) => b.load())).then(() => undefined)
+  }
+
+  return {
+    list: blocks.list.rows,
+    onlineArtList: blocks.onlineArtList.rows,
+    preArtList: blocks.preArtList.rows,
+    reviewlist: blocks.reviewlist.rows,
+    newslist: blocks.newslist.rows,
+    galleryList: blocks.galleryList.rows,
+    loadAll,
+  }
+}
