@@ -15,7 +15,7 @@ const SAMPLES: readonly Omit<DemoGoods, 'key'>[] = [
   { name: '帆布托特包', price: '89.00', icon: 'bag-o', tint: '#e4ebe6' },
   { name: '限量丝网版画', price: '1280.00', icon: 'photo-o', tint: '#e7e4ef' },
   { name: '艺术家明信片套装', price: '39.00', icon: 'envelop-o', tint: '#f1e6e4' },
-  { name: '月白陶瓷杯', price: '128.00', icon: 'hot-o', tint: '#e3eaf0' },
+  { name: '月白陶瓷杯', price: '128.00', icon: 'gem-o', tint: '#e3eaf0' },
   { name: '导览耳机', price: '299.00', icon: 'music-o', tint: '#ece9e2' },
   { name: '年度会员礼盒', price: '520.00', icon: 'gift-o', tint: '#f0e8dc' },
   { name: '美术馆书签', price: '19.90', icon: 'bookmark-o', tint: '#e6eee9' },

@@ -1,0 +1,69 @@
+// The home tab of a signed-in user: every block with the demo content, the
+// footer, and the ways into the exhibition lists.
+import { control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+
+const HOME = '/pages/index/index'
+const LIST = '/subpack/index/art-list/art-list'
+const home = '[data-path="/pages/index/index"]'
+const list = `[data-path="${LIST}"]`
+
+test('shows the banner, the strips, critiques, galleries, news and the footer', async ({ page, server, snap, pageErrors }) => {
+  await launchSignedIn(page, server)
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  const tab = page.locator(home)
+  await expect(tab.getByRole('img', { name: 'Velquora' })).toBeVisible()
+  await expect(tab.locator('.home-banner__title').first()).toHaveText('墨问：陈墨白水墨回顾展 正在展出')
+  for (const title of ['线上同步展', '往期展览', '艺术评论', '画廊', '艺术资讯']) {
+    await expect(tab.getByRole('button', { name: title, exact: true })).toBeVisible()
+  }
+  await expect(tab.locator('.home__block').nth(0).locator('.exhi-card')).toHaveCount(8)
+  await expect(tab.locator('.home__block').nth(0).locator('.exhi-strip__column')).toHaveCount(4)
+  await expect(tab.locator('.home__block').nth(1).locator('.exhi-card')).toHaveCount(6)
+  await expect(tab.getByText('观复当代艺术中心「北京」').first()).toBeVisible()
+  await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
+  await expect(tab.locator('.home-articles').nth(0).locator('.article-item')).toHaveCount(4)
+  await expect(tab.locator('.home-articles').nth(1).locator('.article-item')).toHaveCount(4)
+  await expect(tab.getByRole('status').filter({ hasText: '数据加载中' })).toBeVisible()
+  await snap('home-top')
+
+  await tab.locator('.home__footer').scrollIntoViewIfNeeded()
+  await expect(tab.getByText('数据加载完毕')).toBeVisible()
+  await expect(tab.getByText('vantrel互联网提供技术支持')).toBeVisible()
+  await snap('home-bottom')
+  expect(pageErrors).toEqual([])
+})
+
+const topOf = (page: import('@playwright/test').Page) => page.evaluate(() => window.__velquora?.top())
+
+test('a banner, an exhibition card and a gallery card open their detail pages', async ({ page, server }) => {
+  await launchSignedIn(page, server)
+  const tab = page.locator(home)
+  await tab.getByRole('button', { name: '墨问：陈墨白水墨回顾展 正在展出' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/art-list/art-item-detail', query: { id: '501' } })
+  await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+
+  await tab.locator('.home__block').nth(1).locator('.exhi-card').first().click()
+  await expect.poll(() => topOf(page)).toMatchObject({ path: '/subpack/index/art-list/art-item-detail', query: { id: expect.stringMatching(/^\d+$/) } })
+  await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+
+  await tab.locator('.home-galleries__card').first().click()
+  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/pic-place/pic-place-detail', query: { galleryId: '201', placeName: '观复当代艺术中心' } })
+})
+
+test('a block whose request fails keeps what it showed; empty strips show "暂无数据"', async ({ page, server, snap }) => {
+  await control(server, 'reset')
+  await launchSignedIn(page, server)
+  const tab = page.locator(home)
+  await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
+  await control(server, 'fault', { path: '/api/exhi/getGalleryList', errorCode: '10500', message: '画廊暂时无法加载' })
+  await control(server, 'fault', { path: '/api/exhi/getExhiList', count: 2, emptyResult: true })
+  await page.getByRole('button', { name: '搜索' }).click()
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect(page.getByText('画廊暂时无法加载')).toBeVisible()
+  await expect(tab.getByText('暂无数据')).toHaveCount(2)
+  await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
+  await expect(page.getByText('画廊暂时无法加载')).toBeHidden()
+  await snap('home-empty-strips')
+})

@@ -1,0 +1,74 @@
+// The tag browser: its three tabs, and chips that open the exhibitions, the
+// works and the artists of a tag, titled with the tag's name.
+import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+import type { Page } from '@playwright/test'
+import { whenIdle } from './listHelpers.ts'
+
+const HOME = '/pages/index/index'
+const SEARCH = '/pages/search/index'
+const browser = `[data-path="${SEARCH}"]`
+
+async function openTagBrowser(page: Page) {
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([SEARCH])
+  await expect(page.locator(browser).locator('.tag-browser__chip').first()).toBeVisible()
+}
+
+const topOf = (page: Page) => page.evaluate(() => window.__velquora?.top())
+
+test('a chip of "展览" opens the exhibitions of the tag, every card with its end tag', async ({ page, server, snap }) => {
+  await launchSignedIn(page, server)
+  await openTagBrowser(page)
+  const view = page.locator(browser)
+  await expect(view.getByRole('tab', { selected: true })).toHaveText('展览')
+  await expect(view.getByRole('button', { name: '#水墨' })).toBeVisible()
+  await whenIdle(page)
+  await snap('tag-browser-exhibitions')
+
+  await view.getByRole('button', { name: '#水墨' }).click()
+  const list = page.locator('[data-path="/subpack/index/art-list/art-list"]')
+  await expect(list.locator('.art-navbar')).toContainText('水墨')
+  expect(await topOf(page)).toEqual({ path: '/subpack/index/art-list/art-list', query: { tag: '12', name: '水墨' } })
+  await expect(list.locator('.art-list-item').first()).toBeVisible()
+  const tags = await list.locator('.art-list-item__end').allTextContents()
+  expect(tags.length).toBe(await list.locator('.art-list-item').count())
+  expect(tags).toContain('已结束')
+  expect(tags.some((tag) => /^\d+天后结束$/.test(tag))).toBe(true)
+  await whenIdle(page)
+  await snap('exhibition-list-of-a-tag')
+})
+
+test('a chip of "作品" opens the works list titled with the tag', async ({ page, server, snap }) => {
+  await launchSignedIn(page, server)
+  await openTagBrowser(page)
+  const view = page.locator(browser)
+  await view.getByRole('tab', { name: '作品' }).click()
+  await expect(view.getByRole('tab', { selected: true })).toHaveText('作品')
+  await expect(view.getByRole('button', { name: '#纸本' })).toBeVisible()
+  await expect(view.getByRole('button', { name: '#个展' })).toHaveCount(0)
+  await whenIdle(page)
+  await snap('tag-browser-works')
+
+  await view.getByRole('button', { name: '#纸本' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/portfolio/portfolio-list', query: { tag: '22', name: '纸本' } })
+  await expect(page.locator('[data-path="/subpack/index/portfolio/portfolio-list"] .art-navbar')).toBeVisible()
+  await snap('works-list-of-a-tag')
+})
+
+test('the chosen tab survives leaving the tab page, and its tags load again', async ({ page, server }) => {
+  await launchSignedIn(page, server)
+  await openTagBrowser(page)
+  const view = page.locator(browser)
+  await view.getByRole('tab', { name: '艺术家' }).click()
+  await expect(view.getByRole('button', { name: '#青年艺术家' })).toBeVisible()
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/u/bizTag/getTagDefList')) asked.push(request.postData() ?? '')
+  })
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect(view.getByRole('tab', { selected: true })).toHaveText('艺术家')
+  await expect.poll(() => asked.map((body) => JSON.parse(body))).toEqual([{ policy: '52', pageSize: '-1' }])
+})
