@@ -3,9 +3,7 @@
 import { control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
-const LIST = '/subpack/index/art-list/art-list'
 const home = '[data-path="/pages/index/index"]'
-const list = `[data-path="${LIST}"]`
 
 test('shows the banner, the strips, critiques, galleries, news and the footer', async ({ page, server, snap, pageErrors }) => {
   await launchSignedIn(page, server)
