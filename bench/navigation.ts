@@ -1,19 +1,14 @@
 // First frame of a navigation between pages whose code is already loaded.
 import type { Browser } from 'playwright-core'
-import { median, phonePage, tapToFirstFrame, waitForPage } from './support.ts'
+import { median, signedInPage, tapToFirstFrame, waitForPage } from './support.ts'
 import type { Row } from './launch.ts'
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/index'
 
 export async function navigationMeasures(browser: Browser, baseURL: string, runs: number): Promise<Row[]> {
-  const page = await phonePage(browser, baseURL)
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('bench-seeded')) return
-    sessionStorage.setItem('bench-seeded', '1')
-    localStorage.setItem('launchFlag', 'true')
-    localStorage.setItem('art_curUser', JSON.stringify({ id: 1 }))
-  })
+  // The tab pages ask the server on every show: a real session keeps them there.
+  const page = await signedInPage(browser, baseURL)
   await page.goto('/')
   await waitForPage(page, HOME)
   const frames: number[] = []

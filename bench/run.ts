@@ -6,6 +6,7 @@ import { startServer } from '../tests/support/server.ts'
 import { DIST, ROOT, launchBrowser } from './support.ts'
 import { launchMeasures, type Row } from './launch.ts'
 import { navigationMeasures } from './navigation.ts'
+import { homeMeasures, listScrollMeasures } from './home.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
@@ -28,6 +29,9 @@ async function main() {
     const rows = [
       ...await launchMeasures(browser, server.url, RUNS),
       ...await navigationMeasures(browser, server.url, RUNS),
+      ...await homeMeasures(browser, server.url, RUNS),
+      // Last: it seeds the server with a long list (and resets it afterwards).
+      ...await listScrollMeasures(browser, server.url),
     ]
     printTable(rows)
   } finally {

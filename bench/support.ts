@@ -59,3 +59,29 @@ export function tapToFirstFrame(page: Page, selector: string, path: string): Pro
     requestAnimationFrame(check)
   }), { selector, path })
 }
+
+/** Calls the stand-in's test control endpoint. */
+export async function control<T>(baseURL: string, route: string, body: object = {}): Promise<T> {
+  const reply = await fetch(`${baseURL}/__control/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  if (!reply.ok) throw new Error(`control ${route}: HTTP ${reply.status}`)
+  return ((await reply.json()) as { result: T }).result
+}
+
+export const PREMIUM_LOGIN = '13800000001'
+
+/** A phone page whose storage holds a signed-in demo user's session, as a sign-in leaves it. */
+export async function signedInPage(browser: Browser, baseURL: string): Promise<Page> {
+  const session = await control<{ sid: string; user: object }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
+  const page = await phonePage(browser, baseURL)
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('bench-seeded')) return
+    sessionStorage.setItem('bench-seeded', '1')
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+  }, { launchFlag: true, sid: session.sid, art_curUser: session.user })
+  return page
+}
+
+/** A launch link that opens `route` on a cold start. */
+export function launchAddress(route: string): string {
+  return `/?launch=${encodeURIComponent(`velquora://path=${route}`)}`
+}

@@ -70,6 +70,20 @@ describe('state', () => {
     expect((await server.post('/api/u/stat/getMemberInfo', {}, reply.body.result.sid)).body.result.id).toBe(DEMO.distributor.id)
   })
 
+  it('adds exhibitions on show for long lists, until the next reset', async () => {
+    const onShow = async () => (await server.post('/api/exhi/getExhiList', { state: '1', pageSize: -1 }, sid)).body.result as { id: number; state: number }[]
+    const before = (await onShow()).length
+    expect((await server.post('/__control/seed-exhibitions', { count: 300 })).body.result).toEqual({ added: 300 })
+    const rows = await onShow()
+    expect(rows).toHaveLength(before + 300)
+    expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length)
+    const page20 = (await server.post('/api/exhi/getExhiList', { state: '1', pageNo: 20, pageSize: 15 }, sid)).body.result
+    expect(page20).toHaveLength(15)
+    await server.post('/__control/reset')
+    sid = server.sessionOf(DEMO.premium.id)
+    expect(await onShow()).toHaveLength(before)
+  })
+
   it('fills every text field with hostile texts', async () => {
     await server.post('/__control/seed-hostile')
     const exhibition = (await detail()).body.result

@@ -1,6 +1,7 @@
 // The test control endpoint, served only when the server is started for
 // tests (VELQUORA_TEST_CONTROL=1): reset to the seed, read the last SMS code,
-// set the clock, inject faults, seed hostile texts, and open a session.
+// set the clock, inject faults, seed hostile texts or more exhibitions, and
+// open a session.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerContext } from '../context.ts'
 import { parseJsonObject, readBody } from '../http/body.ts'
@@ -9,6 +10,7 @@ import { sendJson } from '../http/send.ts'
 import { addressesOf } from '../http/addresses.ts'
 import { curUserOf } from '../shaping/users.ts'
 import { makeHostile } from './hostile.ts'
+import { moreExhibitions } from './moreExhibitions.ts'
 import { readFault } from './faults.ts'
 
 export interface ControlHooks {
@@ -40,6 +42,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
     case 'POST /seed-hostile':
       makeHostile(server.state)
       return reply(true)
+    case 'POST /seed-exhibitions': {
+      const { content } = server.state
+      const added = moreExhibitions(content.fixtures.exhibitions, f.int('count') ?? 0)
+      content.addExhibitions(added)
+      return reply({ added: added.length })
+    }
     case 'POST /session': {
       const { accounts } = server.state
       const account = accounts.get(f.int('userId')) ?? accounts.find(f.text('loginName') ?? f.text('mobile') ?? '')

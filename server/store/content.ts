@@ -103,12 +103,7 @@ export class ContentStore {
   private cached?: { base: string; minute: number; view: ContentView }
 
   constructor(readonly fixtures: ContentFixtures, private readonly clock: Clock) {
-    for (const exhibition of fixtures.exhibitions) {
-      this.exhibitionDates.set(exhibition.id, {
-        begin: clock.dayStart(exhibition.beginDays) + 10 * 3_600_000,
-        end: clock.dayStart(exhibition.endDays) + 18 * 3_600_000,
-      })
-    }
+    for (const exhibition of fixtures.exhibitions) this.dateExhibition(exhibition)
     for (const article of [...fixtures.articles, ...fixtures.banners, ...fixtures.faqArticles]) {
       this.articleDates.set(article.id, clock.dayStart(article.days) + (article.hour ?? 9) * 3_600_000 + (article.id % 60) * 60_000)
     }
@@ -117,6 +112,22 @@ export class ContentStore {
   /** Drops the built views after the fixtures have changed. */
   invalidate() {
     this.cached = undefined
+  }
+
+  /** Adds exhibitions to the seeded ones (the test control's long lists). */
+  addExhibitions(added: readonly ExhibitionFixture[]) {
+    for (const exhibition of added) {
+      this.fixtures.exhibitions.push(exhibition)
+      this.dateExhibition(exhibition)
+    }
+    this.invalidate()
+  }
+
+  private dateExhibition(exhibition: ExhibitionFixture) {
+    this.exhibitionDates.set(exhibition.id, {
+      begin: this.clock.dayStart(exhibition.beginDays) + 10 * 3_600_000,
+      end: this.clock.dayStart(exhibition.endDays) + 18 * 3_600_000,
+    })
   }
 
   view(fileBase: string): ContentView {

@@ -187,8 +187,9 @@ test('an expired session brings up the sign-in page once, even when three reques
   page.on('request', (request) => {
     if (request.url().endsWith('/api/dict/getDictPropsList')) cityRequests += 1
   })
+  // The home tab's own six requests fail together first; three more from the sign-in page change nothing.
   await launch(page, { storage: { launchFlag: true, art_curUser: staleUser, sid: 'a-session-the-server-never-issued' } })
-  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
 
   const outcomes = await page.evaluate(() => Promise.all([
     window.__velquora!.call('user', 'getMemberInfo'),

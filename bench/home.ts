@@ -1,0 +1,121 @@
+// Cold start of a signed-in user to a rendered home tab, with and without a
+// 4× slower CPU; and scrolling an exhibition list of 300 rows, watching for
+// long tasks.
+import type { Browser, Page } from 'playwright-core'
+import { PREMIUM_LOGIN, control, launchAddress, median, signedInPage, waitForPage } from './support.ts'
+import type { Row } from './launch.ts'
+
+const HOME = '/pages/index/index'
+const LIST = '/subpack/index/art-list/art-list'
+const COLD_START_BUDGET_MS = 1500
+const LIST_ROWS = 300
+const LONG_TASK_MS = 50
+
+async function throttleCpu(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/**
+ * Time from the start of the navigation to the first frame in which the home
+ * tab shows its banner and both exhibition strips.
+ */
+function homeRendered(page: Page): Promise<number> {
+  return page.waitForFunction(() => {
+    const home = document.querySelector<HTMLElement>('.rt-page[data-path="/pages/index/index"]')
+    if (!home || home.style.display === 'none') return false
+    const banner = home.querySelector<HTMLImageElement>('.home-banner__image')
+    const strips = home.querySelectorAll('.home__block .exhi-strip')
+    return banner?.complete && banner.naturalWidth > 0 && strips.length === 2 ? performance.now() : false
+  }, undefined, { polling: 'raf', timeout: 30_000 }).then((handle) => handle.jsonValue() as Promise<number>)
+}
+
+async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number): Promise<number[]> {
+  const times: number[] = []
+  for (let run = 0; run < runs; run += 1) {
+    const page = await signedInPage(browser, baseURL)
+    if (cpuRate > 1) await throttleCpu(page, cpuRate)
+    await page.goto('/')
+    times.push(await homeRendered(page))
+    await waitForPage(page, HOME)
+    await page.context().close()
+  }
+  return times
+}
+
+export async function homeMeasures(browser: Browser, baseURL: string, runs: number): Promise<Row[]> {
+  const plain = median(await coldStarts(browser, baseURL, runs, 1))
+  const slow = median(await coldStarts(browser, baseURL, runs, 4))
+  return [
+    { measure: 'signed-in cold start to a rendered home tab', value: `${plain.toFixed(0)} ms`, budget: '—', ok: true },
+    { measure: 'the same with 4× CPU slowdown', value: `${slow.toFixed(0)} ms`, budget: `≤ ${COLD_START_BUDGET_MS} ms`, ok: slow <= COLD_START_BUDGET_MS },
+  ]
+}
+
+interface ScrollReport {
+  rows: number
+  frames: number
+  longTasks: number[]
+}
+
+/** Scrolls the list's page 60 px a frame, down to its end (or back up), collecting long tasks meanwhile. */
+function scrollList(page: Page, direction: 'down' | 'up', rows: number): Promise<ScrollReport> {
+  return page.evaluate(({ direction, rows, longTaskMs }) => new Promise<ScrollReport>((resolve, reject) => {
+    const view = document.querySelector<HTMLElement>('.rt-page[data-path="/subpack/index/art-list/art-list"]')
+    const body = view?.querySelector<HTMLElement>('.rt-page__body')
+    if (!view || !body) return reject(new Error('no list on screen'))
+    const longTasks: number[] = []
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) if (entry.duration > longTaskMs) longTasks.push(entry.duration)
+    })
+    observer.observe({ type: 'longtask', buffered: false })
+    let frames = 0
+    const deadline = performance.now() + 180_000
+    const count = () => view.querySelectorAll('.art-list-item').length
+    const ended = () => view.querySelector('.x-load-text')?.textContent === '已加载到底'
+    const step = () => {
+      frames += 1
+      if (direction === 'down') body.scrollTop += 60
+      else body.scrollTop -= 60
+      const atEnd = direction === 'down'
+        ? count() >= rows && ended() && body.scrollTop + body.clientHeight >= body.scrollHeight - 1
+        : body.scrollTop === 0
+      if (atEnd || performance.now() > deadline) {
+        // Entries of the last frames arrive with the next task.
+        setTimeout(() => {
+          observer.disconnect()
+          resolve({ rows: count(), frames, longTasks })
+        }, 100)
+      } else {
+        requestAnimationFrame(step)
+      }
+    }
+    requestAnimationFrame(step)
+  }), { direction, rows, longTaskMs: LONG_TASK_MS })
+}
+
+const longTaskText = (report: ScrollReport) =>
+  `${report.longTasks.length} (max ${report.longTasks.length ? Math.max(...report.longTasks).toFixed(0) : 0} ms)`
+
+export async function listScrollMeasures(browser: Browser, baseURL: string): Promise<Row[]> {
+  const { sid } = await control<{ sid: string }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
+  const onShow = await fetch(`${baseURL}/api/exhi/getExhiList`, {
+    method: 'POST', headers: { 'Content-Type': 'application/json', sid }, body: JSON.stringify({ state: '1', pageSize: -1 }),
+  }).then((reply) => reply.json() as Promise<{ result: unknown[] }>)
+  await control(baseURL, 'seed-exhibitions', { count: LIST_ROWS - onShow.result.length })
+  try {
+    const page = await signedInPage(browser, baseURL)
+    await page.goto(launchAddress(`${LIST}?pageType=1`))
+    await waitForPage(page, LIST)
+    await page.locator('.art-list-item').first().waitFor()
+    const down = await scrollList(page, 'down', LIST_ROWS)
+    const up = await scrollList(page, 'up', LIST_ROWS)
+    await page.context().close()
+    return [
+      { measure: `exhibition list paged down to its end (${down.rows} rows, ${down.frames} frames): long tasks > ${LONG_TASK_MS} ms`, value: longTaskText(down), budget: 'none', ok: down.rows >= LIST_ROWS && down.longTasks.length === 0 },
+      { measure: `scrolling back up through the ${up.rows} loaded rows: long tasks > ${LONG_TASK_MS} ms`, value: longTaskText(up), budget: 'none', ok: up.longTasks.length === 0 },
+    ]
+  } finally {
+    await control(baseURL, 'reset')
+  }
+}

@@ -1,0 +1,2 @@
+export { default as FilterNavbar } from './FilterNavbar.vue'
+export type { FilterNavbarProps } from './types'

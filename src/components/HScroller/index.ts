@@ -1,0 +1,1 @@
+export { default as HScroller } from './HScroller.vue'
