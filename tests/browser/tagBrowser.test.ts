@@ -52,7 +52,12 @@ test('a chip of "作品" opens the works list titled with the tag', async ({ pag
 
   await view.getByRole('button', { name: '#纸本' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/portfolio/portfolio-list', query: { tag: '22', name: '纸本' } })
-  await expect(page.locator('[data-path="/subpack/index/portfolio/portfolio-list"] .art-navbar')).toBeVisible()
+  const works = page.locator('[data-path="/subpack/index/portfolio/portfolio-list"]')
+  // Until the works list is built its route shows a placeholder titled as the route.
+  await expect(works.locator('.art-navbar')).toBeVisible()
+  const placeholder = await works.locator('.placeholder-page').count()
+  await expect(works.locator('.art-navbar')).toContainText(placeholder ? '作品' : '纸本')
+  await whenIdle(page)
   await snap('works-list-of-a-tag')
 })
 

@@ -2,7 +2,8 @@
 // side, each reply fills its own block, and a late reply of an earlier show
 // never overwrites a newer one.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ExhiCardStrip } from '@/components/ExhiCardStrip'
 import type { ListReply } from '@/types/api'
 
 type Call = { name: string; body: unknown; resolve: (reply: ListReply<unknown>) => void; reject: (reason: unknown) => void }
@@ -47,6 +48,9 @@ describe('useHomeBlocks', () => {
     online.resolve({ result: rows(12) })
     await flushPromises()
     expect([home.galleryList.value.length, home.onlineArtList.value.length, home.list.value.length]).toEqual([4, 8, 0])
+    // A reply of 12 rows: 8 cards in 4 columns of two.
+    const strip = mount(ExhiCardStrip, { props: { list: home.onlineArtList.value } })
+    expect(strip.findAll('.exhi-strip__column').map((column) => column.findAll('.exhi-card').length)).toEqual([2, 2, 2, 2])
     past.resolve({ result: rows(5) })
     reviews.resolve({ result: rows(4) })
     news.resolve({ result: rows(3) })
