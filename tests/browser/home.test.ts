@@ -1,6 +1,7 @@
 // The home tab of a signed-in user: every block with the demo content, the
 // footer, and the ways into the exhibition lists.
 import { control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+import { whenIdle } from './listHelpers.ts'
 
 const HOME = '/pages/index/index'
 const home = '[data-path="/pages/index/index"]'
@@ -64,4 +65,31 @@ test('a block whose request fails keeps what it showed; empty strips show "暂�
   await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
   await expect(page.getByText('画廊暂时无法加载')).toBeHidden()
   await snap('home-empty-strips')
+})
+
+test('hostile texts stay text on the home tab, the tag browser and the lists', async ({ page, server, snap }) => {
+  await control(server, 'reset')
+  await control(server, 'seed-hostile')
+  try {
+    await launchSignedIn(page, server)
+    const tab = page.locator(home)
+    await expect(tab.locator('.home__block').nth(0).locator('.exhi-card').first()).toBeVisible()
+    await expect(tab.locator('.article-item').first()).toBeVisible()
+    await whenIdle(page)
+    await snap('home-hostile')
+    await tab.getByRole('button', { name: '往期展览', exact: true }).click()
+    await expect(page.locator('[data-path="/subpack/index/art-list/art-list"] .art-list-item').first()).toBeVisible()
+    await whenIdle(page)
+    await snap('exhibition-list-hostile')
+    await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.locator('.tag-browser__chip').first()).toBeVisible()
+    await whenIdle(page)
+    await snap('tag-browser-hostile')
+    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
+    // Nothing is wider than the phone.
+    expect(await page.evaluate(() => document.querySelector('.rt-page:not([style*="display: none"]) .rt-page__body')?.scrollWidth)).toBeLessThanOrEqual(390)
+  } finally {
+    await control(server, 'reset')
+  }
 })
