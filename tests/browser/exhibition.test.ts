@@ -4,6 +4,12 @@
 import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 
+/** Before a screenshot: no loading indicator, and slides and fades at rest. */
+async function still(page: Page) {
+  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await page.waitForTimeout(400)
+}
+
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const WORKS_LIST = '/subpack/index/portfolio/portfolio-list'
@@ -53,6 +59,7 @@ test('an exhibition shows its pictures, dates, gallery, introduction, artists, w
   await expect(detail.getByRole('button', { name: '陈墨白', exact: true })).toBeVisible()
   await expect(detail.getByRole('button', { name: '韩砚秋', exact: true })).toBeVisible()
   await expect(strip(page)).toHaveCount(4)
+  await still(page)
   await snap('exhibition-detail-top')
 
   await scrollDetail(page, 'bottom')
@@ -62,6 +69,7 @@ test('an exhibition shows its pictures, dates, gallery, introduction, artists, w
   // 纸上山河 is on show and 山水新语 past; the planned and the cancelled ones stay out.
   await expect(detail.locator('.exhi-card__name')).toHaveText(['纸上山河', '山水新语：当代水墨邀请展'])
   await expect(detail.locator('.exhi-detail__state')).toHaveText(['展览中', '已结束'])
+  await still(page)
   await snap('exhibition-detail-bottom')
   expect(pageErrors).toEqual([])
 })
@@ -73,6 +81,7 @@ test('"展开全部" unfolds the introduction, which folds again', async ({ page
   await detailPage(page).getByRole('button', { name: '展开全部' }).click()
   await expect(detailPage(page).getByText('特别呈现艺术家历时两年完成的长卷')).toBeInViewport()
   expect((await intro.boundingBox())!.height).toBeGreaterThan(folded + 20)
+  await still(page)
   await snap('exhibition-intro-unfolded')
   await detailPage(page).getByRole('button', { name: '收起' }).click()
   await expect(detailPage(page).getByRole('button', { name: '展开全部' })).toBeVisible()
@@ -90,6 +99,7 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
   await expect(page.getByText('打卡成功')).toBeVisible()
   await expect(icon('打卡')).toHaveAttribute('aria-pressed', 'true')
   await expect(icon('打卡').locator('img')).toHaveAttribute('src', '/static/images/icons/footer1.svg')
+  await still(page)
   await snap('exhibition-checked-in')
 
   await icon('收藏').click()
@@ -119,7 +129,10 @@ test('an expired member is stopped at the guide picture, "进入作品集>" and 
   for (const [index, tap] of gated.entries()) {
     await tap()
     await expect(dialog).toContainText(GATE_TEXT)
-    if (index === 0) await snap('exhibition-gate')
+    if (index === 0) {
+      await still(page)
+      await snap('exhibition-gate')
+    }
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
     expect(await stackOf(page)).toEqual([DETAIL])
@@ -222,6 +235,7 @@ test('a failed first detail request shows the server\'s message and a retry, not
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${DETAIL}?id=${INK.id}`) })
   await expect(page.getByText('展览服务暂不可用')).toBeVisible()
   await expect(detailPage(page).getByText('展览加载失败')).toBeVisible()
+  await still(page)
   await snap('exhibition-detail-failed')
   await detailPage(page).getByRole('button', { name: '重新加载' }).click()
   await expect(detailPage(page).getByRole('heading', { name: INK.name })).toBeVisible()
@@ -256,6 +270,9 @@ test('comments, when switched on: the latest comments, and a sent comment goes f
   await page.getByRole('button', { name: '发送' }).click()
   await expect(page.getByPlaceholder('说点什么吧~')).toBeHidden()
   await expect(detail.locator('.review-row__content').first()).toHaveText('雨夜那一组最好。')
+  await detail.getByRole('heading', { name: '用户留言' }).scrollIntoViewIfNeeded()
+  await page.waitForTimeout(400)
+  await still(page)
   await snap('exhibition-comments')
 })
 
@@ -264,6 +281,7 @@ test('hostile content is shown as text and runs nothing', async ({ page, server,
   await openDetail(page, server, INK.id)
   await scrollDetail(page, 'bottom')
   await page.waitForTimeout(500)
+  await still(page)
   await snap('exhibition-hostile')
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
   const links = await detailPage(page).locator('.rich-text a').evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')))
