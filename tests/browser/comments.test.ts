@@ -2,14 +2,13 @@
 // detail page and on the comment list, replied to on the reply thread, agreed with.
 import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { barTitle, current, quiet, relaunch } from './detailPages.ts'
 
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const COMMENTS = '/subpack/index/art-list/art-comment'
 const THREAD = '/subpack/index/art-list/art-commnet-reply'
 const OWN_COMMENT = '陈老师的城市山水是我最喜欢的当代水墨。'
 
-const current = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
-const quiet = (page: Page) => expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
 const writeBox = (page: Page) => page.getByRole('textbox', { name: '留言内容' }).filter({ visible: true })
 
 test('write, edit, reply and agree, from the artist page through the comment list to the reply thread', async ({ page, server, snap, pageErrors }) => {
@@ -65,7 +64,7 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   await list.locator('.review-row').nth(1).getByRole('button', { name: '回复', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS, THREAD])
   const thread = current(page, THREAD)
-  await expect(page.locator('.rt-titlebar__title').last()).toHaveText('回复留言')
+  await expect(barTitle(page)).toHaveText('回复留言')
   await expect(thread.locator('.comment-thread__content')).toHaveText('城市山水是我最喜欢的当代水墨，百看不厌。')
   await expect(thread.locator('.comment-thread__date')).toHaveText(/^发表于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await expect(thread.locator('.comment-card__name')).toHaveText('陈墨白')
@@ -109,7 +108,7 @@ test('the reply thread shows a stored exhibition record as its card and removes 
   await control(server, 'reset')
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo('/pages/index/index'), testConfig: { comments: true } })
   await page.evaluate(() => localStorage.setItem('current_bizinfo', JSON.stringify({ id: 501, exhiName: '墨问：陈墨白水墨回顾展', thumbUrl: '', gallery: { name: '观复当代艺术中心', city: '北京' } })))
-  await page.goto(`/?launch=${encodeURIComponent(linkTo(`${THREAD}?objType=37&objId=501&reviewId=50001`))}`)
+  await relaunch(page, `${THREAD}?objType=37&objId=501&reviewId=50001`)
   const thread = current(page, THREAD)
   await expect(thread.locator('.comment-card__name')).toHaveText('墨问：陈墨白水墨回顾展')
   await expect(thread.locator('.comment-card__desc')).toHaveText('观复当代艺术中心')

@@ -1,20 +1,11 @@
 // Artist, article and gallery detail pages against the stand-in's demo content.
-import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { barTitle, current, gateDialog, quiet, relaunch } from './detailPages.ts'
 
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const ARTICLE = '/subpack/index/art-message/art-message-detail'
 const GALLERY = '/subpack/index/pic-place/pic-place-detail'
 const EXHIBITION = '/subpack/index/art-list/art-item-detail'
-
-const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'
-
-const current = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
-/** The HTTP client's loading indicator has gone. */
-const quiet = (page: Page) => expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
-const gateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: GATE_TEXT })
-/** A second cold start in the same tab, storage kept. */
-const relaunch = (page: Page, route: string) => page.goto(`/?launch=${encodeURIComponent(linkTo(route))}`)
 
 test.describe('artist detail', () => {
   test('shows the picture, résumé, exhibitions, publications and critiques, and opens an exhibition', async ({ page, server, snap, pageErrors }) => {
@@ -75,7 +66,7 @@ test.describe('article detail', () => {
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTICLE}?id=701&zpType=p`) })
     const article = current(page, ARTICLE)
     await expect(article.getByRole('heading', { name: '当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展' })).toBeVisible()
-    await expect(page.locator('.rt-titlebar__title').last()).toHaveText('艺术评论')
+    await expect(barTitle(page)).toHaveText('艺术评论')
     await expect(article.locator('.article-detail__byline')).toHaveText(/^李想 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     await expect(article.locator('.rich-text img').first()).toHaveAttribute('loading', 'lazy')
     await expect(article.getByRole('button', { name: '关联展览' })).toBeVisible()
@@ -105,7 +96,7 @@ test.describe('article detail', () => {
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTICLE}?id=716&type=z`) })
     const article = current(page, ARTICLE)
     await expect(article.getByRole('heading', { name: '观复当代艺术中心公布明年展览计划' })).toBeVisible()
-    await expect(page.locator('.rt-titlebar__title').last()).toHaveText('艺术资讯')
+    await expect(barTitle(page)).toHaveText('艺术资讯')
     await expect(article.getByRole('button', { name: '关联展览' })).toBeVisible()
     await expect(article.getByText('艺术评论')).toHaveCount(0)
     await quiet(page)
@@ -159,7 +150,7 @@ test.describe('gallery detail', () => {
   test('pictures, introduction, partner artists, exhibitions and venues; exhibitions gated for an expired member', async ({ page, server, snap, pageErrors }) => {
     await launchSignedIn(page, server, DemoUsers.expired, { launchLink: linkTo(`${GALLERY}?galleryId=205&placeName=${encodeURIComponent('静安云间画廊')}`) })
     const gallery = current(page, GALLERY)
-    await expect(page.locator('.rt-titlebar__title').last()).toHaveText('静安云间画廊')
+    await expect(barTitle(page)).toHaveText('静安云间画廊')
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
     await expect(gallery.locator('.gallery-detail__artist')).toHaveCount(4)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('愚园路1088弄7号，上海')
@@ -194,7 +185,7 @@ test.describe('gallery detail', () => {
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=204&placeName=`), testConfig: { share: 'success' } })
     const gallery = current(page, GALLERY)
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
-    await expect(page.locator('.rt-titlebar__title').last()).toHaveText('')
+    await expect(barTitle(page)).toHaveText('')
     const logged = page.waitForRequest((request) => request.url().endsWith('/api/share/onSharedOk'))
     await gallery.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '微信' }).click()
