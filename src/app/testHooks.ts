@@ -11,6 +11,8 @@ declare global {
   interface Window {
     __velquora?: {
       stack(): string[]
+      /** The top page's path and query (values as the page reads them). */
+      top(): { path: string; query: Record<string, string> } | undefined
       call(module: string, name: string, body?: object): Promise<'ok' | 'failed'>
       /** Every share request of a scripted share service, in order. */
       shares: ShareRequest[]
@@ -54,6 +56,10 @@ export function installTestHooks() {
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
   window.__velquora = {
     stack: () => navigator.stack.map((entry) => entry.path),
+    top: () => {
+      const entry = navigator.current.value
+      return entry && { path: entry.path, query: { ...entry.query } }
+    },
     call: callCatalogue,
     shares,
   }

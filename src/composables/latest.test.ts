@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { latestRequest } from './latest'
 
 describe('latestRequest', () => {
-  it('lets only the newest of overlapping requests change the page', () => {
-    const detail = latestRequest()
-    const first = detail.begin()
-    const second = detail.begin()
-    expect([first(), second()]).toEqual([false, true])
-    const other = latestRequest().begin()
-    expect([second(), other()]).toEqual([true, true])
+  it('lets only the reply of the latest start through, whatever the order of the replies', () => {
+    const begin = latestRequest()
+    const first = begin()
+    const second = begin()
+    expect(second()).toBe(true)
+    expect(first()).toBe(false)
+    const third = begin()
+    expect(second()).toBe(false)
+    expect(third()).toBe(true)
+  })
+
+  it('keeps kinds apart', () => {
+    const details = latestRequest()
+    const works = latestRequest()
+    const detail = details()
+    works()
+    expect(detail()).toBe(true)
   })
 })

@@ -1,12 +1,13 @@
-// Requests of one page overlap when each show (or selection) asks again: only
-// the reply to the newest request may change the page.
-export function latestRequest() {
-  let newest = 0
-  return {
-    /** Marks a new request; the check answers whether it is still the newest. */
-    begin(): () => boolean {
-      const ticket = ++newest
-      return () => ticket === newest
-    },
+// Requests of one kind that may overlap (each show asks again, each choice
+// asks again): only the reply of the latest one may be applied, so a late
+// reply never overwrites what a newer one brought.
+export type IsLatest = () => boolean
+
+/** Each call starts a request and answers whether it is still the latest when its reply comes. */
+export function latestRequest(): () => IsLatest {
+  let started = 0
+  return () => {
+    const ticket = ++started
+    return () => ticket === started
   }
 }

@@ -13,7 +13,10 @@ const session = standInForTests(DEMO.premium.id)
 const ARTIST = '301'
 
 async function artistComments() {
-  const { result: comments } = withPage(() => useDetailComments({ objType: '52', objId: ARTIST, title: '陈墨白', save: saveArtistReview }))
+  const { result: comments } = withPage(() => useDetailComments({
+    list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
+    save: async (draft) => (await saveArtistReview({ id: draft.id, parentId: draft.parentId, content: draft.content, objType: '52', objId: ARTIST, title: '陈墨白' })).result,
+  }))
   comments.reviewList.value = normalizeReviews((await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result)
   comments.myComment.value = ownTopLevelComment(comments.reviewList.value)
   return comments
@@ -27,7 +30,7 @@ describe('useDetailComments', () => {
     const own = comments.myComment.value!
     comments.handleMyComment()
     expect(comments.commentShow.value).toBe(true)
-    comments.comment.value.content = '改过的留言'
+    comments.draft.value.content = '改过的留言'
     expect(comments.reviewList.value.find((row) => row.id === own.id)?.content).toBe('改过的留言')
     await comments.submitComment()
     expect(comments.commentShow.value).toBe(false)
@@ -43,8 +46,8 @@ describe('useDetailComments', () => {
     const comments = await artistComments()
     const row: Review = { id: 77, content: '原留言', ...fields }
     comments.handerComment(row)
-    expect(comments.comment.value).toMatchObject(edits === 'new' ? { id: '', content: '', parentId: 77 } : {})
-    comments.comment.value.content = '新的文字'
+    expect(comments.draft.value).toMatchObject(edits === 'new' ? { id: '', content: '', parentId: 77 } : {})
+    comments.draft.value.content = '新的文字'
     expect(row.subList?.[0]?.content === '新的文字').toBe(edits === 'reply')
     expect(row.content === '新的文字').toBe(edits === 'row')
   })
@@ -54,15 +57,15 @@ describe('useDetailComments', () => {
     comments.reviewList.value = [{ id: 999, content: '别人的留言', subList: [] }, ...comments.reviewList.value]
     const own = comments.myComment.value!
     comments.handerComment(own)
-    expect(comments.comment.value).toBe(own)
-    comments.comment.value = { id: '', content: '', parentId: own.id }
-    comments.comment.value.content = '补充一句'
+    expect(comments.draft.value).toBe(own)
+    comments.draft.value = { id: '', content: '', parentId: own.id }
+    comments.draft.value.content = '补充一句'
     await comments.submitComment()
     const reply = own.subList!.at(-1)!
     expect(reply).toMatchObject({ content: '补充一句', mine: 1, parentId: own.id })
     expect(typeof reply.id).toBe('number')
     comments.handerComment(own)
-    comments.comment.value.content = '补充两句'
+    comments.draft.value.content = '补充两句'
     await comments.submitComment()
     expect(own.subList!.filter((row) => row.id === reply.id)).toEqual([expect.objectContaining({ content: '补充两句' })])
   })
@@ -71,7 +74,7 @@ describe('useDetailComments', () => {
     const comments = await artistComments()
     comments.myComment.value = undefined
     comments.handleMyComment()
-    comments.comment.value.content = '第一次来'
+    comments.draft.value.content = '第一次来'
     session.standIn.fault({ path: '/api/review/artist/save', errorCode: 10400, message: '内容不合适' })
     await comments.submitComment()
     expect(comments.commentShow.value).toBe(true)

@@ -1,25 +1,26 @@
-// The comments of a detail page (behind `isCommentEnabled`): the user's own
-// comment, the write popup and what a sent comment changes. The page loads
-// the comments with its own request and sets `reviewList` and `myComment`.
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import type { ReviewSave } from '@/api/review'
-import type { ApiResponse, Id } from '@/types/api'
+// The comment block of a detail page, behind the comment switch: the latest
+// comments, the agree toggle, and the write popup whose sent comment joins
+// the list. Each page supplies its own list and save requests.
+import { ref } from 'vue'
+import { isCommentEnabled } from '@/api/user'
+import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
-import type { ObjTypeCode, WireCode } from '@/types/enums'
-import { isAbsent, sameId } from '@/utils/compare'
+import { isAbsent, isOneOf, sameId } from '@/utils/compare'
 import { reportUnexpected } from '@/utils/failures'
-import { commentToEdit, emptyComment, useCommentAgree, type CommentDraft } from './comments'
+import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
+import { latestRequest } from './latest'
 
 export interface DetailCommentsOptions {
-  objType: WireCode<ObjTypeCode>
-  objId: MaybeRefOrGetter<Id>
-  /** The object's name, sent as the comment's `title`. */
-  title: MaybeRefOrGetter<string>
-  save: (body: ReviewSave) => Promise<ApiResponse<Id>>
+  /** The object's comments (asked only while comments are enabled); none for a page that lists none. */
+  list?: () => Promise<Review[] | null | undefined>
+  /** Saves the draft; resolves with the reply's `result`, the new comment's id. */
+  save: (draft: CommentDraft) => Promise<Id | undefined>
+  /** How many comments the page shows. */
+  limit?: number
 }
 
-const isTopLevel = (review: Pick<Review, 'parentId'>) => isAbsent(review.parentId) || review.parentId === '' || sameId(review.parentId, 0)
-const isOwn = (review: Review | undefined) => review !== undefined && sameId(review.mine, 1)
+const isTopLevel = (review: Pick<Review, 'parentId'>) => isAbsent(review.parentId) || isOneOf(review.parentId, ['', '0'])
+const isOwn = (review: Review) => sameId(review.mine, 1)
 
 /** The user's own comment on the object itself, when the list holds one. */
 export function ownTopLevelComment(list: Review[]): Review | undefined {
@@ -32,61 +33,73 @@ function asDraft(review: Review): CommentDraft {
 }
 
 export function useDetailComments(options: DetailCommentsOptions) {
+  const enabled = isCommentEnabled()
   const reviewList = ref<Review[]>([])
+  /** The top-level comment the user sent during this visit. */
   const myComment = ref<Review>()
-  /** The comment in the write popup; while editing, the listed record itself. */
-  const comment = ref<CommentDraft>(emptyComment())
+  const draft = ref<CommentDraft>(emptyComment())
   const commentShow = ref(false)
   const sending = ref(false)
+  const listTurn = latestRequest()
   const { agreeComment } = useCommentAgree()
 
-  /** The comment icon: the user's own comment when known, else a comment not yet sent. */
+  async function getUserReviewList() {
+    if (!enabled || !options.list) return
+    const isLatest = listTurn()
+    try {
+      const rows = normalizeReviews(await options.list())
+      if (isLatest()) reviewList.value = options.limit === undefined ? rows : rows.slice(0, options.limit)
+    } catch (reason) {
+      reportUnexpected(reason)
+    }
+  }
+
+  /** The toolbar's comment icon. */
   function handleMyComment() {
-    comment.value = commentToEdit(myComment.value, comment.value)
+    draft.value = commentToEdit(myComment.value, draft.value)
     commentShow.value = true
   }
 
   /** A row's reply control: the user's own last reply, else the user's own row, else a new reply to the row. */
   function handerComment(row: Review) {
     const lastReply = row.subList?.at(-1)
-    if (isOwn(lastReply)) comment.value = asDraft(lastReply!)
-    else if (isOwn(row)) comment.value = asDraft(row)
-    else comment.value = { ...emptyComment(), parentId: row.id }
+    if (lastReply && isOwn(lastReply)) draft.value = asDraft(lastReply)
+    else if (isOwn(row)) draft.value = asDraft(row)
+    else draft.value = { ...emptyComment(), parentId: row.id }
     commentShow.value = true
   }
 
-  /** A comment just created joins the list; an edited one is already there. */
-  function placeNewComment(draft: CommentDraft) {
-    if (isTopLevel(draft)) {
-      myComment.value = draft
-      reviewList.value.unshift(draft)
+  function placeNewComment(comment: Review) {
+    if (!isAbsent(comment.parentId) && !isOneOf(comment.parentId, ['', '0'])) {
+      const parent = reviewList.value.find((review) => sameId(review.id, comment.parentId))
+      parent?.subList?.push(comment)
       return
     }
-    const parent = reviewList.value.find((review) => sameId(review.id, draft.parentId))
-    if (parent) (parent.subList ??= []).push(draft)
+    myComment.value = comment
+    reviewList.value = [comment, ...reviewList.value]
   }
 
+  /** "发送": the popup has refused an empty text already. */
   async function submitComment() {
     if (sending.value) return
-    const draft = comment.value
     sending.value = true
     try {
-      const reply = await options.save({
-        id: draft.id, parentId: draft.parentId, content: draft.content,
-        objType: options.objType, objId: toValue(options.objId), title: toValue(options.title),
-      })
-      if (isAbsent(draft.id) || draft.id === '') {
-        draft.id = reply.result ?? ''
-        draft.mine = 1
-        placeNewComment(draft)
+      const isNew = draft.value.id === '' || draft.value.id === undefined
+      const id = await options.save(draft.value)
+      if (isNew) {
+        draft.value.id = id ?? ''
+        draft.value.mine = 1
+        draft.value.subList ??= []
+        placeNewComment(draft.value)
       }
       commentShow.value = false
     } catch (reason) {
+      // The popup stays open with its text.
       reportUnexpected(reason)
     } finally {
       sending.value = false
     }
   }
 
-  return { reviewList, myComment, comment, commentShow, sending, handleMyComment, handerComment, submitComment, agreeComment }
+  return { enabled, reviewList, myComment, draft, commentShow, sending, getUserReviewList, handleMyComment, handerComment, submitComment, agreeComment }
 }

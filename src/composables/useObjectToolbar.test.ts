@@ -145,4 +145,15 @@ describe('the works page favourite', () => {
     toolbar.onAddFav()
     expect(toolbar.favFlags.value.favFlag).toBe(1)
   })
+
+  it('answers whether removing the favourite succeeded, so that the collection view only leaves on success', async () => {
+    const { result: toolbar } = withPage(() => useObjectToolbar({ objType: '35', objId: '1001', name: '城市山水·其一', chooseFolder: vi.fn(), readOnShow: false }))
+    await toolbar.findCollectionFlags()
+    expect(toolbar.favFlags.value.favFlag).toBe(1)
+    session.standIn.fault({ path: '/api/user/collection/cancel', errorCode: '9001', message: '取消失败' })
+    expect(await toolbar.doCancelFav()).toBe(false)
+    expect(toolbar.favFlags.value.favFlag).toBe(1)
+    expect(await toolbar.doCancelFav()).toBe(true)
+    expect(toolbar.favFlags.value.favFlag).toBeUndefined()
+  })
 })

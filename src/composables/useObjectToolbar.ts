@@ -66,15 +66,17 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     }
   }
 
-  /** Runs one toggle's request unless it is already under way. */
-  async function toggle(which: ToolbarToggle, request: () => Promise<unknown>, done: () => void) {
-    if (pending[which]) return
+  /** Runs one toggle's request unless it is already under way; answers whether it succeeded. */
+  async function toggle(which: ToolbarToggle, request: () => Promise<unknown>, done: () => void): Promise<boolean> {
+    if (pending[which]) return false
     pending[which] = true
     try {
       await request()
       done()
+      return true
     } catch (reason) {
       reportUnexpected(reason)
+      return false
     } finally {
       pending[which] = false
     }
@@ -88,7 +90,7 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     if (favFlags.value.favFlag) return doCancelFav()
     if (options.chooseFolder) {
       if (!pending.fav) options.chooseFolder()
-      return Promise.resolve()
+      return Promise.resolve(false)
     }
     return toggle('fav', () => reqCollectionAdd({ type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) }), () => setFlag('favFlag', true))
   }

@@ -1,9 +1,12 @@
-// Server HTML (article bodies, résumés, introductions, work descriptions) is
-// sanitised before it is rendered: scripts, event attributes and script
-// addresses go. A link keeps its address only when it leads to an http(s)
-// page, which then opens outside the app; pictures load as they come into view.
-import createPurifier, { type DOMPurify } from 'dompurify'
-import { isWebLink } from '@/platform/externalLinks'
+// Server HTML (introductions, work descriptions, article bodies) is cleaned
+// before it is shown: no script, handler or foreign markup survives, and a
+// link leaves the app only for an http(s) address, in a new context that
+// cannot reach back into the app. Plain-text fields never come here: they
+// are shown as text. Pictures wait until they come into view and fade in.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { defineComponent, h } from 'vue'
+import { isWebLink, openExternal } from '@/platform/externalLinks'
+import '@/static/styles/richText.css'
 
 export interface RichTextOptions {
   /** Each line break becomes a small empty paragraph (texts that separate paragraphs by "\n"). */
@@ -13,34 +16,43 @@ export interface RichTextOptions {
 /** The class of the empty paragraph that stands for a line break. */
 export const RICH_GAP_CLASS = 'rich-text__gap'
 
+/** Shown while a picture of the text loads. */
+export const PICTURE_PLACEHOLDER = '/static/images/icons/logo2.png'
+
+const CONFIG = { USE_PROFILES: { html: true } }
 const PROBE = '<img src="x" onerror="x()"><script>x()</script>'
 
-let purifier: DOMPurify | null | undefined
+let purifier: Purifier | null | undefined
 
 /**
- * DOMPurify hands back its input unchanged where it cannot run, so it is
- * first made to clean a probe; a purifier that leaves the probe's script in
- * place is not used and every text is then shown as plain text.
+ * One instance of our own, so that the link rule never reaches another user
+ * of DOMPurify. DOMPurify hands back its input unchanged where it cannot run,
+ * so the instance must first clean a probe; one that leaves the probe's
+ * script in place is not used, and every text is then shown as plain text.
  */
-function purify(): DOMPurify | null {
+function instance(): Purifier | null {
   if (purifier !== undefined) return purifier
-  const instance = createPurifier(window)
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') {
-      if (isWebLink(node.getAttribute('href'))) {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      } else {
-        node.removeAttribute('href')
-        node.removeAttribute('target')
-      }
-    } else if (node.nodeName === 'IMG') {
+  const created = DOMPurify(window)
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') {
       node.setAttribute('loading', 'lazy')
       node.setAttribute('decoding', 'async')
     }
+    if (node.nodeName !== 'A') {
+      node.removeAttribute('target')
+      return
+    }
+    if (isWebLink((node.getAttribute('href') ?? '').trim())) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('href')
+      node.removeAttribute('target')
+      node.removeAttribute('rel')
+    }
   })
-  const probe = instance.isSupported ? instance.sanitize(PROBE) : PROBE
-  purifier = /onerror|<script/i.test(probe) ? null : instance
+  const probe = created.isSupported ? created.sanitize(PROBE, CONFIG) : PROBE
+  purifier = /onerror|<script/i.test(probe) ? null : created
   return purifier
 }
 
@@ -50,10 +62,49 @@ function asPlainText(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ENTITIES[character])
 }
 
-/** Safe HTML to render from a server text. */
+/** The markup that may be rendered; empty for a missing value. */
 export function sanitizeRichText(html: string | null | undefined, options: RichTextOptions = {}): string {
   if (!html) return ''
-  const source = options.lineBreaksAsGaps ? html.replace(/\r?\n/g, `<p class="${RICH_GAP_CLASS}"></p>`) : html
-  const instance = purify()
-  return instance ? instance.sanitize(source) : asPlainText(html)
+  const text = String(html)
+  const purify = instance()
+  if (!purify) return asPlainText(text)
+  const source = options.lineBreaksAsGaps ? text.replace(/\r?\n/g, `<p class="${RICH_GAP_CLASS}"></p>`) : text
+  return purify.sanitize(source, CONFIG)
 }
+
+/** Marks a picture of the text once it has loaded, or failed to. */
+function markPicture(event: Event, mark: string) {
+  const target = event.target as Element | null
+  if (target?.nodeName === 'IMG') target.classList.add(mark)
+}
+
+function openLink(event: MouseEvent) {
+  const link = (event.target as Element | null)?.closest?.('a')
+  if (!link) return
+  event.preventDefault()
+  openExternal(link.getAttribute('href'))
+}
+
+/** Renders server HTML after cleaning it; its links leave the app through the platform. */
+export const RichText = defineComponent({
+  name: 'RichText',
+  props: {
+    html: { type: String, default: '' },
+    tag: { type: String, default: 'div' },
+    /** Line breaks become small gaps between paragraphs. */
+    lineBreaksAsGaps: { type: Boolean, default: false },
+    /** Line breaks and runs of blanks of the text show as written. */
+    keepSpaces: { type: Boolean, default: false },
+  },
+  setup(props) {
+    return () => h(props.tag, {
+      class: ['rich-text', { 'rich-text--keep-spaces': props.keepSpaces }],
+      style: { '--rich-text-placeholder': `url(${PICTURE_PLACEHOLDER})` },
+      innerHTML: sanitizeRichText(props.html, { lineBreaksAsGaps: props.lineBreaksAsGaps }),
+      onClick: openLink,
+      onLoadCapture: (event: Event) => markPicture(event, 'rich-text__loaded'),
+      // A picture that cannot be loaded takes no room rather than showing a broken frame.
+      onErrorCapture: (event: Event) => markPicture(event, 'rich-text__broken'),
+    })
+  },
+})
