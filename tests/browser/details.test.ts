@@ -181,6 +181,13 @@ test.describe('gallery detail', () => {
     await expect.poll(() => stackOf(page)).toEqual([GALLERY, ARTIST])
   })
 
+  test('a name that cannot be decoded is shown as written', async ({ page, server, pageErrors }) => {
+    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=206&placeName=100%画廊`) })
+    await expect(current(page, GALLERY).getByRole('button', { name: '合作艺术家' })).toBeVisible()
+    await expect(barTitle(page)).toHaveText('100%画廊')
+    expect(pageErrors).toEqual([])
+  })
+
   test('opened without a name, the shares take "画廊" and the record the gallery\'s own name', async ({ page, server }) => {
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=204&placeName=`), testConfig: { share: 'success' } })
     const gallery = current(page, GALLERY)
