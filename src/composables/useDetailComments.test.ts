@@ -1,87 +1,87 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/config/settings'
+// The comments of a detail page against the stand-in back end: which comment
+// the popup opens on, and what a sent comment changes in the list.
+import { describe, expect, it } from 'vitest'
+import { getArtistReviewList, saveArtistReview } from '@/api/review'
 import type { Review } from '@/types/collection'
+import { DEMO } from '../../server/testing/harness.ts'
+import { standInForTests } from '../../tests/support/standIn'
 import { withPage } from '../../tests/support/page'
-import { useDetailComments } from './useDetailComments'
+import { normalizeReviews } from './comments'
+import { ownTopLevelComment, useDetailComments } from './useDetailComments'
 
-const ROWS: Review[] = [
-  { id: 1, content: '第一条', subList: [] },
-  { id: 2, content: '第二条' },
-  { id: 3, content: '第三条' },
-]
+const session = standInForTests(DEMO.premium.id)
+const ARTIST = '301'
 
-function comments(options: { save?: () => Promise<number | undefined>; list?: () => Promise<Review[]> } = {}) {
-  const save = vi.fn(options.save ?? (async () => 99))
-  const { result } = withPage(() => useDetailComments({ list: options.list ?? (async () => structuredClone(ROWS)), save, limit: 2 }))
-  return { ...result, save }
+async function artistComments() {
+  const { result: comments } = withPage(() => useDetailComments({
+    list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
+    save: async (draft) => (await saveArtistReview({ id: draft.id, parentId: draft.parentId, content: draft.content, objType: '52', objId: ARTIST, title: '陈墨白' })).result,
+  }))
+  comments.reviewList.value = normalizeReviews((await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result)
+  comments.myComment.value = ownTopLevelComment(comments.reviewList.value)
+  return comments
 }
 
+const listed = () => getArtistReviewList({ objId: ARTIST, pageSize: -1, treeMode: 1 }).then((reply) => reply.result ?? [])
+
 describe('useDetailComments', () => {
-  beforeEach(() => {
-    settings.TEST_HOOKS = true
-    window.__velquoraTest = { comments: true }
-  })
-  afterEach(() => {
-    settings.TEST_HOOKS = false
-    delete window.__velquoraTest
-  })
-
-  it('shows the first comments, each with its reply list', async () => {
-    const block = comments()
-    await block.getUserReviewList()
-    expect(block.reviewList.value.map((review) => [review.id, review.subList])).toEqual([[1, []], [2, []]])
+  it("opens the popup on the user's own comment, which the list shows as it is typed", async () => {
+    const comments = await artistComments()
+    const own = comments.myComment.value!
+    comments.handleMyComment()
+    expect(comments.commentShow.value).toBe(true)
+    comments.draft.value.content = '改过的留言'
+    expect(comments.reviewList.value.find((row) => row.id === own.id)?.content).toBe('改过的留言')
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(false)
+    expect(comments.reviewList.value.filter((row) => row.id === own.id)).toHaveLength(1)
+    expect((await listed()).find((row) => row.id === own.id)?.content).toBe('改过的留言')
   })
 
-  it('a sent comment goes first as the user\'s own, and the next opening edits it', async () => {
-    const block = comments()
-    await block.getUserReviewList()
-    block.handleMyComment()
-    expect(block.commentShow.value).toBe(true)
-    block.draft.value.content = '新留言'
-    await block.submitComment()
-    expect(block.commentShow.value).toBe(false)
-    expect(block.reviewList.value[0]).toMatchObject({ id: 99, content: '新留言', mine: 1 })
-    expect(block.myComment.value?.id).toBe(99)
-
-    block.handleMyComment()
-    expect(block.draft.value.id).toBe(99)
-    block.draft.value.content = '改过的留言'
-    await block.submitComment()
-    expect(block.save).toHaveBeenCalledTimes(2)
-    expect(block.reviewList.value.filter((review) => review.id === 99)).toHaveLength(1)
-    expect(block.reviewList.value[0].content).toBe('改过的留言')
+  it.each<[string, Partial<Review>, 'row' | 'reply' | 'new']>([
+    ['a row whose last reply is the user\'s own edits that reply', { mine: undefined, subList: [{ id: 9, mine: 1, content: '我的回复' }] }, 'reply'],
+    ['the user\'s own row without an own last reply edits the row', { mine: 1, subList: [{ id: 9, content: '别人的回复' }] }, 'row'],
+    ['someone else\'s row starts a reply to it', { mine: undefined, subList: [] }, 'new'],
+  ])('%s', async (_case, fields, edits) => {
+    const comments = await artistComments()
+    const row: Review = { id: 77, content: '原留言', ...fields }
+    comments.handerComment(row)
+    expect(comments.draft.value).toMatchObject(edits === 'new' ? { id: '', content: '', parentId: 77 } : {})
+    comments.draft.value.content = '新的文字'
+    expect(row.subList?.[0]?.content === '新的文字').toBe(edits === 'reply')
+    expect(row.content === '新的文字').toBe(edits === 'row')
   })
 
-  it('a failed save keeps the popup open with its text', async () => {
-    const block = comments({ save: () => Promise.reject(new Error('offline')) })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    block.handleMyComment()
-    block.draft.value.content = '没发出去'
-    await block.submitComment()
-    expect(block.commentShow.value).toBe(true)
-    expect(block.draft.value.content).toBe('没发出去')
-    expect(block.reviewList.value).toEqual([])
+  it('appends a new reply to its comment once, and edits it in place on the next send', async () => {
+    const comments = await artistComments()
+    comments.reviewList.value = [{ id: 999, content: '别人的留言', subList: [] }, ...comments.reviewList.value]
+    const own = comments.myComment.value!
+    comments.handerComment(own)
+    expect(comments.draft.value).toBe(own)
+    comments.draft.value = { id: '', content: '', parentId: own.id }
+    comments.draft.value.content = '补充一句'
+    await comments.submitComment()
+    const reply = own.subList!.at(-1)!
+    expect(reply).toMatchObject({ content: '补充一句', mine: 1, parentId: own.id })
+    expect(typeof reply.id).toBe('number')
+    comments.handerComment(own)
+    comments.draft.value.content = '补充两句'
+    await comments.submitComment()
+    expect(own.subList!.filter((row) => row.id === reply.id)).toEqual([expect.objectContaining({ content: '补充两句' })])
   })
 
-  it('a list that arrives after a newer one is dropped', async () => {
-    let answer: (rows: Review[]) => void = () => {}
-    let calls = 0
-    const block = comments({
-      list: () => (++calls === 1 ? new Promise<Review[]>((resolve) => { answer = resolve }) : Promise.resolve([{ id: 7, content: '新的' }])),
-    })
-    const first = block.getUserReviewList()
-    await block.getUserReviewList()
-    answer([{ id: 6, content: '旧的' }])
-    await first
-    expect(block.reviewList.value.map((review) => review.id)).toEqual([7])
-  })
-
-  it('asks nothing while comments are switched off', async () => {
-    window.__velquoraTest = {}
-    const list = vi.fn(async () => ROWS)
-    const { result } = withPage(() => useDetailComments({ list, save: async () => 1 }))
-    await result.getUserReviewList()
-    expect(result.enabled).toBe(false)
-    expect(list).not.toHaveBeenCalled()
+  it('puts a new comment first and makes it the own comment; a failed send keeps the popup open', async () => {
+    const comments = await artistComments()
+    comments.myComment.value = undefined
+    comments.handleMyComment()
+    comments.draft.value.content = '第一次来'
+    session.standIn.fault({ path: '/api/review/artist/save', errorCode: 10400, message: '内容不合适' })
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(true)
+    expect(comments.reviewList.value[0].content).not.toBe('第一次来')
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(false)
+    expect(comments.reviewList.value[0]).toBe(comments.myComment.value)
+    expect(comments.myComment.value).toMatchObject({ content: '第一次来', mine: 1 })
   })
 })

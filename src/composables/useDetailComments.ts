@@ -11,12 +11,25 @@ import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type Co
 import { latestRequest } from './latest'
 
 export interface DetailCommentsOptions {
-  /** The object's comments (asked only while comments are enabled). */
-  list: () => Promise<Review[] | null | undefined>
+  /** The object's comments (asked only while comments are enabled); none for a page that lists none. */
+  list?: () => Promise<Review[] | null | undefined>
   /** Saves the draft; resolves with the reply's `result`, the new comment's id. */
   save: (draft: CommentDraft) => Promise<Id | undefined>
   /** How many comments the page shows. */
   limit?: number
+}
+
+const isTopLevel = (review: Pick<Review, 'parentId'>) => isAbsent(review.parentId) || isOneOf(review.parentId, ['', '0'])
+const isOwn = (review: Review) => sameId(review.mine, 1)
+
+/** The user's own comment on the object itself, when the list holds one. */
+export function ownTopLevelComment(list: Review[]): Review | undefined {
+  return list.find((review) => isOwn(review) && isTopLevel(review))
+}
+
+function asDraft(review: Review): CommentDraft {
+  review.content ??= ''
+  return review as CommentDraft
 }
 
 export function useDetailComments(options: DetailCommentsOptions) {
@@ -31,7 +44,7 @@ export function useDetailComments(options: DetailCommentsOptions) {
   const { agreeComment } = useCommentAgree()
 
   async function getUserReviewList() {
-    if (!enabled) return
+    if (!enabled || !options.list) return
     const isLatest = listTurn()
     try {
       const rows = normalizeReviews(await options.list())
@@ -44,6 +57,15 @@ export function useDetailComments(options: DetailCommentsOptions) {
   /** The toolbar's comment icon. */
   function handleMyComment() {
     draft.value = commentToEdit(myComment.value, draft.value)
+    commentShow.value = true
+  }
+
+  /** A row's reply control: the user's own last reply, else the user's own row, else a new reply to the row. */
+  function handerComment(row: Review) {
+    const lastReply = row.subList?.at(-1)
+    if (lastReply && isOwn(lastReply)) draft.value = asDraft(lastReply)
+    else if (isOwn(row)) draft.value = asDraft(row)
+    else draft.value = { ...emptyComment(), parentId: row.id }
     commentShow.value = true
   }
 
@@ -79,5 +101,5 @@ export function useDetailComments(options: DetailCommentsOptions) {
     }
   }
 
-  return { enabled, reviewList, myComment, draft, commentShow, sending, getUserReviewList, handleMyComment, submitComment, agreeComment }
+  return { enabled, reviewList, myComment, draft, commentShow, sending, getUserReviewList, handleMyComment, handerComment, submitComment, agreeComment }
 }
