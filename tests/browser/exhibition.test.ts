@@ -256,7 +256,8 @@ test('sharing: a card to a chat, a link to Moments, the first picture to Weibo, 
   expect(shares.map((share) => [share.target, share.kind, share.title])).toEqual([
     ['wechatChat', 'miniProgram', INK.name], ['wechatMoments', 'webLink', INK.name], ['weibo', 'webLink', INK.name],
   ])
-  expect(shares[0].miniProgram?.path).toBe(`${DETAIL}?id=${INK.id}`)
+  const [chat] = shares
+  expect(chat.kind === 'miniProgram' && chat.miniProgram.path).toBe(`${DETAIL}?id=${INK.id}`)
 })
 
 test('comments, when switched on: the latest comments, and a sent comment goes first', async ({ page, server, snap }) => {

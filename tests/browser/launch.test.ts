@@ -1,4 +1,4 @@
-import { expect, launch, stackOf, test } from './fixtures.ts'
+import { DemoUsers, expect, launch, launchSignedIn, stackOf, test } from './fixtures.ts'
 
 const SIGN_IN = '/pages/register/index'
 const GUIDE = '/pages/intro/guide'
@@ -59,10 +59,10 @@ test('back on a tab page asks before quitting; cancel keeps the app working', as
   await expect(page.locator('[data-path="/pages/search/index"]')).toBeVisible()
 })
 
-test('a launch link with a userId stores the referee and opens its page', async ({ page }) => {
-  await launch(page, {
-    storage: signedIn,
-    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=5&userId=7',
+test('a launch link with a userId stores the referee and opens its page', async ({ page, server }) => {
+  // The page asks the server at once, so it needs a session the server knows.
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=501&userId=7',
   })
   await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/art-list/art-item-detail'])
   expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"7"')

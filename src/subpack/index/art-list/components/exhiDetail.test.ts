@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Exhibition } from '@/types/content'
-import { exhiImgs, exhiStateFilter, introHtml, joinTagId, shownRelated } from './exhiDetail'
+import { exhiImgs, exhiStateFilter, shownRelated } from './exhiDetail'
 
 describe('exhibition page values', () => {
   it.each([
@@ -15,19 +15,9 @@ describe('exhibition page values', () => {
     expect(shownRelated(undefined)).toEqual([])
   })
 
-  it('joins the ids of the tags that have one', () => {
-    expect(joinTagId([{ tagId: 12, name: '水墨' }, { name: '无编号' }, { tagId: '18' }, { tagId: '' }])).toBe('12,18')
-    expect(joinTagId([])).toBe('')
-  })
-
   it('cuts the pictures at every comma; none for an empty text', () => {
     expect(exhiImgs({ imgs: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg'])
     expect(exhiImgs({ imgs: '' })).toEqual([])
     expect(exhiImgs({})).toEqual([])
-  })
-
-  it('turns every line break of the introduction into a short empty paragraph', () => {
-    expect(introHtml('第一段\n第二段\r\n第三段')).toBe('第一段<p class="exhi-intro__gap"></p>第二段<p class="exhi-intro__gap"></p>第三段')
-    expect(introHtml(undefined)).toBe('')
   })
 })

@@ -1,5 +1,5 @@
 // What the exhibition page derives from its records.
-import type { BizTag, Exhibition } from '@/types/content'
+import type { Exhibition } from '@/types/content'
 import { EXHI_STATE_LABELS, ExhiState, type ExhiStateCode } from '@/types/enums'
 import { isOneOf } from '@/utils/compare'
 
@@ -18,19 +18,9 @@ export function exhiStateFilter(state: Exhibition['state']): string {
   return code === undefined ? String(state ?? '') : EXHI_STATE_LABELS[Number(code) as ExhiStateCode]
 }
 
-/** The `tagId` of every tag that has one, in order, joined by ",". */
-export function joinTagId(tags: BizTag[]): string {
-  return tags.flatMap((tag) => (tag.tagId === undefined || tag.tagId === null || tag.tagId === '' ? [] : [String(tag.tagId)])).join(',')
-}
-
 /** Related exhibitions worth showing: those on show and those past. */
 export function shownRelated(list: Exhibition[] | null | undefined): Exhibition[] {
   return (list ?? []).filter((exhibition) => isOneOf(exhibition.state, [ExhiState.onShow, ExhiState.ended]))
-}
-
-/** The introduction's markup: each line break becomes a short empty paragraph. */
-export function introHtml(intro: string | undefined): string {
-  return (intro ?? '').replace(/\r?\n/g, '<p class="exhi-intro__gap"></p>')
 }
 
 /** "<begin> - <end>", as the server writes them. */
