@@ -2,11 +2,12 @@
 // that survive a new show, the membership gate in front of the guide and the
 // works, the artists' tap rule, and the request road when replies overlap or fail.
 import type { Page } from '@playwright/test'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { current, gateDialog, quiet } from './detailPages.ts'
+import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
 /** Before a screenshot: no loading indicator, and slides and fades at rest. */
 async function still(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await quiet(page)
   await page.waitForTimeout(400)
 }
 
@@ -16,19 +17,12 @@ const WORKS_LIST = '/subpack/index/portfolio/portfolio-list'
 const WORKS_DETAIL = '/subpack/index/portfolio/protfolio-detail'
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const BUY_CARD = '/userPage/pages/user/buyCard/index'
-const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'
 /** 墨问: two artists (陈墨白 with four works here, 韩砚秋 with four), three critiques, related exhibitions. */
 const INK = { id: 501, name: '墨问：陈墨白水墨回顾展' }
 /** 色域之外: one artist; liked, not a favourite, no check-in for the premium member. */
 const COLOUR = { id: 502, name: '色域之外：林澄个展' }
 
-function top(page: Page) {
-  return page.evaluate(() => window.__velquora?.top())
-}
-
-function detailPage(page: Page) {
-  return page.locator(`[data-path="${DETAIL}"]`).last()
-}
+const detailPage = (page: Page) => current(page, DETAIL)
 
 async function openDetail(page: Page, server: Parameters<typeof launchSignedIn>[1], id: number, user: string = DemoUsers.premium, testConfig?: Record<string, unknown>) {
   await launchSignedIn(page, server, user, { launchLink: linkTo(`${DETAIL}?id=${id}`), testConfig })
@@ -120,7 +114,7 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
 test('an expired member is stopped at the guide picture, "进入作品集>" and a work; confirm offers the membership', async ({ page, server, snap }) => {
   await openDetail(page, server, INK.id, DemoUsers.expired)
   const detail = detailPage(page)
-  const dialog = page.getByRole('dialog')
+  const dialog = gateDialog(page)
   const gated = [
     () => detail.getByRole('button', { name: '开始导览' }).click(),
     () => detail.getByRole('button', { name: '进入作品集>' }).click(),
@@ -128,7 +122,7 @@ test('an expired member is stopped at the guide picture, "进入作品集>" and 
   ]
   for (const [index, tap] of gated.entries()) {
     await tap()
-    await expect(dialog).toContainText(GATE_TEXT)
+    await expect(dialog).toBeVisible()
     if (index === 0) {
       await still(page)
       await snap('exhibition-gate')
@@ -146,16 +140,16 @@ test('a member passes: the guide opens with the id and the name, the works list 
   await openDetail(page, server, INK.id)
   const detail = detailPage(page)
   await detail.getByRole('button', { name: '开始导览' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name: INK.name } })
+  await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name: INK.name } })
   await page.getByRole('button', { name: '返回' }).click()
 
   await detail.getByRole('button', { name: '进入作品集>' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
+  await expect.poll(() => topOf(page)).toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
   await expect(page.locator(`[data-path="${WORKS_LIST}"]`).getByRole('button', { name: '城市山水·其一' })).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
 
   await strip(page).first().click()
-  await expect.poll(() => top(page)).toEqual({ path: WORKS_DETAIL, query: { wsid: '50101', worksId: '1001', exhiId: String(INK.id) } })
+  await expect.poll(() => topOf(page)).toEqual({ path: WORKS_DETAIL, query: { wsid: '50101', worksId: '1001', exhiId: String(INK.id) } })
   await expect(page.locator(`[data-path="${WORKS_DETAIL}"]`).getByRole('heading', { name: '城市山水·其一' })).toBeVisible()
 })
 
@@ -169,7 +163,7 @@ test('an exhibition name with "&" and "%" reaches the guide whole', async ({ pag
   await openDetail(page, server, INK.id)
   await expect(detailPage(page).getByRole('heading', { name })).toBeVisible()
   await detailPage(page).getByRole('button', { name: '开始导览' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name } })
+  await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name } })
 })
 
 test('artists: one tap selects (only the strip changes), a double tap opens the artist; a lone artist opens at once', async ({ page, server }) => {
@@ -181,13 +175,13 @@ test('artists: one tap selects (only the strip changes), a double tap opens the 
   expect(await stackOf(page)).toEqual([DETAIL])
 
   await detail.getByRole('button', { name: '陈墨白', exact: true }).dblclick()
-  await expect.poll(() => top(page)).toEqual({ path: ARTIST, query: { artistId: '301' } })
+  await expect.poll(() => topOf(page)).toEqual({ path: ARTIST, query: { artistId: '301' } })
   await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackOf(page)).toEqual([DETAIL])
 
   await openDetail(page, server, COLOUR.id)
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
-  await expect.poll(() => top(page)).toEqual({ path: ARTIST, query: { artistId: '302' } })
+  await expect.poll(() => topOf(page)).toEqual({ path: ARTIST, query: { artistId: '302' } })
 })
 
 test('a late works reply for an earlier artist never overwrites the strip of the artist chosen since', async ({ page, server }) => {

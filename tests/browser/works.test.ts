@@ -2,11 +2,12 @@
 // front of a work and the guide, the picture preview, "所属展览", filing a
 // work into a new folder, the collection view, and server HTML.
 import type { Page } from '@playwright/test'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { current, gateDialog, quiet } from './detailPages.ts'
+import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
 /** Before a screenshot: no loading indicator, and slides and fades at rest. */
 async function still(page: Page) {
-  await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  await quiet(page)
   await page.waitForTimeout(400)
 }
 
@@ -16,14 +17,11 @@ const EXHI_DETAIL = '/subpack/index/art-list/art-item-detail'
 const FOLDER_FORM = '/collectPage/collect/add-collect'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const COLLECT_TAB = '/pages/collect/index'
-const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'
 
-const top = (page: Page) => page.evaluate(() => window.__velquora?.top())
-const onPage = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
 
 async function openWork(page: Page, server: Parameters<typeof launchSignedIn>[1], query: string, user: string = DemoUsers.premium) {
   await launchSignedIn(page, server, user, { launchLink: linkTo(`${WORKS_DETAIL}?${query}`) })
-  await expect(onPage(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' })).toBeVisible()
+  await expect(current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' })).toBeVisible()
 }
 
 test.beforeEach(async ({ server }) => {
@@ -34,7 +32,7 @@ test('an exhibition\'s works stand two to a row, each picture as tall as its thu
   await launchSignedIn(page, server, DemoUsers.premium, {
     launchLink: linkTo(`${WORKS_LIST}?exhiId=501&artistId=301&name=${encodeURIComponent('墨问：陈墨白水墨回顾展')}`),
   })
-  const list = onPage(page, WORKS_LIST)
+  const list = current(page, WORKS_LIST)
   await expect(list.getByText('墨问：陈墨白水墨回顾展')).toBeVisible()
   await expect(list.getByRole('button', { name: '开始导览' })).toBeVisible()
   const cards = list.locator('.works-card')
@@ -56,7 +54,7 @@ test('an exhibition\'s works stand two to a row, each picture as tall as its thu
 
 test('all works page in as the list reaches its bottom, to "已加载到底"; a tag\'s list has no guide icon', async ({ page, server, snap }) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(WORKS_LIST) })
-  const list = onPage(page, WORKS_LIST)
+  const list = current(page, WORKS_LIST)
   await expect(list.getByText('作品', { exact: true })).toBeVisible()
   const cards = list.locator('.works-card')
   await expect(cards).toHaveCount(15)
@@ -73,17 +71,17 @@ test('all works page in as the list reaches its bottom, to "已加载到底"; a 
   await snap('works-list-end')
 
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${WORKS_LIST}?tag=12&name=${encodeURIComponent('水墨')}`) })
-  await expect(onPage(page, WORKS_LIST).getByText('水墨', { exact: true })).toBeVisible()
-  await expect(onPage(page, WORKS_LIST).locator('.works-card')).toHaveCount(8)
-  await expect(onPage(page, WORKS_LIST).getByRole('button', { name: '开始导览' })).toHaveCount(0)
+  await expect(current(page, WORKS_LIST).getByText('水墨', { exact: true })).toBeVisible()
+  await expect(current(page, WORKS_LIST).locator('.works-card')).toHaveCount(8)
+  await expect(current(page, WORKS_LIST).getByRole('button', { name: '开始导览' })).toHaveCount(0)
 })
 
 const GATED_LIST = linkTo(`${WORKS_LIST}?exhiId=501&artistId=301&name=${encodeURIComponent('A&B 100%')}`)
 
 test('the gate stops an expired member at a works card and at the guide icon', async ({ page, server }) => {
   await launchSignedIn(page, server, DemoUsers.expired, { launchLink: GATED_LIST })
-  const list = onPage(page, WORKS_LIST)
-  const dialog = page.getByRole('dialog').filter({ hasText: GATE_TEXT })
+  const list = current(page, WORKS_LIST)
+  const dialog = gateDialog(page)
   await list.getByRole('button', { name: '夜雨' }).click()
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
@@ -95,16 +93,16 @@ test('the gate stops an expired member at a works card and at the guide icon', a
 
 test('a member opens the guide with the name whole ("&", "%") and a work with its exhibition', async ({ page, server }) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: GATED_LIST })
-  await onPage(page, WORKS_LIST).getByRole('button', { name: '开始导览' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: GUIDE, query: { id: '501', name: 'A&B 100%' } })
-  await onPage(page, GUIDE).getByRole('button', { name: '返回' }).click()
-  await onPage(page, WORKS_LIST).getByRole('button', { name: '夜雨' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: WORKS_DETAIL, query: { worksId: '1004', exhiId: '501' } })
+  await current(page, WORKS_LIST).getByRole('button', { name: '开始导览' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: '501', name: 'A&B 100%' } })
+  await current(page, GUIDE).getByRole('button', { name: '返回' }).click()
+  await current(page, WORKS_LIST).getByRole('button', { name: '夜雨' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: WORKS_DETAIL, query: { worksId: '1004', exhiId: '501' } })
 })
 
 test('the works page: picture, data and description; the magnifier and a double tap open the preview, a single tap does not', async ({ page, server, snap }) => {
   await openWork(page, server, 'worksId=1003&exhiId=501')
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('heading', { name: '玻璃幕墙上的远山' })).toBeVisible()
   await expect(detail.getByRole('button', { name: '陈墨白' })).toBeVisible()
   await expect(detail.getByText('2019-2020 纸本水墨设色 240 x 120')).toBeVisible()
@@ -132,23 +130,23 @@ test('the works page: picture, data and description; the magnifier and a double 
 
 test('"所属展览": the exhibition it came from, else the first one that shows it, else "未找到参展记录"', async ({ page, server }) => {
   await openWork(page, server, 'worksId=1003&exhiId=507')
-  await onPage(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: EXHI_DETAIL, query: { id: '507' } })
+  await current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: EXHI_DETAIL, query: { id: '507' } })
 
   await openWork(page, server, 'worksId=1005')
-  await onPage(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: EXHI_DETAIL, query: { id: '502' } })
+  await current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: EXHI_DETAIL, query: { id: '502' } })
 
   // Only in an exhibition still being planned: no exhibition on show or past holds it.
   await openWork(page, server, 'worksId=1012')
-  await onPage(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
+  await current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
   await expect(page.getByText('未找到参展记录')).toBeVisible()
   expect(await stackOf(page)).toEqual([WORKS_DETAIL])
 })
 
 test('a favourite goes through the folder chooser: a new folder (an empty name refused) is listed next time and the work is filed in it', async ({ page, server, snap }) => {
   await openWork(page, server, 'worksId=1004&exhiId=501')
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   const heart = detail.getByRole('toolbar').getByRole('button', { name: '收藏' })
   await expect(heart).toHaveAttribute('aria-pressed', 'false')
   await heart.click()
@@ -156,8 +154,8 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
   await expect(chooser.getByText('我的最爱')).toBeVisible()
   await chooser.getByRole('button', { name: '新建文件夹' }).click()
 
-  await expect.poll(() => top(page)).toEqual({ path: FOLDER_FORM, query: { objType: '35' } })
-  const form = onPage(page, FOLDER_FORM)
+  await expect.poll(() => topOf(page)).toEqual({ path: FOLDER_FORM, query: { objType: '35' } })
+  const form = current(page, FOLDER_FORM)
   await expect(form.getByText('新建文件夹')).toBeVisible()
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('文件夹名称不能空缺')).toBeVisible()
@@ -184,13 +182,13 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
 
   // The server holds the work in that folder: another work's chooser counts it.
   await openWork(page, server, 'worksId=1008')
-  await onPage(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
+  await current(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
   await expect(page.getByRole('dialog', { name: '选择收藏夹' }).getByRole('button', { name: /雨夜系列/ })).toContainText('1 个内容')
 })
 
 test('collection view: "添加到收藏夹" opens the chooser without "不知道放哪呢"; "删除" asks, then returns to the collection on tab 0', async ({ page, server, snap }) => {
   await openWork(page, server, 'worksId=1002&showCoolect=true')
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('button', { name: '删除' })).toBeVisible()
   await still(page)
   await snap('works-collection-view')
@@ -215,12 +213,12 @@ test('collection view: "添加到收藏夹" opens the chooser without "不知道
 
   await detail.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => top(page)).toEqual({ path: COLLECT_TAB, query: { tab: '0' } })
+  await expect.poll(() => topOf(page)).toEqual({ path: COLLECT_TAB, query: { tab: '0' } })
 })
 
 test('a video work plays in place over its poster', async ({ page, server, snap }) => {
   await openWork(page, server, 'worksId=1065')
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   const video = detail.getByLabel('作品视频')
   await expect(video).toHaveAttribute('src', /work-video\.mp4$/)
   await expect(video).toHaveAttribute('poster', /work-video-thumb\.jpg$/)
@@ -231,7 +229,7 @@ test('a video work plays in place over its poster', async ({ page, server, snap 
 
 test('a work shared to Weibo carries its compressed picture; to Moments no summary', async ({ page, server }) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${WORKS_DETAIL}?worksId=1004`), testConfig: { share: 'success' } })
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('heading', { name: '夜雨' })).toBeVisible()
   await page.waitForTimeout(500)
   await detail.getByRole('toolbar').getByRole('button', { name: '分享' }).click()
@@ -255,7 +253,7 @@ test('server HTML of a description is cleaned: scripts never run, only web links
     await route.fulfill({ response: reply, json: { ...body, result: { ...body.result, worksBrief, name: '<b>粗体</b>名字' } } })
   })
   await openWork(page, server, 'worksId=1004')
-  const detail = onPage(page, WORKS_DETAIL)
+  const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('heading', { name: '<b>粗体</b>名字' })).toBeVisible()
   await expect(detail.locator('.rich-text strong')).toHaveText('近水')
   const web = detail.getByRole('link', { name: '评论全文' })
