@@ -53,6 +53,8 @@ test('an exhibition shows its pictures, dates, gallery, introduction, artists, w
   await expect(detail.getByRole('button', { name: '陈墨白', exact: true })).toBeVisible()
   await expect(detail.getByRole('button', { name: '韩砚秋', exact: true })).toBeVisible()
   await expect(strip(page)).toHaveCount(4)
+  // Locked to portrait shortly after the show (the browser turns the page where it cannot lock the screen).
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.orientation)).toBe('portrait')
   await still(page)
   await snap('exhibition-detail-top')
 

@@ -2,7 +2,7 @@
 // front of a work and the guide, the picture preview, "所属展览", filing a
 // work into a new folder, the collection view, and server HTML.
 import type { Page } from '@playwright/test'
-import { current, gateDialog, quiet } from './detailPages.ts'
+import { current, gateDialog, quiet, relaunch } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
 /** Before a screenshot: no loading indicator, and slides and fades at rest. */
@@ -67,6 +67,7 @@ test('all works page in as the list reaches its bottom, to "已加载到底"; a 
   }
   await expect(list.getByText('已加载到底')).toBeVisible()
   await expect(cards).toHaveCount(65)
+  await list.locator('.rt-page__body').evaluate((body) => { body.scrollTop = body.scrollHeight })
   await still(page)
   await snap('works-list-end')
 
@@ -270,4 +271,31 @@ test('server HTML of a description is cleaned: scripts never run, only web links
   await openWork(page, server, 'worksId=1004')
   await page.waitForTimeout(500)
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
+})
+
+test('an existing folder opens filled in for editing; its new name is listed, and deleting it returns to the collection', async ({ page, server, snap }) => {
+  const EDIT = `${FOLDER_FORM}?type=edit&id=40004`
+  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(EDIT) })
+  const form = current(page, FOLDER_FORM)
+  await expect(form.getByText('编辑文件夹')).toBeVisible()
+  const title = form.getByPlaceholder('给文件夹起个名字吧～')
+  await expect(title).toHaveValue('空收藏夹')
+  await title.fill('以后再看')
+  await still(page)
+  await snap('folder-form-edit')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(form.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-busy', 'true')
+
+  await relaunch(page, `${WORKS_DETAIL}?worksId=1008`)
+  await current(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
+  const chooser = page.getByRole('dialog', { name: '选择收藏夹' })
+  await expect(chooser.getByRole('button', { name: /以后再看/ })).toBeVisible()
+  await expect(chooser.getByRole('button', { name: /空收藏夹/ })).toHaveCount(0)
+
+  await relaunch(page, EDIT)
+  await current(page, FOLDER_FORM).getByRole('button', { name: '删除' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '收藏夹下有作品，确定删除文件夹吗？' })
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect.poll(() => topOf(page)).toEqual({ path: COLLECT_TAB, query: { tab: '0' } })
 })
