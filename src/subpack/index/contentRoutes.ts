@@ -10,6 +10,4 @@ export const ARTIST_LIST_PATH = '/subpack/index/art-peolple-list/art-peolple-lis
 export const GALLERY_DETAIL_PATH = '/subpack/index/pic-place/pic-place-detail'
 export const ARTICLE_LIST_PATH = '/subpack/index/art-message/art-message'
 export const ARTICLE_DETAIL_PATH = '/subpack/index/art-message/art-message-detail'
-export const COMMENT_LIST_PATH = '/subpack/index/art-list/art-comment'
-export const COMMENT_THREAD_PATH = '/subpack/index/art-list/art-commnet-reply'
 export const COLLECT_TAB_PATH = '/pages/collect/index'
