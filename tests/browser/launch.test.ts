@@ -1,9 +1,13 @@
-import { DemoUsers, expect, launch, launchSignedIn, stackOf, test } from './fixtures.ts'
+import { control, expect, launch, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
 
 const SIGN_IN = '/pages/register/index'
 const GUIDE = '/pages/intro/guide'
 const HOME = '/pages/index/index'
-const signedIn = { launchFlag: true, art_curUser: { id: 3, memberLevel: 2 } }
+// The home tab asks the server on every show, so a signed-in start needs a session the server knows.
+async function signedInStorage(server: RunningServer) {
+  const { sid, user } = await control<{ sid: string; user: object }>(server, 'session', { loginName: '13800000001' })
+  return { launchFlag: true, sid, art_curUser: user }
+}
 
 test('first launch shows the guide, which leaves for the sign-in page after 6 s', async ({ page, snap }) => {
   await launch(page)
@@ -34,21 +38,25 @@ test('a touch on the second picture and its tap open the sign-in page once', asy
   expect(await stackOf(page)).toEqual([GUIDE, SIGN_IN])
 })
 
-test('a second launch skips the guide: sign-in without a user, home with one', async ({ page }) => {
+test('a second launch skips the guide: sign-in without a user, home with one', async ({ page, server }) => {
   await launch(page)
   await expect.poll(() => stackOf(page)).toEqual([GUIDE])
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
-  await page.evaluate((user) => localStorage.setItem('art_curUser', JSON.stringify(user)), signedIn.art_curUser)
+  const { sid, art_curUser } = await signedInStorage(server)
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+  }, { sid, art_curUser })
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
 
-test('back on a tab page asks before quitting; cancel keeps the app working', async ({ page, snap }) => {
-  await launch(page, { storage: signedIn })
+test('back on a tab page asks before quitting; cancel keeps the app working', async ({ page, server, snap }) => {
+  await launchSignedIn(page, server)
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   await page.goBack()
-  const dialog = page.getByRole('dialog')
+  // The home tab's loading indicator is a dialog too.
+  const dialog = page.getByRole('dialog').filter({ hasText: '您确定要退出应用吗？' })
   await expect(dialog).toContainText('提示')
   await expect(dialog).toContainText('您确定要退出应用吗？')
   await snap('quit-question')
@@ -60,25 +68,24 @@ test('back on a tab page asks before quitting; cancel keeps the app working', as
 })
 
 test('a launch link with a userId stores the referee and opens its page', async ({ page, server }) => {
-  // The page asks the server at once, so it needs a session the server knows.
-  await launchSignedIn(page, server, DemoUsers.premium, {
-    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=501&userId=7',
+  await launchSignedIn(page, server, undefined, {
+    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=5&userId=7',
   })
   await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/art-list/art-item-detail'])
   expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"7"')
   expect(page.url()).not.toContain('launch=')
 })
 
-test('a launch link to a path outside the route table is ignored', async ({ page }) => {
-  await launch(page, { storage: signedIn, launchLink: 'velquora://path=/pages/nowhere/index&userId=9' })
+test('a launch link to a path outside the route table is ignored', async ({ page, server }) => {
+  await launchSignedIn(page, server, undefined, { launchLink: 'velquora://path=/pages/nowhere/index&userId=9' })
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   await page.waitForTimeout(300)
   expect(await stackOf(page)).toEqual([HOME])
   expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"9"')
 })
 
-test('a link that arrives when the app returns to the foreground is followed once', async ({ page }) => {
-  await launch(page, { storage: signedIn })
+test('a link that arrives when the app returns to the foreground is followed once', async ({ page, server }) => {
+  await launchSignedIn(page, server)
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   await page.evaluate(() => {
     history.replaceState(history.state, '', '/?launch=' + encodeURIComponent('velquora://path=/subpack/index/pic-place/index'))
