@@ -7,7 +7,7 @@ import { findChromium } from '../tests/support/chromium.ts'
 import { tabIcons } from './art/tabbar.ts'
 import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
-import { checkInSvgs, iconPictures } from './art/icons.ts'
+import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
@@ -30,7 +30,7 @@ async function main() {
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: picture.size, height: picture.height } })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of checkInSvgs()) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
   await browser.close()
 }
 

@@ -7,6 +7,8 @@ export const INK = '#333333'
 export const MUTED = '#999999'
 export const ACCENT = '#d9523b'
 const WHITE = '#ffffff'
+/** The control kit's error colour. */
+const DANGER = '#ee0a24'
 const PX = 96
 
 export interface Picture {
@@ -49,10 +51,16 @@ const shapes: Record<string, string> = {
   'icons/city.png': `<path d="${PIN}" ${line(WHITE)}/><circle cx="32" cy="27" r="6" ${line(WHITE)}/>`,
   'collect/order-white.png': `<path d="M18 10v44M10 46l8 8 8-8" ${line(WHITE)}/><path d="M34 16h20M34 30h15M34 44h9" ${line(WHITE)}/>`,
   'collect/add-white.png': `<circle cx="32" cy="32" r="22" ${line(WHITE)}/><path d="M32 21v22M21 32h22" ${line(WHITE)}/>`,
+  'collect/delete.png': `<path d="M12 18h40M26 18v-5h12v5M17 18l3 35h24l3-35M28 28v16M36 28v16" ${line(DANGER)}/>`,
 }
 
 export function iconPictures(): Picture[] {
   return Object.entries(shapes).map(([file, body]) => ({ file, svg: svg64(body), size: PX, height: PX }))
+}
+
+/** The folder form's confirm: a tick. Kept as an SVG file. */
+export function folderFormSvgs(): Array<{ file: string; svg: string }> {
+  return [{ file: 'collect/deal.svg', svg: svg64(`<path d="M12 33l13 13 27-28" ${line(INK)}/>`, 64) }]
 }
 
 /** Check-in: a pin with a tick, outlined before and filled once checked in. Kept as SVG files. */

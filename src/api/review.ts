@@ -8,11 +8,11 @@ import { pathsOf } from './operations'
 
 const paths = pathsOf('review')
 
-/** An empty `id` creates a comment; the id of the user's own comment replaces its content. */
+/** An empty or absent `id` creates a comment; the id of the user's own comment replaces its content. */
 export interface ReviewSave {
-  id: Id
-  /** "0" or "" on the object, else the replied comment's id. */
-  parentId: Id
+  id?: Id
+  /** "0", "" or absent on the object, else the replied comment's id. */
+  parentId?: Id
   content: string
   objType: Id
   objId: Id

@@ -101,6 +101,11 @@ export interface Gallery {
   tagList?: BizTag[]
   artistList?: Artist[]
   relGalleryList?: RelGallery[]
+  /** The gallery's own venue, when the record carries it. */
+  address?: string
+  phone?: string
+  weekday?: string
+  schedule?: string
 }
 
 /** A cms article: objType 10 news, 15 critique. */

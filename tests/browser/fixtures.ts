@@ -51,6 +51,11 @@ export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velquora?.stack() ?? [])
 }
 
+/** The top page's path and query (test builds only). */
+export function topOf(page: Page): Promise<{ path: string; query: Record<string, string> } | undefined> {
+  return page.evaluate(() => window.__velquora?.top())
+}
+
 /** Open the app as a cold start, with storage seeded before any script runs. */
 export async function launch(page: Page, options: { storage?: Record<string, unknown>; launchLink?: string; testConfig?: Record<string, unknown> } = {}) {
   await page.addInitScript(({ storage, testConfig }) => {

@@ -23,6 +23,12 @@ describe('ExhiCardStrip', () => {
     expect(columnsOf(mount(ExhiCardStrip, { props: { list: exhibitions(6), singleRow: true } }))).toHaveLength(6)
   })
 
+  it("takes the page's place line when it gives one", () => {
+    const list = [{ id: 1, exhiName: '展览1', city: '杭州', gallery: { name: '画廊', city: '上海' } }]
+    const wrapper = mount(ExhiCardStrip, { props: { list, cardLine: (exhibition: Exhibition) => `${exhibition.gallery?.name}「${exhibition.city}」` } })
+    expect(wrapper.find('.exhi-card__line').text()).toBe('画廊「杭州」')
+  })
+
   it('shows the cover, the gallery line and the page\'s extra line, and reports the tapped exhibition', async () => {
     const list = [...exhibitions(1), { id: 9, exhiName: '无画廊', gallery: null }]
     const wrapper = mount(ExhiCardStrip, { props: { list }, slots: { extra: ({ exhibition }: { exhibition: Exhibition }) => h('em', `状态${exhibition.id}`) } })

@@ -6,6 +6,8 @@ export interface ExhiCardStripProps {
   list: Exhibition[]
   /** One card per column whatever the length of the list. */
   singleRow?: boolean
+  /** The place line of a card; `galleryLine` when not given. */
+  cardLine?: (exhibition: Exhibition) => string
 }
 
 /** Up to this many exhibitions stand one card per column. */

@@ -5,6 +5,8 @@ export interface ReadMoreProps {
   collapseText?: string
   /** Colour of the toggle text. */
   toggleColor?: string
+  /** Space between the content and the toggle, in layout units. */
+  toggleGap?: number
 }
 
 export const EXPAND_TEXT = '展开全部'

@@ -1,0 +1,87 @@
+// The comments of a detail page against the stand-in back end: which comment
+// the popup opens on, and what a sent comment changes in the list.
+import { describe, expect, it } from 'vitest'
+import { getArtistReviewList, saveArtistReview } from '@/api/review'
+import type { Review } from '@/types/collection'
+import { DEMO } from '../../server/testing/harness.ts'
+import { standInForTests } from '../../tests/support/standIn'
+import { withPage } from '../../tests/support/page'
+import { normalizeReviews } from './comments'
+import { ownTopLevelComment, useDetailComments } from './useDetailComments'
+
+const session = standInForTests(DEMO.premium.id)
+const ARTIST = '301'
+
+async function artistComments() {
+  const { result: comments } = withPage(() => useDetailComments({
+    list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
+    save: async (draft) => (await saveArtistReview({ id: draft.id, parentId: draft.parentId, content: draft.content, objType: '52', objId: ARTIST, title: '陈墨白' })).result,
+  }))
+  comments.reviewList.value = normalizeReviews((await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result)
+  comments.myComment.value = ownTopLevelComment(comments.reviewList.value)
+  return comments
+}
+
+const listed = () => getArtistReviewList({ objId: ARTIST, pageSize: -1, treeMode: 1 }).then((reply) => reply.result ?? [])
+
+describe('useDetailComments', () => {
+  it("opens the popup on the user's own comment, which the list shows as it is typed", async () => {
+    const comments = await artistComments()
+    const own = comments.myComment.value!
+    comments.handleMyComment()
+    expect(comments.commentShow.value).toBe(true)
+    comments.draft.value.content = '改过的留言'
+    expect(comments.reviewList.value.find((row) => row.id === own.id)?.content).toBe('改过的留言')
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(false)
+    expect(comments.reviewList.value.filter((row) => row.id === own.id)).toHaveLength(1)
+    expect((await listed()).find((row) => row.id === own.id)?.content).toBe('改过的留言')
+  })
+
+  it.each<[string, Partial<Review>, 'row' | 'reply' | 'new']>([
+    ['a row whose last reply is the user\'s own edits that reply', { mine: undefined, subList: [{ id: 9, mine: 1, content: '我的回复' }] }, 'reply'],
+    ['the user\'s own row without an own last reply edits the row', { mine: 1, subList: [{ id: 9, content: '别人的回复' }] }, 'row'],
+    ['someone else\'s row starts a reply to it', { mine: undefined, subList: [] }, 'new'],
+  ])('%s', async (_case, fields, edits) => {
+    const comments = await artistComments()
+    const row: Review = { id: 77, content: '原留言', ...fields }
+    comments.handerComment(row)
+    expect(comments.draft.value).toMatchObject(edits === 'new' ? { id: '', content: '', parentId: 77 } : {})
+    comments.draft.value.content = '新的文字'
+    expect(row.subList?.[0]?.content === '新的文字').toBe(edits === 'reply')
+    expect(row.content === '新的文字').toBe(edits === 'row')
+  })
+
+  it('appends a new reply to its comment once, and edits it in place on the next send', async () => {
+    const comments = await artistComments()
+    comments.reviewList.value = [{ id: 999, content: '别人的留言', subList: [] }, ...comments.reviewList.value]
+    const own = comments.myComment.value!
+    comments.handerComment(own)
+    expect(comments.draft.value).toBe(own)
+    comments.draft.value = { id: '', content: '', parentId: own.id }
+    comments.draft.value.content = '补充一句'
+    await comments.submitComment()
+    const reply = own.subList!.at(-1)!
+    expect(reply).toMatchObject({ content: '补充一句', mine: 1, parentId: own.id })
+    expect(typeof reply.id).toBe('number')
+    comments.handerComment(own)
+    comments.draft.value.content = '补充两句'
+    await comments.submitComment()
+    expect(own.subList!.filter((row) => row.id === reply.id)).toEqual([expect.objectContaining({ content: '补充两句' })])
+  })
+
+  it('puts a new comment first and makes it the own comment; a failed send keeps the popup open', async () => {
+    const comments = await artistComments()
+    comments.myComment.value = undefined
+    comments.handleMyComment()
+    comments.draft.value.content = '第一次来'
+    session.standIn.fault({ path: '/api/review/artist/save', errorCode: 10400, message: '内容不合适' })
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(true)
+    expect(comments.reviewList.value[0].content).not.toBe('第一次来')
+    await comments.submitComment()
+    expect(comments.commentShow.value).toBe(false)
+    expect(comments.reviewList.value[0]).toBe(comments.myComment.value)
+    expect(comments.myComment.value).toMatchObject({ content: '第一次来', mine: 1 })
+  })
+})

@@ -1,0 +1,13 @@
+// Routes the exhibition and works pages open.
+export const GUIDE_PATH = '/subpack/index/palyArt/vertical-play'
+export const GUIDE_PICTURE = '/static/images/icons/see-exbit.png'
+export const WORKS_LIST_PATH = '/subpack/index/portfolio/portfolio-list'
+export const WORKS_DETAIL_PATH = '/subpack/index/portfolio/protfolio-detail'
+export const EXHI_DETAIL_PATH = '/subpack/index/art-list/art-item-detail'
+export const EXHI_LIST_PATH = '/subpack/index/art-list/art-list'
+export const ARTIST_DETAIL_PATH = '/collectPage/collect/artPeople/artPeople-detail'
+export const ARTIST_LIST_PATH = '/subpack/index/art-peolple-list/art-peolple-list'
+export const GALLERY_DETAIL_PATH = '/subpack/index/pic-place/pic-place-detail'
+export const ARTICLE_LIST_PATH = '/subpack/index/art-message/art-message'
+export const ARTICLE_DETAIL_PATH = '/subpack/index/art-message/art-message-detail'
+export const COLLECT_TAB_PATH = '/pages/collect/index'
