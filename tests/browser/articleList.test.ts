@@ -1,6 +1,9 @@
 // The critiques the home tab opens: paging to the end, a search and its clearing.
-import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import { whenIdle } from './listHelpers.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-message/art-message'
@@ -12,10 +15,10 @@ test('"艺术评论" pages to its end, and a search finds an author\'s critiques
   await page.locator('[data-path="/pages/index/index"]').getByRole('button', { name: '艺术评论', exact: true }).click()
   const view = page.locator(list)
   await expect(view.locator('.rt-titlebar__title')).toHaveText('艺术评论')
-  const titles = view.locator('.article-item__title')
+  const titles = view.locator('.article-row__title')
   // Ten a page; a first page that does not fill the screen brings the next one.
   await expect(titles.nth(9)).toBeVisible()
-  await whenIdle(page)
+  await quiet(page)
   await snap('article-list')
 
   await view.getByRole('status').scrollIntoViewIfNeeded()
@@ -26,8 +29,8 @@ test('"艺术评论" pages to its end, and a search finds an author\'s critiques
   await box.fill('李想')
   await box.press('Enter')
   await expect(titles).toHaveCount(3)
-  for (const line of await view.locator('.article-item__byline').allTextContents()) expect(line).toMatch(/^李想 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-  await whenIdle(page)
+  for (const line of await view.locator('.article-row__byline').allTextContents()) expect(line).toMatch(/^李想 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  await quiet(page)
   await snap('article-list-search')
 
   await box.focus()
@@ -36,7 +39,7 @@ test('"艺术评论" pages to its end, and a search finds an author\'s critiques
   await expect(titles.nth(9)).toBeVisible()
 
   await titles.first().click()
-  await expect.poll(() => page.evaluate(() => window.__velquora?.top())).toMatchObject({
+  await expect.poll(() => topOf(page)).toMatchObject({
     path: '/subpack/index/art-message/art-message-detail', query: { zpType: 'p' },
   })
 })

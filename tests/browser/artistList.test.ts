@@ -1,6 +1,10 @@
 // The artists of a tag: the birth-year filter and the name order.
-import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
-import { pickChoice, whenIdle } from './listHelpers.ts'
+import { control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
+import { pickChoice } from './listHelpers.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const LIST = '/subpack/index/art-peolple-list/art-peolple-list'
 const list = `[data-path="${LIST}"]`
@@ -11,12 +15,12 @@ test('a birth year narrows the artists, "A-Z排列" turns the order, "不限" cl
   const names = view.locator('.artist-list__name')
   await expect(view.locator('.art-navbar')).toContainText('青年艺术家')
   await expect(names).toHaveText(['白露', '方棠', '何青禾', '许南星'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('artist-list')
 
   await view.getByRole('button', { name: '筛选' }).click()
   await expect(view.getByRole('menuitem')).toHaveText(['出生年份', 'A-Z排列'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('artist-list-menu')
   await view.getByRole('menuitem', { name: 'A-Z排列' }).click()
   await expect(view.getByRole('menu')).toBeHidden()
@@ -31,7 +35,7 @@ test('a birth year narrows the artists, "A-Z排列" turns the order, "不限" cl
   await pickChoice(page, '1993')
   await expect(view.getByRole('button', { name: '筛选：1993年' })).toHaveText('1993年')
   await expect(names).toHaveText(['方棠'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('artist-list-1993')
 
   await view.getByRole('button', { name: '筛选：1993年' }).click()

@@ -1,8 +1,12 @@
 // The exhibition lists the home tab opens: past ones without end tags, those
 // on show with the days left, the city and year filters, and the list's end.
-import { expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
+import { control, expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
-import { pickChoice, whenIdle } from './listHelpers.ts'
+import { pickChoice } from './listHelpers.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-list/art-list'
@@ -23,7 +27,7 @@ test('"往期展览" lists the past exhibitions without end tags', async ({ page
   await openFromHome(page, server, '往期展览')
   await expect(cards(page)).toHaveCount(6)
   await expect(page.locator(list).locator('.art-list-item__end')).toHaveCount(0)
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-past')
 })
 
@@ -33,11 +37,11 @@ test('"线上同步展" shows the days left, and the end of the list', async ({ 
   const tags = await page.locator(list).locator('.art-list-item__end').allTextContents()
   expect(tags).toHaveLength(8)
   for (const tag of tags) expect(tag).toMatch(/^\d+天后结束$/)
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-on-show')
   await page.locator(list).getByRole('status').scrollIntoViewIfNeeded()
   await expect(page.locator(list).getByRole('status')).toHaveText('已加载到底')
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-end')
 })
 
@@ -47,21 +51,21 @@ test('a city, then a year, then "全部" narrow the list and title its bar', asy
   await view.getByRole('button', { name: '筛选' }).click()
   const menu = view.getByRole('menu')
   await expect(menu.getByRole('menuitem')).toHaveText(['城市', '年份'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-menu')
   await menu.getByRole('menuitem', { name: '城市' }).click()
   await expect(menu).toBeHidden()
   const picker = page.locator('.van-picker')
   await expect(picker.locator('.van-picker__title')).toHaveText('选择城市')
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['全部', '上海', '北京', '其他'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-city-picker')
   await pickChoice(page, '上海')
 
   await expect(view.getByRole('button', { name: '筛选：上海' })).toHaveText('上海')
   await expect(cards(page)).toHaveCount(3)
   for (const line of await view.locator('.exhi-card__line').allTextContents()) expect(line).toContain('「上海」')
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-shanghai')
 
   // A cancelled picker changes nothing.

@@ -1,6 +1,9 @@
 // The galleries the home tab's "画廊" opens, in the city groups of its tabs.
-import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import { whenIdle } from './listHelpers.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/pic-place/index'
@@ -15,7 +18,7 @@ test('the tabs 北京, 上海 and 其他 group the galleries; a name opens its g
   await expect(view.getByRole('tab')).toHaveText(['北京', '上海', '其他'])
   const names = view.locator('.gallery-list__name')
   await expect(names).toHaveText(['观复当代艺术中心', '砚田画廊', '白塔寺艺术空间'])
-  await whenIdle(page)
+  await quiet(page)
   await snap('gallery-list-beijing')
 
   const asked: string[] = []
@@ -28,7 +31,7 @@ test('the tabs 北京, 上海 and 其他 group the galleries; a name opens its g
   await snap('gallery-list-others')
 
   await names.first().click()
-  await expect.poll(() => page.evaluate(() => window.__velquora?.top())).toEqual({
+  await expect.poll(() => topOf(page)).toEqual({
     path: '/subpack/index/pic-place/pic-place-detail', query: { placeName: '西溪和光美术馆', galleryId: '207' },
   })
 })

@@ -1,7 +1,10 @@
 // The placeholder goods list: ten demo goods, ten more a second after the
 // bottom, and a button that empties the list. No server call.
-import { expect, launchSignedIn, linkTo, test } from './fixtures.ts'
-import { whenIdle } from './listHelpers.ts'
+import { control, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const GOODS = '/subpack/goods/goods-list/goods-list'
 
@@ -13,7 +16,7 @@ test('shows ten goods, ten more after the bottom, and empties on "清空列表"'
   await expect(view.locator('..').locator('.rt-titlebar__title')).toHaveText('商品列表')
   const cards = view.locator('.goods-list__card')
   await expect(cards).toHaveCount(10)
-  await whenIdle(page)
+  await quiet(page)
   await snap('goods-list')
   const launchCalls = asked.length
 

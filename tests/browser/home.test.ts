@@ -1,7 +1,10 @@
 // The home tab of a signed-in user: every block with the demo content, the
 // footer, and the ways into the exhibition lists.
-import { control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import { whenIdle } from './listHelpers.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const home = '[data-path="/pages/index/index"]'
@@ -20,8 +23,8 @@ test('shows the banner, the strips, critiques, galleries, news and the footer', 
   await expect(tab.locator('.home__block').nth(1).locator('.exhi-card')).toHaveCount(6)
   await expect(tab.getByText('观复当代艺术中心「北京」').first()).toBeVisible()
   await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
-  await expect(tab.locator('.home-articles').nth(0).locator('.article-item')).toHaveCount(4)
-  await expect(tab.locator('.home-articles').nth(1).locator('.article-item')).toHaveCount(4)
+  await expect(tab.locator('.home-articles').nth(0).locator('.article-row')).toHaveCount(4)
+  await expect(tab.locator('.home-articles').nth(1).locator('.article-row')).toHaveCount(4)
   await expect(tab.getByRole('status').filter({ hasText: '数据加载中' })).toBeVisible()
   await snap('home-top')
 
@@ -32,7 +35,6 @@ test('shows the banner, the strips, critiques, galleries, news and the footer', 
   expect(pageErrors).toEqual([])
 })
 
-const topOf = (page: import('@playwright/test').Page) => page.evaluate(() => window.__velquora?.top())
 
 test('a banner, an exhibition card and a gallery card open their detail pages', async ({ page, server }) => {
   await launchSignedIn(page, server)
@@ -52,7 +54,6 @@ test('a banner, an exhibition card and a gallery card open their detail pages', 
 })
 
 test('a block whose request fails keeps what it showed; empty strips show "暂无数据"', async ({ page, server, snap }) => {
-  await control(server, 'reset')
   await launchSignedIn(page, server)
   const tab = page.locator(home)
   await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
@@ -68,23 +69,22 @@ test('a block whose request fails keeps what it showed; empty strips show "暂�
 })
 
 test('hostile texts stay text on the home tab, the tag browser and the lists', async ({ page, server, snap }) => {
-  await control(server, 'reset')
   await control(server, 'seed-hostile')
   try {
     await launchSignedIn(page, server)
     const tab = page.locator(home)
     await expect(tab.locator('.home__block').nth(0).locator('.exhi-card').first()).toBeVisible()
-    await expect(tab.locator('.article-item').first()).toBeVisible()
-    await whenIdle(page)
+    await expect(tab.locator('.article-row').first()).toBeVisible()
+    await quiet(page)
     await snap('home-hostile')
     await tab.getByRole('button', { name: '往期展览', exact: true }).click()
     await expect(page.locator('[data-path="/subpack/index/art-list/art-list"] .art-list-item').first()).toBeVisible()
-    await whenIdle(page)
+    await quiet(page)
     await snap('exhibition-list-hostile')
     await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
     await page.getByRole('button', { name: '搜索' }).click()
     await expect(page.locator('.tag-browser__chip').first()).toBeVisible()
-    await whenIdle(page)
+    await quiet(page)
     await snap('tag-browser-hostile')
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
     // Nothing is wider than the phone.

@@ -1,11 +1,5 @@
-// Steps the list journeys share: waiting until the client's loading
-// indicator has gone (before a screenshot), and choosing in a picker.
-import { expect, type Page } from '@playwright/test'
-
-export async function whenIdle(page: Page) {
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForTimeout(150)
-}
+// Choosing in the picker sheet of the list pages.
+import type { Page } from '@playwright/test'
 
 /** Chooses `text` in the open picker sheet and confirms it. */
 export async function pickChoice(page: Page, text: string) {

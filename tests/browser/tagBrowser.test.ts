@@ -1,8 +1,11 @@
 // The tag browser: its three tabs, and chips that open the exhibitions, the
 // works and the artists of a tag, titled with the tag's name.
-import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
-import { whenIdle } from './listHelpers.ts'
+
+// Other journeys of this worker may have changed the demo content (hostile texts, faults).
+test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/index'
@@ -15,7 +18,6 @@ async function openTagBrowser(page: Page) {
   await expect(page.locator(browser).locator('.tag-browser__chip').first()).toBeVisible()
 }
 
-const topOf = (page: Page) => page.evaluate(() => window.__velquora?.top())
 
 test('a chip of "展览" opens the exhibitions of the tag, every card with its end tag', async ({ page, server, snap }) => {
   await launchSignedIn(page, server)
@@ -23,7 +25,7 @@ test('a chip of "展览" opens the exhibitions of the tag, every card with its e
   const view = page.locator(browser)
   await expect(view.getByRole('tab', { selected: true })).toHaveText('展览')
   await expect(view.getByRole('button', { name: '#水墨' })).toBeVisible()
-  await whenIdle(page)
+  await quiet(page)
   await snap('tag-browser-exhibitions')
 
   await view.getByRole('button', { name: '#水墨' }).click()
@@ -35,7 +37,7 @@ test('a chip of "展览" opens the exhibitions of the tag, every card with its e
   expect(tags.length).toBe(await list.locator('.art-list-item').count())
   expect(tags).toContain('已结束')
   expect(tags.some((tag) => /^\d+天后结束$/.test(tag))).toBe(true)
-  await whenIdle(page)
+  await quiet(page)
   await snap('exhibition-list-of-a-tag')
 })
 
@@ -47,17 +49,17 @@ test('a chip of "作品" opens the works list titled with the tag', async ({ pag
   await expect(view.getByRole('tab', { selected: true })).toHaveText('作品')
   await expect(view.getByRole('button', { name: '#纸本' })).toBeVisible()
   await expect(view.getByRole('button', { name: '#个展' })).toHaveCount(0)
-  await whenIdle(page)
+  await quiet(page)
   await snap('tag-browser-works')
 
   await view.getByRole('button', { name: '#纸本' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/portfolio/portfolio-list', query: { tag: '22', name: '纸本' } })
   const works = page.locator('[data-path="/subpack/index/portfolio/portfolio-list"]')
-  // Until the works list is built its route shows a placeholder titled as the route.
-  await expect(works.locator('.art-navbar')).toBeVisible()
-  const placeholder = await works.locator('.placeholder-page').count()
-  await expect(works.locator('.art-navbar')).toContainText(placeholder ? '作品' : '纸本')
-  await whenIdle(page)
+  await expect(works.locator('.art-navbar')).toContainText('纸本')
+  await expect(works.locator('.works-card').first()).toBeVisible()
+  // A list of a tag offers no guide.
+  await expect(works.getByRole('button', { name: '开始导览' })).toHaveCount(0)
+  await quiet(page)
   await snap('works-list-of-a-tag')
 })
 

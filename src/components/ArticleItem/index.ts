@@ -1,2 +1,0 @@
-export { default as ArticleItem } from './ArticleItem.vue'
-export { articleByline, type ArticleItemProps } from './types'
