@@ -51,7 +51,12 @@ export function createKitFeedback(): Feedback {
       textToast = undefined
     },
     showLoading(text = '') {
-      loading?.close()
+      // Requests that overlap share the open indicator: mounting one for each
+      // (six at once on the home tab) costs a frame on a slow phone.
+      if (loading) {
+        loading.message = text
+        return
+      }
       loading = showLoadingToast({ message: text, duration: 0, forbidClick: false, className: 'app-loading' })
     },
     hideLoading() {

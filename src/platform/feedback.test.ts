@@ -1,0 +1,20 @@
+import { expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { createKitFeedback } from './feedback'
+
+const indicators = () => document.querySelectorAll('.app-loading')
+
+it('lets overlapping requests share one loading indicator, which a toast does not close', async () => {
+  const feedback = createKitFeedback()
+  feedback.showLoading()
+  feedback.showLoading()
+  feedback.showLoading('加载中')
+  await nextTick()
+  expect(indicators()).toHaveLength(1)
+  expect(indicators()[0].textContent).toContain('加载中')
+  feedback.toast('失败了')
+  await nextTick()
+  expect(indicators()).toHaveLength(1)
+  feedback.hideLoading()
+  feedback.hideToast()
+})
