@@ -1,9 +1,8 @@
 // The critiques the home tab opens: paging to the end, a search and its clearing.
-import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-message/art-message'

@@ -1,10 +1,9 @@
 // The artists of a tag: the birth-year filter and the name order.
-import { control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 import { pickChoice } from './listHelpers.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const LIST = '/subpack/index/art-peolple-list/art-peolple-list'
 const list = `[data-path="${LIST}"]`

@@ -1,12 +1,11 @@
 // The exhibition lists the home tab opens: past ones without end tags, those
 // on show with the days left, the city and year filters, and the list's end.
-import { control, expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
+import { expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
 import { pickChoice } from './listHelpers.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-list/art-list'

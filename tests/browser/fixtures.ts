@@ -16,6 +16,8 @@ export interface AppFixtures {
   pageErrors: string[]
   /** Take a phone-viewport screenshot into test-output/screenshots. */
   snap: (name: string) => Promise<void>
+  /** Every test starts from the server's seed, whatever the tests before it changed. */
+  freshServer: void
 }
 
 export const test = base.extend<AppFixtures, { server: RunningServer }>({
@@ -26,6 +28,11 @@ export const test = base.extend<AppFixtures, { server: RunningServer }>({
   }, { scope: 'worker' }],
 
   baseURL: async ({ server }, use) => { await use(server.url) },
+
+  freshServer: [async ({ server }, use) => {
+    await control(server, 'reset')
+    await use()
+  }, { auto: true }],
 
   pageErrors: async ({ page }, use) => {
     const errors: string[] = []

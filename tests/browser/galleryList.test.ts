@@ -1,9 +1,8 @@
 // The galleries the home tab's "画廊" opens, in the city groups of its tabs.
-import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/pic-place/index'

@@ -1,10 +1,9 @@
 // The placeholder goods list: ten demo goods, ten more a second after the
 // bottom, and a button that empties the list. No server call.
-import { control, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
+import { expect, launchSignedIn, linkTo, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const GOODS = '/subpack/goods/goods-list/goods-list'
 

@@ -4,7 +4,6 @@ import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixture
 import { quiet } from './detailPages.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const home = '[data-path="/pages/index/index"]'

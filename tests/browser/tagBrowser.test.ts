@@ -1,11 +1,10 @@
 // The tag browser: its three tabs, and chips that open the exhibitions, the
 // works and the artists of a tag, titled with the tag's name.
-import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
-test.beforeEach(async ({ server }) => { await control(server, 'reset') })
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/index'
