@@ -6,6 +6,8 @@ const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const ARTICLE = '/subpack/index/art-message/art-message-detail'
 const GALLERY = '/subpack/index/pic-place/pic-place-detail'
 const EXHIBITION = '/subpack/index/art-list/art-item-detail'
+const HOME = '/pages/index/index'
+const GALLERY_LIST = '/subpack/index/pic-place/index'
 
 test.describe('artist detail', () => {
   test('shows the picture, résumé, exhibitions, publications and critiques, and opens an exhibition', async ({ page, server, snap, pageErrors }) => {
@@ -62,8 +64,14 @@ test('an artist without a wide picture, publications or tags shows the photo and
 })
 
 test.describe('article detail', () => {
-  test('a critique: body, toolbar, related exhibitions and at most four other critiques, each opening its own page', async ({ page, server, snap, pageErrors }) => {
-    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTICLE}?id=701&zpType=p`) })
+  test('home → a critique: body, toolbar, related exhibitions and at most four other critiques, each opening its own page', async ({ page, server, snap, pageErrors }) => {
+    await launchSignedIn(page, server, DemoUsers.premium)
+    const home = current(page, HOME)
+    const critiques = home.locator('section').filter({ has: page.getByRole('button', { name: '艺术评论' }) })
+    const critique = critiques.getByText('当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展')
+    await critique.scrollIntoViewIfNeeded()
+    await critique.click()
+    await expect.poll(() => stackOf(page)).toEqual([HOME, ARTICLE])
     const article = current(page, ARTICLE)
     await expect(article.getByRole('heading', { name: '当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展' })).toBeVisible()
     await expect(barTitle(page)).toHaveText('艺术评论')
@@ -82,7 +90,7 @@ test.describe('article detail', () => {
     await snap('article-critique-related')
 
     await rows.first().click()
-    await expect.poll(() => stackOf(page)).toEqual([ARTICLE, ARTICLE])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, ARTICLE, ARTICLE])
     const next = current(page, ARTICLE)
     await expect(next.getByRole('heading', { name: titles[0] })).toBeVisible()
     await expect(next.locator('.article-row').first()).toBeVisible()
@@ -147,8 +155,17 @@ test.describe('article detail when the server fails', () => {
 })
 
 test.describe('gallery detail', () => {
-  test('pictures, introduction, partner artists, exhibitions and venues; exhibitions gated for an expired member', async ({ page, server, snap, pageErrors }) => {
-    await launchSignedIn(page, server, DemoUsers.expired, { launchLink: linkTo(`${GALLERY}?galleryId=205&placeName=${encodeURIComponent('静安云间画廊')}`) })
+  test('home → "画廊" → a gallery: pictures, introduction, partner artists, exhibitions and venues; exhibitions gated for an expired member', async ({ page, server, snap, pageErrors }) => {
+    await launchSignedIn(page, server, DemoUsers.expired)
+    const home = current(page, HOME)
+    const galleriesTitle = home.getByRole('button', { name: '画廊', exact: true })
+    await galleriesTitle.scrollIntoViewIfNeeded()
+    await galleriesTitle.click()
+    await expect.poll(() => stackOf(page)).toEqual([HOME, GALLERY_LIST])
+    const list = current(page, GALLERY_LIST)
+    await list.getByText('上海', { exact: true }).click()
+    await list.getByRole('button', { name: '静安云间画廊' }).click()
+    await expect.poll(() => stackOf(page)).toEqual([HOME, GALLERY_LIST, GALLERY])
     const gallery = current(page, GALLERY)
     await expect(barTitle(page)).toHaveText('静安云间画廊')
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
@@ -168,7 +185,7 @@ test.describe('gallery detail', () => {
     await quiet(page)
     await snap('gallery-gate')
     await dialog.getByRole('button', { name: '去开通' }).click()
-    await expect.poll(() => stackOf(page)).toEqual([GALLERY, '/userPage/pages/user/buyCard/index'])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, GALLERY_LIST, GALLERY, '/userPage/pages/user/buyCard/index'])
     expect(pageErrors).toEqual([])
   })
 

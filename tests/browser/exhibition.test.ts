@@ -38,13 +38,13 @@ async function scrollDetail(page: Page, to: 'top' | 'bottom' | number) {
 const strip = (page: Page) => detailPage(page).locator('.exhi-artists__work')
 const stripNames = (page: Page) => strip(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))
 
-test.beforeEach(async ({ server }) => {
-  await control(server, 'reset')
-})
-
-test('an exhibition shows its pictures, dates, gallery, introduction, artists, works, critiques and related exhibitions', async ({ page, server, snap, pageErrors }) => {
-  await openDetail(page, server, INK.id)
+test('home → an exhibition: its pictures, dates, gallery, introduction, artists, works, critiques and related exhibitions', async ({ page, server, snap, pageErrors }) => {
+  await launchSignedIn(page, server, DemoUsers.premium)
+  const card = current(page, '/pages/index/index').locator('.exhi-card').filter({ hasText: INK.name }).first()
+  await card.click()
+  await expect.poll(() => stackOf(page)).toEqual(['/pages/index/index', DETAIL])
   const detail = detailPage(page)
+  await expect(detail.getByRole('toolbar')).toBeVisible()
   await expect(page.getByRole('heading', { name: '展览详情' })).toBeVisible()
   await expect(detail.getByRole('heading', { name: INK.name })).toBeVisible()
   await expect(detail.getByText('1/3')).toBeVisible()
