@@ -17,7 +17,8 @@ export const HOSTILE_TEXTS = [
 const TEXT_KEYS = new Set([
   'name', 'nickName', 'intro', 'title', 'content', 'brief', 'desc', 'question', 'answer', 'books', 'mateType', 'author',
   'description', 'address', 'weekday', 'schedule', 'city', 'goodsName', 'spec', 'msgContent', 'eventDesc', 'subject',
-  'objName', 'remarks', 'reContent', 'workunit', 'invitor', 'socialNo', 'userName',
+  'objName', 'remarks', 'reContent', 'workunit', 'invitor', 'socialNo', 'userName', 'nickName2', 'memberLevelLabel',
+  'phone', 'email',
 ])
 
 function walk(value: unknown, next: () => string, seen: Set<object>) {
@@ -46,7 +47,7 @@ export function makeHostile(state: DemoState) {
   const { activity } = state
   walk(state.content.fixtures, next, seen)
   walk([...state.accounts.all()], next, seen)
-  for (const map of [activity.relations, activity.folders, activity.reviews, activity.orders, activity.applications]) walk([...map.values()], next, seen)
+  for (const map of [activity.relations, activity.signIns, activity.folders, activity.reviews, activity.orders, activity.applications]) walk([...map.values()], next, seen)
   for (const map of [activity.messages, activity.points, activity.shareLogs, activity.advice]) walk([...map.values()], next, seen)
   state.content.invalidate()
 }
