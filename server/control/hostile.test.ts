@@ -5,7 +5,7 @@
 import { expect, it } from 'vitest'
 import { apiPath, operations } from '../../src/api/operations.ts'
 import { DEMO, useTestServer } from '../testing/harness.ts'
-import { HOSTILE_TEXTS } from './hostile.ts'
+import { COMBINED_HOSTILE_TEXT, HOSTILE_TEXTS } from './hostile.ts'
 
 const server = useTestServer({ reset: true })
 
@@ -59,3 +59,12 @@ it('leaves no plain text in any read reply, for any demo user', async () => {
   const found = new Set((await Promise.all(reads)).flat())
   expect([...found]).toEqual([])
 }, 30_000)
+
+it('puts every hostile text into every field when combined', async () => {
+  await server.post('/__control/seed-hostile', { combined: true })
+  const sid = server.sessionOf(DEMO.premium.id)
+  const exhibition = (await server.post('/api/exhi/getExhiDetail', { id: '501' }, sid)).body.result
+  const reviews = (await server.post('/api/review/exhi/getReviewList', { objId: '501' }, sid)).body.result
+  for (const text of [exhibition.exhiName, exhibition.gallery.name, reviews[0].content, reviews[0].userName]) expect(text).toBe(COMBINED_HOSTILE_TEXT)
+  for (const text of HOSTILE_TEXTS) expect(COMBINED_HOSTILE_TEXT).toContain(text)
+})

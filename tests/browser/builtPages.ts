@@ -1,0 +1,53 @@
+// The pages that stand (a route whose page file exists), each with a query
+// that opens it on demo content. Sweeps over every page take their list from
+// here; a page that stands without a sample query fails them by name.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { routes, type RouteRow } from '../../src/runtime/routes.ts'
+
+const SRC = join(import.meta.dirname, '..', '..', 'src')
+
+export interface PageSample {
+  /** The route query, as a launch link would carry it. */
+  query: string
+  /** The page that is on top once it has opened, when not the page itself (the launch page hands over). */
+  lands?: string
+  /** A button or tab to tap once the page stands, to bring its content on screen. */
+  tap?: string
+}
+
+export const SAMPLES: Readonly<Record<string, PageSample>> = {
+  '/pages/intro/index': { query: '', lands: '/pages/index/index' },
+  '/pages/intro/guide': { query: '' },
+  '/pages/index/index': { query: '' },
+  '/pages/search/index': { query: '' },
+  '/pages/register/index': { query: '' },
+  '/pages/register/privacy': { query: '' },
+  '/pages/register/userAgree': { query: '' },
+  '/subpack/index/art-list/art-list': { query: 'tag=12&name=水墨' },
+  // 202: a gallery whose venues come from the server (the app keeps the venues of a few others).
+  '/subpack/index/pic-place/pic-place-detail': { query: 'galleryId=202&placeName=砚田画廊' },
+  // Galleries outside Beijing and Shanghai (all of them, once their cities are hostile) are under "其他".
+  '/subpack/index/pic-place/index': { query: '', tap: '其他' },
+  '/subpack/goods/goods-list/goods-list': { query: '' },
+  '/subpack/index/art-list/art-item-detail': { query: 'id=501' },
+  '/subpack/index/portfolio/portfolio-list': { query: 'exhiId=501&artistId=301&name=墨问' },
+  '/subpack/index/portfolio/protfolio-detail': { query: 'worksId=1002' },
+  '/subpack/index/art-message/art-message': { query: 'type=p' },
+  '/subpack/index/art-message/art-message-detail': { query: 'id=701&zpType=p' },
+  '/subpack/index/art-list/art-comment': { query: 'objType=37&objId=501' },
+  '/subpack/index/art-list/art-commnet-reply': { query: 'objType=37&objId=501&reviewId=50001' },
+  '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
+  '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
+  '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+}
+
+/** Rows of the route table whose page file exists. */
+export const builtPages: readonly RouteRow[] = routes.filter((row) => existsSync(join(SRC, `${row.path}.vue`)))
+
+/** The sample of a built page; throws for a page that has none, so it cannot be skipped unnoticed. */
+export function sampleOf(path: string): PageSample {
+  const sample = SAMPLES[path]
+  if (!sample) throw new Error(`the page ${path} stands but has no sample query: add one to SAMPLES in tests/browser/builtPages.ts`)
+  return sample
+}
