@@ -117,7 +117,7 @@ export class ApiTraffic {
   }
 
   /** Waits until the requests since the mark have ended and nothing new started for a while. */
-  async settle(page: Page, quietMs = 300) {
+  async settle(page: Page, quietMs = 200) {
     await expect.poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 }).toBe(true)
     await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
   }
@@ -153,7 +153,7 @@ export class PageShow {
   }
 
   /** The stack, once no page is sliding any more (a tap meanwhile would be refused). */
-  private async stackIs(paths: string[]) {
+  async stackIs(paths: string[]) {
     await expect.poll(() => stackOf(this.page), OFTEN).toEqual(paths)
     await expect.poll(() => this.page.evaluate(() => window.__velquora!.navigating()), OFTEN).toBe(false)
   }
@@ -166,8 +166,8 @@ export class PageShow {
     expect(await this.page.evaluate((target) => window.__velquora!.open(target), url)).toBe(true)
   }
 
-  /** Shows the page: opens it on the base page, or taps its tab. */
-  async show() {
+  /** Shows the page: opens it on the base page, or taps its tab; waits until it is on top unless `waitOnTop` is false. */
+  async show({ waitOnTop = true } = {}) {
     await this.sample.beforeShow?.(this.page)
     if (this.sample.show === 'tab') {
       const label = this.route.path === Paths.home ? '首页' : '搜索'
@@ -175,7 +175,7 @@ export class PageShow {
     } else {
       await this.openUrl(this.url)
     }
-    await this.stackIs(this.sample.show === 'tab' ? [this.route.path] : [...this.baseStack, this.route.path])
+    if (waitOnTop) await this.stackIs(this.sample.show === 'tab' ? [this.route.path] : [...this.baseStack, this.route.path])
   }
 
   /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
