@@ -1,203 +1,53 @@
-// The pages built so far, from the route table, each with a query from the
-// demo content and a text that proves its content came. The fault sweep and
-// the session sweep run over them; a page built later without a row here
-// fails both sweeps, so no page is left out by accident.
+// The pages that stand (a route whose page file exists), each with a query
+// that opens it on demo content. Sweeps over every page take their list from
+// here; a page that stands without a sample query fails them by name.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Locator, Page, Request } from '@playwright/test'
-import { apiPath, operations } from '../../src/api/operations.ts'
-import { Paths, routes, type RouteRow } from '../../src/runtime/routes.ts'
-import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
+import { routes, type RouteRow } from '../../src/runtime/routes.ts'
 
-const root = join(import.meta.dirname, '..', '..')
-
-/** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts. */
-type ShowKind = 'open' | 'tab' | 'coldStart'
+const SRC = join(import.meta.dirname, '..', '..', 'src')
 
 export interface PageSample {
-  query?: string
-  show?: ShowKind
-  /** What the page shows once its requests have answered. */
-  content: (page: Locator) => Locator
-  /** Run before every show, so that each show asks the same requests. */
-  beforeShow?: (page: Page) => Promise<void>
+  /** The route query, as a launch link would carry it. */
+  query: string
+  /** The page that is on top once it has opened, when not the page itself (the launch page hands over). */
+  lands?: string
+  /** A button or tab to tap once the page stands, to bring its content on screen. */
+  tap?: string
 }
-
-const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
 
 export const SAMPLES: Readonly<Record<string, PageSample>> = {
-  [Paths.launch]: { show: 'coldStart', content: () => { throw new Error('the launch page never stays on screen') } },
-  [Paths.guide]: { content: (page) => page.locator('.intro-guide__img').first() },
-  [Paths.home]: { show: 'tab', content: byText('墨问：陈墨白水墨回顾展') },
-  [Paths.search]: { show: 'tab', content: byText('#水墨') },
-  [Paths.signIn]: { content: (page) => page.getByPlaceholder('请输入手机号') },
-  [Paths.userAgreement]: { content: byText('特别提示') },
-  [Paths.privacyPolicy]: { content: (page) => page.getByText('隐私政策').first() },
-  '/subpack/index/art-list/art-list': { query: 'pageType=1', content: byText('墨问：陈墨白水墨回顾展') },
-  '/subpack/index/pic-place/pic-place-detail': { query: `galleryId=201&placeName=${encodeURIComponent('观复当代艺术中心')}`, content: byText('陈墨白') },
-  '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
-  '/subpack/goods/goods-list/goods-list': { content: (page) => page.getByRole('button', { name: '清空列表' }) },
-  '/subpack/index/art-list/art-item-detail': { query: 'id=501', content: byText('墨问：陈墨白水墨回顾展') },
-  '/subpack/index/portfolio/portfolio-list': { query: `exhiId=501&artistId=301&name=${encodeURIComponent('墨问：陈墨白水墨回顾展')}`, content: (page) => page.locator('.works-card').first() },
-  '/subpack/index/portfolio/protfolio-detail': { query: 'wsid=50101&worksId=1001&exhiId=501', content: (page) => page.getByRole('toolbar') },
-  '/subpack/index/art-message/art-message': { content: (page) => page.locator('.article-row').first() },
-  '/subpack/index/art-message/art-message-detail': { query: 'id=701&zpType=p', content: byText('当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展') },
-  '/subpack/index/art-list/art-comment': {
-    query: 'objType=37&objId=501',
-    content: byText('长卷太震撼了，建议留出两个小时慢慢看。'),
-    // Without the card a detail page hands over, the list fetches the object itself.
-    beforeShow: (page) => page.evaluate(() => localStorage.removeItem('current_bizinfo')),
-  },
-  '/subpack/index/art-list/art-commnet-reply': { query: 'objType=37&objId=501&reviewId=50001', content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
-  '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501', content: byText('陈墨白') },
-  '/collectPage/collect/add-collect': { query: 'type=edit&id=40004', content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
-  '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301', content: byText('陈墨白') },
+  '/pages/intro/index': { query: '', lands: '/pages/index/index' },
+  '/pages/intro/guide': { query: '' },
+  '/pages/index/index': { query: '' },
+  '/pages/search/index': { query: '' },
+  '/pages/register/index': { query: '' },
+  '/pages/register/privacy': { query: '' },
+  '/pages/register/userAgree': { query: '' },
+  '/subpack/index/art-list/art-list': { query: 'tag=12&name=水墨' },
+  // 202: a gallery whose venues come from the server (the app keeps the venues of a few others).
+  '/subpack/index/pic-place/pic-place-detail': { query: 'galleryId=202&placeName=砚田画廊' },
+  // Galleries outside Beijing and Shanghai (all of them, once their cities are hostile) are under "其他".
+  '/subpack/index/pic-place/index': { query: '', tap: '其他' },
+  '/subpack/goods/goods-list/goods-list': { query: '' },
+  '/subpack/index/art-list/art-item-detail': { query: 'id=501' },
+  '/subpack/index/portfolio/portfolio-list': { query: 'exhiId=501&artistId=301&name=墨问' },
+  '/subpack/index/portfolio/protfolio-detail': { query: 'worksId=1002' },
+  '/subpack/index/art-message/art-message': { query: 'type=p' },
+  '/subpack/index/art-message/art-message-detail': { query: 'id=701&zpType=p' },
+  '/subpack/index/art-list/art-comment': { query: 'objType=37&objId=501' },
+  '/subpack/index/art-list/art-commnet-reply': { query: 'objType=37&objId=501&reviewId=50001' },
+  '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
+  '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
+  '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
 }
 
-/** Every row of the route table whose page file exists. */
-export const builtPages: readonly RouteRow[] = routes.filter((route) => existsSync(join(root, 'src', `${route.path}.vue`)))
+/** Rows of the route table whose page file exists. */
+export const builtPages: readonly RouteRow[] = routes.filter((row) => existsSync(join(SRC, `${row.path}.vue`)))
 
-/** The sample of a built page; a page without one fails loudly. */
+/** The sample of a built page; throws for a page that has none, so it cannot be skipped unnoticed. */
 export function sampleOf(path: string): PageSample {
   const sample = SAMPLES[path]
-  if (!sample) throw new Error(`${path} is built but has no sample in tests/browser/builtPages.ts: add its query and content there`)
+  if (!sample) throw new Error(`the page ${path} stands but has no sample query: add one to SAMPLES in tests/browser/builtPages.ts`)
   return sample
 }
-
-const sessionPaths = new Set(operations.filter((operation) => operation.session).map((operation) => apiPath(operation.path)))
-export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathname)
-
-/** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
-export const BASE_PAGE = Paths.userAgreement
-/** A tab without requests, to leave a tab page for. */
-const QUIET_TAB = '我的'
-
-/** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
-const OFTEN = { intervals: [50] }
-
-/** The `/api/` requests of the page, as they start and end. */
-export class ApiTraffic {
-  /** Each request still on its way, with the mark it started after. */
-  private pending = new Map<Request, number>()
-  private generation = 0
-  private sinceMark: string[] = []
-  private lastChange = Date.now()
-
-  constructor(page: Page) {
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname
-      if (!path.startsWith('/api/')) return
-      this.pending.set(request, this.generation)
-      this.sinceMark.push(path)
-      this.lastChange = Date.now()
-    })
-    const done = (request: Request) => {
-      if (this.pending.delete(request)) this.lastChange = Date.now()
-    }
-    page.on('requestfinished', done)
-    page.on('requestfailed', done)
-  }
-
-  /** Starts a new count; returns the paths asked since the previous mark. */
-  mark(): string[] {
-    const asked = this.sinceMark
-    this.sinceMark = []
-    this.generation += 1
-    return asked
-  }
-
-  /** Requests started since the mark that have not ended. */
-  get open(): number {
-    return [...this.pending.values()].filter((generation) => generation === this.generation).length
-  }
-
-  /** No request at all is on its way, however old. */
-  get allEnded(): boolean {
-    return this.pending.size === 0
-  }
-
-  /** Waits until the requests since the mark have ended and nothing new started for a while. */
-  async settle(page: Page, quietMs = 200) {
-    await expect.poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 }).toBe(true)
-    await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
-  }
-}
-
-/** The page element of the newest page with this path. */
-export const pageElement = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
-
-/** A page shown by a route: pushed on the base page, or reached by its tab. */
-export class PageShow {
-  readonly sample: PageSample
-  readonly url: string
-  /** The stack the page leaves behind when it is left. */
-  readonly baseStack: string[]
-
-  constructor(private page: Page, readonly route: RouteRow) {
-    this.sample = sampleOf(route.path)
-    this.url = this.sample.query ? `${route.path}?${this.sample.query}` : route.path
-    this.baseStack = this.sample.show === 'tab' ? ['/pages/user/index'] : [Paths.home, BASE_PAGE]
-  }
-
-  /** A signed-in start that ends on the page the shows leave to. */
-  async start(server: RunningServer, loginName?: string) {
-    await launchSignedIn(this.page, server, loginName, { testConfig: { comments: true } })
-    await this.stackIs([Paths.home])
-    await this.leaveToBase()
-  }
-
-  private async leaveToBase() {
-    if (this.sample.show === 'tab') await this.tab(QUIET_TAB).click()
-    else await this.openUrl(BASE_PAGE)
-    await this.stackIs(this.baseStack)
-  }
-
-  /** The stack, once no page is sliding any more (a tap meanwhile would be refused). */
-  async stackIs(paths: string[]) {
-    await expect.poll(() => stackOf(this.page), OFTEN).toEqual(paths)
-    await expect.poll(() => this.page.evaluate(() => window.__velquora!.navigating()), OFTEN).toBe(false)
-  }
-
-  private tab(label: string) {
-    return this.page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: label, exact: true })
-  }
-
-  private async openUrl(url: string) {
-    expect(await this.page.evaluate((target) => window.__velquora!.open(target), url)).toBe(true)
-  }
-
-  /** Shows the page: opens it on the base page, or taps its tab; waits until it is on top unless `waitOnTop` is false. */
-  async show({ waitOnTop = true } = {}) {
-    await this.sample.beforeShow?.(this.page)
-    if (this.sample.show === 'tab') {
-      const label = this.route.path === Paths.home ? '首页' : '搜索'
-      await this.tab(label).click()
-    } else {
-      await this.openUrl(this.url)
-    }
-    if (waitOnTop) await this.stackIs(this.sample.show === 'tab' ? [this.route.path] : [...this.baseStack, this.route.path])
-  }
-
-  /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
-  async leave() {
-    if (this.sample.show === 'tab') {
-      await this.tab(QUIET_TAB).click()
-    } else {
-      const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
-      if (await back.count()) await back.last().click()
-      else await this.page.goBack()
-    }
-    await this.stackIs(this.baseStack)
-  }
-
-  content() {
-    return this.sample.content(pageElement(this.page, this.route.path))
-  }
-}
-
-/** What reached the console from the app; the browser's own line for each failed request is left out. */
-export const appErrors = (pageErrors: string[]) => pageErrors.filter((line) => !line.startsWith('console: Failed to load resource'))
-
-/** The toasts shown so far (test builds record them). */
-export const toastCount = (page: Page) => page.evaluate(() => window.__velquora!.toasts.length)
-export const toastsSince = (page: Page, from: number) => page.evaluate((start) => window.__velquora!.toasts.slice(start), from)

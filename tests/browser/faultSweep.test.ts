@@ -5,11 +5,10 @@
 // the page is left meanwhile, and when the replies come the page that is gone
 // asks nothing more and nothing breaks.
 import type { Page } from '@playwright/test'
-import type { RunningServer } from './fixtures.ts'
-import { Paths } from '../../src/runtime/routes.ts'
-import { ApiTraffic, PageShow, appErrors, builtPages, pageElement, sampleOf, toastCount, toastsSince } from './builtPages.ts'
-import { control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import type { RouteRow } from '../../src/runtime/routes.ts'
+import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
+import { builtPages } from './builtPages.ts'
+import { control, expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
+import { ApiTraffic, PageShow, appErrors, pageElement, showKind, toastCount, toastsSince } from './pageSweep.ts'
 
 const INJECTED_MESSAGE = '服务暂时不可用（故障演练）'
 
@@ -108,7 +107,7 @@ async function leaveBeforeLateReplies(page: Page, server: RunningServer, route: 
 for (const route of builtPages) {
   test(`faults on ${route.path}`, async ({ page, server, pageErrors, snap }) => {
     test.setTimeout(180_000)
-    if (sampleOf(route.path).show === 'coldStart') {
+    if (showKind(route) === 'coldStart') {
       // The launch page asks nothing of its own and never stays: its show is the start, which leads on.
       await launchSignedIn(page, server)
       await expect.poll(() => stackOf(page)).toEqual([Paths.home])

@@ -4,8 +4,9 @@
 // brings a home tab that works.
 import type { Page } from '@playwright/test'
 import { Paths } from '../../src/runtime/routes.ts'
-import { ApiTraffic, PageShow, appErrors, builtPages, needsSession, pageElement, sampleOf, toastCount, toastsSince } from './builtPages.ts'
+import { builtPages } from './builtPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+import { ApiTraffic, PageShow, appErrors, needsSession, pageElement, showKind, toastCount, toastsSince } from './pageSweep.ts'
 
 const EXPIRED = { path: '*', count: 99, errorCode: '10101', message: '登录已过期，请重新登录' }
 const MEMBER = { mobile: DemoUsers.premium, password: 'Demo@0001' }
@@ -43,7 +44,7 @@ async function signInAgain(page: Page) {
 for (const route of builtPages) {
   test(`an expired session on ${route.path}`, async ({ page, server, pageErrors }) => {
     const traffic = new ApiTraffic(page)
-    if (sampleOf(route.path).show === 'coldStart') {
+    if (showKind(route) === 'coldStart') {
       // A restart with the user still stored: the home tab's first replies bring the sign-in page.
       await control(server, 'fault', EXPIRED)
       await launchSignedIn(page, server)
