@@ -4,6 +4,7 @@
 // page's `/api/` traffic. A built page without a row here fails both sweeps.
 import type { Locator, Page, Request } from '@playwright/test'
 import { apiPath, operations } from '../../src/api/operations.ts'
+import { appConfig } from '../../src/config/app.ts'
 import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
 import { sampleOf } from './builtPages.ts'
 import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
@@ -63,8 +64,8 @@ export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathnam
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
 export const BASE_PAGE = Paths.userAgreement
-/** A tab without requests, to leave a tab page for. */
-const QUIET_TAB = '我的'
+/** A tab without requests (a placeholder still), to leave a tab page for. */
+const QUIET_TAB = '/pages/user/index'
 
 /** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
 const OFTEN = { intervals: [50] }
@@ -133,7 +134,7 @@ export class PageShow {
     this.kind = showKind(route)
     this.check = checkOf(route.path)
     this.url = query ? `${route.path}?${query}` : route.path
-    this.baseStack = this.kind === 'tab' ? ['/pages/user/index'] : [Paths.home, BASE_PAGE]
+    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Paths.home, BASE_PAGE]
   }
 
   /** A signed-in start that ends on the page the shows leave to. */
@@ -155,7 +156,8 @@ export class PageShow {
     await expect.poll(() => this.page.evaluate(() => window.__velquora!.navigating()), OFTEN).toBe(false)
   }
 
-  private tab(label: string) {
+  private tab(path: string) {
+    const label = appConfig.tabBar.tabs.find((tab) => tab.path === path)?.label ?? path
     return this.page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: label, exact: true })
   }
 
@@ -167,8 +169,7 @@ export class PageShow {
   async show({ waitOnTop = true } = {}) {
     await this.check.beforeShow?.(this.page)
     if (this.kind === 'tab') {
-      const label = this.route.path === Paths.home ? '首页' : '搜索'
-      await this.tab(label).click()
+      await this.tab(this.route.path).click()
     } else {
       await this.openUrl(this.url)
     }
