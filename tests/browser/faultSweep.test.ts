@@ -135,7 +135,8 @@ for (const route of builtPages) {
           expect(traffic.mark(), 'the show asks the faulted path').toContain(path)
           if (kind.toast) {
             expect(await toastsSince(page, toastsBefore)).toContain(kind.toast)
-            await expect(page.locator('.app-toast').filter({ hasText: kind.toast })).toBeVisible()
+            // The same text of the step before may still be fading out beside it.
+            await expect(page.locator('.app-toast').filter({ hasText: kind.toast }).last()).toBeVisible()
           }
           await expect(sweep.busy()).toHaveCount(0)
           if (!kind.toast) await snap(`sweep-${slug(route.path)}-${slug(path)}-${kind.fault.emptyResult ? 'empty' : 'nulls'}`)
