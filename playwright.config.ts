@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './tests/support/chromium.ts'
 
@@ -8,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'test-output/playwright',
   fullyParallel: true,
-  workers: process.env.CI_WORKERS ? Number(process.env.CI_WORKERS) : 4,
+  // Each worker runs a browser and a server: half the cores, within 2 to 6.
+  workers: process.env.CI_WORKERS ? Number(process.env.CI_WORKERS) : Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },

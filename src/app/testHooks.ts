@@ -1,11 +1,13 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts to script phone services, and
-// read the page stack and the shares, and call catalogue functions, through
-// window.__velquora.
+// read the page stack, the pages opened, the toasts and the shares, open
+// pages, and call catalogue functions, through window.__velquora.
+import { watch } from 'vue'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
+import { feedbackService } from '@/platform/feedback'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
-import { navigator } from '@/runtime'
+import { navigator, router } from '@/runtime'
 
 declare global {
   interface Window {
@@ -14,6 +16,14 @@ declare global {
       /** The top page's path and query (values as the page reads them). */
       top(): { path: string; query: Record<string, string> } | undefined
       call(module: string, name: string, body?: object): Promise<'ok' | 'failed'>
+      /** Pushes a page, as a tap would; true when it opened. */
+      open(url: string): Promise<boolean>
+      /** A navigation holds the lock (a page is sliding). */
+      navigating(): boolean
+      /** How many pages of this path have been put on the stack since the start. */
+      opened(path: string): number
+      /** The text of every toast, in order. */
+      toasts: string[]
       /** Every share request of a scripted share service, in order. */
       shares: ShareRequest[]
     }
@@ -46,6 +56,33 @@ function sessionCredentials(): CredentialStore {
   }
 }
 
+/** Counts every page entry that reaches the stack, by path. */
+function countOpenedPages(): (path: string) => number {
+  const seen = new Set<number>()
+  const counts = new Map<string, number>()
+  watch(() => [...navigator.stack], (stack) => {
+    for (const entry of stack) {
+      if (seen.has(entry.id)) continue
+      seen.add(entry.id)
+      counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1)
+    }
+  }, { flush: 'sync', immediate: true })
+  return (path) => counts.get(path) ?? 0
+}
+
+function recordToasts(): string[] {
+  const toasts: string[] = []
+  const kit = feedbackService.current
+  feedbackService.install({
+    ...kit,
+    toast(text, options) {
+      toasts.push(text)
+      kit.toast(text, options)
+    },
+  })
+  return toasts
+}
+
 export function installTestHooks() {
   const config = testConfig()
   if (config.credentials === 'memory') credentialService.install(sessionCredentials())
@@ -61,6 +98,10 @@ export function installTestHooks() {
       return entry && { path: entry.path, query: { ...entry.query } }
     },
     call: callCatalogue,
+    open: async (url) => (await router.open(url)).ok,
+    navigating: () => navigator.state.locked,
+    opened: countOpenedPages(),
+    toasts: recordToasts(),
     shares,
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withPage } from '../../tests/support/page'
 import { latestRequest } from './latest'
 
 describe('latestRequest', () => {
@@ -19,5 +20,16 @@ describe('latestRequest', () => {
     const detail = details()
     works()
     expect(detail()).toBe(true)
+  })
+})
+
+describe('latestRequest inside a page', () => {
+  it('lets no reply through once the page is closed', () => {
+    const { result: begin, fire } = withPage(() => latestRequest())
+    const pending = begin()
+    expect(pending()).toBe(true)
+    fire('unload')
+    expect(pending()).toBe(false)
+    expect(begin()()).toBe(false)
   })
 })

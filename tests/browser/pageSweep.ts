@@ -1,0 +1,201 @@
+// What the fault and session sweeps need of each built page beyond its
+// query (builtPages.ts): what proves its content came, how a show is made
+// repeatable, and how it is shown and left as a person would; and the
+// page's `/api/` traffic. A built page without a row here fails both sweeps.
+import type { Locator, Page, Request } from '@playwright/test'
+import { apiPath, operations } from '../../src/api/operations.ts'
+import { appConfig } from '../../src/config/app.ts'
+import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
+import { sampleOf } from './builtPages.ts'
+import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
+
+interface ShowCheck {
+  /** What the page shows once its requests have answered. */
+  content: (page: Locator) => Locator
+  /** Run before every show, so that each show asks the same requests. */
+  beforeShow?: (page: Page) => Promise<void>
+}
+
+const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
+
+const CHECKS: Readonly<Record<string, ShowCheck>> = {
+  [Paths.guide]: { content: (page) => page.locator('.intro-guide__img').first() },
+  [Paths.home]: { content: byText('墨问：陈墨白水墨回顾展') },
+  [Paths.search]: { content: byText('#水墨') },
+  [Paths.signIn]: { content: (page) => page.getByPlaceholder('请输入手机号') },
+  [Paths.userAgreement]: { content: byText('特别提示') },
+  [Paths.privacyPolicy]: { content: (page) => page.getByText('隐私政策').first() },
+  '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
+  '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
+  '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
+  '/subpack/goods/goods-list/goods-list': { content: (page) => page.getByRole('button', { name: '清空列表' }) },
+  '/subpack/index/art-list/art-item-detail': { content: byText('墨问：陈墨白水墨回顾展') },
+  '/subpack/index/portfolio/portfolio-list': { content: (page) => page.locator('.works-card').first() },
+  '/subpack/index/portfolio/protfolio-detail': { content: (page) => page.getByRole('toolbar') },
+  '/subpack/index/art-message/art-message': { content: (page) => page.locator('.article-row').first() },
+  '/subpack/index/art-message/art-message-detail': { content: byText('当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展') },
+  '/subpack/index/art-list/art-comment': {
+    content: byText('长卷太震撼了，建议留出两个小时慢慢看。'),
+    // Without the card a detail page hands over, the list fetches the object itself.
+    beforeShow: (page) => page.evaluate(() => localStorage.removeItem('current_bizinfo')),
+  },
+  '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
+  '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
+  '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+}
+
+/** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
+export type ShowKind = 'open' | 'tab' | 'coldStart'
+
+export function showKind(route: RouteRow): ShowKind {
+  if (sampleOf(route.path).lands) return 'coldStart'
+  return route.isTabBar ? 'tab' : 'open'
+}
+
+function checkOf(path: string): ShowCheck {
+  const check = CHECKS[path]
+  if (!check) throw new Error(`${path} is built but the sweeps do not know its content: add it to CHECKS in tests/browser/pageSweep.ts`)
+  return check
+}
+
+const sessionPaths = new Set(operations.filter((operation) => operation.session).map((operation) => apiPath(operation.path)))
+export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathname)
+
+/** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
+export const BASE_PAGE = Paths.userAgreement
+/** A tab without requests (a placeholder still), to leave a tab page for. */
+const QUIET_TAB = '/pages/user/index'
+
+/** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
+const OFTEN = { intervals: [50] }
+
+/** The `/api/` requests of the page, as they start and end. */
+export class ApiTraffic {
+  /** Each request still on its way, with the mark it started after. */
+  private pending = new Map<Request, number>()
+  private generation = 0
+  private sinceMark: string[] = []
+  private lastChange = Date.now()
+
+  constructor(page: Page) {
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (!path.startsWith('/api/')) return
+      this.pending.set(request, this.generation)
+      this.sinceMark.push(path)
+      this.lastChange = Date.now()
+    })
+    const done = (request: Request) => {
+      if (this.pending.delete(request)) this.lastChange = Date.now()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  }
+
+  /** Starts a new count; returns the paths asked since the previous mark. */
+  mark(): string[] {
+    const asked = this.sinceMark
+    this.sinceMark = []
+    this.generation += 1
+    return asked
+  }
+
+  /** Requests started since the mark that have not ended. */
+  get open(): number {
+    return [...this.pending.values()].filter((generation) => generation === this.generation).length
+  }
+
+  /** No request at all is on its way, however old. */
+  get allEnded(): boolean {
+    return this.pending.size === 0
+  }
+
+  /** Waits until the requests since the mark have ended and nothing new started for a while. */
+  async settle(page: Page, quietMs = 200) {
+    await expect.poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 }).toBe(true)
+    await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
+  }
+}
+
+/** The page element of the newest page with this path. */
+export const pageElement = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
+
+/** A page shown by a route: pushed on the base page, or reached by its tab. */
+export class PageShow {
+  readonly kind: ShowKind
+  readonly url: string
+  private readonly check: ShowCheck
+  /** The stack the page leaves behind when it is left. */
+  readonly baseStack: string[]
+
+  constructor(private page: Page, readonly route: RouteRow) {
+    const { query } = sampleOf(route.path)
+    this.kind = showKind(route)
+    this.check = checkOf(route.path)
+    this.url = query ? `${route.path}?${query}` : route.path
+    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Paths.home, BASE_PAGE]
+  }
+
+  /** A signed-in start that ends on the page the shows leave to. */
+  async start(server: RunningServer, loginName?: string) {
+    await launchSignedIn(this.page, server, loginName, { testConfig: { comments: true } })
+    await this.stackIs([Paths.home])
+    await this.leaveToBase()
+  }
+
+  private async leaveToBase() {
+    if (this.kind === 'tab') await this.tab(QUIET_TAB).click()
+    else await this.openUrl(BASE_PAGE)
+    await this.stackIs(this.baseStack)
+  }
+
+  /** The stack, once no page is sliding any more (a tap meanwhile would be refused). */
+  async stackIs(paths: string[]) {
+    await expect.poll(() => stackOf(this.page), OFTEN).toEqual(paths)
+    await expect.poll(() => this.page.evaluate(() => window.__velquora!.navigating()), OFTEN).toBe(false)
+  }
+
+  private tab(path: string) {
+    const label = appConfig.tabBar.tabs.find((tab) => tab.path === path)?.label ?? path
+    return this.page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: label, exact: true })
+  }
+
+  private async openUrl(url: string) {
+    expect(await this.page.evaluate((target) => window.__velquora!.open(target), url)).toBe(true)
+  }
+
+  /** Shows the page: opens it on the base page, or taps its tab; waits until it is on top unless `waitOnTop` is false. */
+  async show({ waitOnTop = true } = {}) {
+    await this.check.beforeShow?.(this.page)
+    if (this.kind === 'tab') {
+      await this.tab(this.route.path).click()
+    } else {
+      await this.openUrl(this.url)
+    }
+    if (waitOnTop) await this.stackIs(this.kind === 'tab' ? [this.route.path] : [...this.baseStack, this.route.path])
+  }
+
+  /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
+  async leave() {
+    if (this.kind === 'tab') {
+      await this.tab(QUIET_TAB).click()
+    } else {
+      const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
+      if (await back.count()) await back.last().click()
+      else await this.page.goBack()
+    }
+    await this.stackIs(this.baseStack)
+  }
+
+  content() {
+    return this.check.content(pageElement(this.page, this.route.path))
+  }
+}
+
+/** What reached the console from the app; the browser's own line for each failed request is left out. */
+export const appErrors = (pageErrors: string[]) => pageErrors.filter((line) => !line.startsWith('console: Failed to load resource'))
+
+/** The toasts shown so far (test builds record them). */
+export const toastCount = (page: Page) => page.evaluate(() => window.__velquora!.toasts.length)
+export const toastsSince = (page: Page, from: number) => page.evaluate((start) => window.__velquora!.toasts.slice(start), from)
