@@ -1,6 +1,7 @@
 // Cold start of a signed-in user to a rendered home tab, with and without a
-// 4× slower CPU; and scrolling an exhibition list of 300 rows, watching for
-// long tasks.
+// 4× slower CPU, with the app's files cached from an earlier start (the
+// budget's case: a signed-in user has run the app before) and without; and
+// scrolling an exhibition list of 300 rows, watching for long tasks.
 import type { Browser, Page } from 'playwright-core'
 import { PREMIUM_LOGIN, control, launchAddress, median, signedInPage, waitForPage } from './support.ts'
 import type { Row } from './launch.ts'
@@ -17,23 +18,45 @@ async function throttleCpu(page: Page, rate: number) {
 }
 
 /**
- * Time from the start of the navigation to the first frame in which the home
- * tab shows its banner and both exhibition strips.
+ * Watches, inside the page and from its first script on, for the first frame
+ * in which the home tab shows its banner picture and both exhibition strips
+ * with their cards; the time since the navigation began lands in
+ * `__homeRendered`. A check of our own each frame weighs less on a slowed CPU
+ * than a poll from the test driver.
  */
+const WATCH_HOME = `(() => {
+  const check = () => {
+    const home = document.querySelector('.rt-page[data-path="/pages/index/index"]')
+    const banner = home && home.style.display !== 'none' && home.querySelector('.home-banner__image')
+    if (banner && banner.complete && banner.naturalWidth > 0 && home.querySelectorAll('.home__block .exhi-strip:not(.exhi-strip--pending)').length === 2) {
+      window.__homeRendered = performance.now()
+    } else requestAnimationFrame(check)
+  }
+  if (location.pathname === '/') requestAnimationFrame(check)
+})()`
+
 function homeRendered(page: Page): Promise<number> {
-  return page.waitForFunction(() => {
-    const home = document.querySelector<HTMLElement>('.rt-page[data-path="/pages/index/index"]')
-    if (!home || home.style.display === 'none') return false
-    const banner = home.querySelector<HTMLImageElement>('.home-banner__image')
-    const strips = home.querySelectorAll('.home__block .exhi-strip')
-    return banner?.complete && banner.naturalWidth > 0 && strips.length === 2 ? performance.now() : false
-  }, undefined, { polling: 'raf', timeout: 30_000 }).then((handle) => handle.jsonValue() as Promise<number>)
+  return page.waitForFunction(() => (window as unknown as { __homeRendered?: number }).__homeRendered, undefined, { polling: 200, timeout: 30_000 })
+    .then((handle) => handle.jsonValue() as Promise<number>)
 }
 
-async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number): Promise<number[]> {
+/**
+ * Cold starts of a signed-in user: each in a fresh browser profile, whose
+ * cache is empty (a first visit) or holds the app's files from one start
+ * before (a returning user, as a phone holds an installed app's code).
+ */
+export async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number, cache: 'empty' | 'warm'): Promise<number[]> {
   const times: number[] = []
   for (let run = 0; run < runs; run += 1) {
-    const page = await signedInPage(browser, baseURL)
+    let page = await signedInPage(browser, baseURL)
+    await page.context().addInitScript({ content: WATCH_HOME })
+    if (cache === 'warm') {
+      await page.goto('/')
+      await homeRendered(page)
+      const context = page.context()
+      await page.close()
+      page = await context.newPage()
+    }
     if (cpuRate > 1) await throttleCpu(page, cpuRate)
     await page.goto('/')
     times.push(await homeRendered(page))
@@ -43,12 +66,23 @@ async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRa
   return times
 }
 
+/** A slowed CPU makes the starts vary widely from run to run: more of them, and the spread beside the median. */
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 21)
+
+const spread = (times: number[]) => {
+  const sorted = [...times].sort((a, b) => a - b)
+  return `${sorted[Math.floor(sorted.length / 4)].toFixed(0)}–${sorted[Math.ceil((sorted.length * 3) / 4) - 1].toFixed(0)}`
+}
+
 export async function homeMeasures(browser: Browser, baseURL: string, runs: number): Promise<Row[]> {
-  const plain = median(await coldStarts(browser, baseURL, runs, 1))
-  const slow = median(await coldStarts(browser, baseURL, runs, 4))
+  const plain = median(await coldStarts(browser, baseURL, runs, 1, 'warm'))
+  const returning = await coldStarts(browser, baseURL, SLOW_RUNS, 4, 'warm')
+  const firstVisit = await coldStarts(browser, baseURL, Math.ceil(SLOW_RUNS / 2), 4, 'empty')
+  const slow = median(returning)
   return [
     { measure: 'signed-in cold start to a rendered home tab', value: `${plain.toFixed(0)} ms`, budget: '—', ok: true },
-    { measure: 'the same with 4× CPU slowdown', value: `${slow.toFixed(0)} ms`, budget: `≤ ${COLD_START_BUDGET_MS} ms`, ok: slow <= COLD_START_BUDGET_MS },
+    { measure: `the same with 4× CPU slowdown (quartiles ${spread(returning)} ms)`, value: `${slow.toFixed(0)} ms`, budget: `≤ ${COLD_START_BUDGET_MS} ms`, ok: slow <= COLD_START_BUDGET_MS },
+    { measure: `  with an empty cache, 4× CPU (quartiles ${spread(firstVisit)} ms)`, value: `${median(firstVisit).toFixed(0)} ms`, budget: '—', ok: true },
   ]
 }
 

@@ -1,5 +1,6 @@
 // npm run bench: builds the app, serves it with the stand-in server, and
-// measures the budgets in headless Chromium. Medians of several runs.
+// measures the budgets in headless Chromium, then Lighthouse's mobile score
+// of the home tab (skipped with --no-lighthouse). Medians of several runs.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { startServer } from '../tests/support/server.ts'
@@ -7,9 +8,11 @@ import { DIST, ROOT, launchBrowser } from './support.ts'
 import { launchMeasures, type Row } from './launch.ts'
 import { navigationMeasures } from './navigation.ts'
 import { homeMeasures, listScrollMeasures } from './home.ts'
+import { lighthouseMeasures } from './lighthouse.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 
 function printTable(rows: Row[]) {
   const width = Math.max(...rows.map((r) => r.measure.length))
@@ -26,13 +29,14 @@ async function main() {
   const server = await startServer(PORT, DIST)
   const browser = await launchBrowser()
   try {
-    const rows = [
+    const rows: Row[] = [
       ...await launchMeasures(browser, server.url, RUNS),
       ...await navigationMeasures(browser, server.url, RUNS),
       ...await homeMeasures(browser, server.url, RUNS),
       // Last: it seeds the server with a long list (and resets it afterwards).
       ...await listScrollMeasures(browser, server.url),
     ]
+    if (!process.argv.includes('--no-lighthouse')) rows.push(...await lighthouseMeasures(server.url, LIGHTHOUSE_RUNS))
     printTable(rows)
   } finally {
     await browser.close()

@@ -6,7 +6,7 @@ import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
 import { navigator, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
-import { followLaunchLink } from './app/launchFlow'
+import { followLaunchLink, launchTarget } from './app/launchFlow'
 import { installTestHooks } from './app/testHooks'
 import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
@@ -34,3 +34,5 @@ console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
 lifecycleService.current.onVisibilityChange(onAppVisibility)
 followLaunchLink()
 void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
+// The page the launch page moves to loads alongside it; a failure shows when that move loads it again.
+resolvePage(launchTarget()).catch(() => {})

@@ -1,8 +1,10 @@
 // Generates the stand-in back end's demo media into server/media: pictures,
 // the video work, the guide clips, and manifest.json. Deterministic: a rerun
 // rewrites the same files. Needs Chromium, ffmpeg, sox and espeak-ng.
-//   node --import tsx scripts/media/generate.ts [pictures] [video] [audio]
-// With no part named, everything is generated. The manifest always covers every file.
+//   node --import tsx scripts/media/generate.ts [pictures] [video] [audio] [--missing]
+// With no part named, everything is generated; with --missing, only the
+// pictures that do not exist yet. The manifest always covers every file.
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { renderClip } from './audio.ts'
 import { writeManifest } from './manifest.ts'
@@ -19,6 +21,8 @@ const VIDEO_FILE = 'works/work-video.mp4'
 const VIDEO_POSTER = 'works/work-video-thumb.jpg'
 const clipFile = (i: number) => `audio/clip-${String(i + 1).padStart(2, '0')}.mp3`
 
+const MISSING_ONLY = '--missing'
+
 function chosenParts(args: readonly string[]): Set<Part> {
   const unknown = args.filter((a) => !(parts as readonly string[]).includes(a))
   if (unknown.length) throw new Error(`Unknown part ${unknown.join(', ')}; choose from ${parts.join(', ')}`)
@@ -26,7 +30,9 @@ function chosenParts(args: readonly string[]): Set<Part> {
 }
 
 async function main() {
-  const chosen = chosenParts(process.argv.slice(2))
+  const args = process.argv.slice(2)
+  const missingOnly = args.includes(MISSING_ONLY)
+  const chosen = chosenParts(args.filter((arg) => arg !== MISSING_ONLY))
   const jobs = pictures().flatMap(renderings)
   const poster = { file: VIDEO_POSTER, svg: videoFrame(0).toSvg(THUMB_WIDTH, THUMB_WIDTH), width: THUMB_WIDTH, height: THUMB_WIDTH }
   const all = [...jobs, poster].map((job) => job.file)
@@ -36,9 +42,10 @@ async function main() {
     try {
       if (chosen.has('pictures')) {
         let done = 0
-        await renderer.renderAll([...jobs, poster].map((job) => ({ ...job, file: join(root, job.file) })), () => {
+        const toRender = [...jobs, poster].map((job) => ({ ...job, file: join(root, job.file) })).filter((job) => !missingOnly || !existsSync(job.file))
+        await renderer.renderAll(toRender, () => {
           done += 1
-          if (done % 50 === 0) console.log(`pictures: ${done}/${jobs.length + 1}`)
+          if (done % 50 === 0) console.log(`pictures: ${done}/${toRender.length}`)
         })
       }
       if (chosen.has('video')) {

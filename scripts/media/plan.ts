@@ -94,7 +94,8 @@ function exhibitions(): Picture[] {
     const height = i % 3 === 2 ? 900 : 800
     const coverIsRoom = i % 2 === 0
     const kinds = [coverIsRoom ? room(style) : paint(style), coverIsRoom ? paint(style) : room(style), i % 3 === 0 ? paint(style) : room(style)]
-    return kinds.map((draw, k) => ({ file: `exhibitions/exhi-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height, draw }))
+    // The cover is also the cards' thumbnail.
+    return kinds.map((draw, k) => ({ file: `exhibitions/exhi-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height, draw, ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}) }))
   })
 }
 
@@ -122,7 +123,9 @@ const galleryFacades: readonly FacadeKind[] = ['whiteCube', 'warehouse', 'glass'
 
 function galleries(): Picture[] {
   return galleryFacades.flatMap((kind, i) =>
-    [(sketch: Sketch, rnd: Random) => facade(sketch, rnd, kind), room(), room()].map((draw, k) => ({ file: `galleries/gallery-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height: 800, draw })),
+    [(sketch: Sketch, rnd: Random) => facade(sketch, rnd, kind), room(), room()].map((draw, k) => ({
+      file: `galleries/gallery-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height: 800, draw, ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}),
+    })),
   )
 }
 

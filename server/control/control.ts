@@ -40,7 +40,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       server.faults.clear()
       return reply(true)
     case 'POST /seed-hostile':
-      makeHostile(server.state)
+      makeHostile(server.state, f.flag('combined'))
       return reply(true)
     case 'POST /seed-exhibitions': {
       const { content } = server.state

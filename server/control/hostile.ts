@@ -1,6 +1,7 @@
 // Hostile content for the safety sweep: every text field of every record
 // becomes markup, script, a javascript: link, a 10,000-character name, a
-// very long word, emoji or right-to-left marks, in turn.
+// very long word, emoji or right-to-left marks, in turn; or, combined, all
+// of them in one text, so that each field meets each of them.
 import type { DemoState } from '../store/seed.ts'
 
 export const HOSTILE_TEXTS = [
@@ -14,10 +15,14 @@ export const HOSTILE_TEXTS = [
   '"><svg onload="window.__hostile=1">',
 ]
 
+/** Every hostile text in one: right-to-left marks before the rest, the long name last. */
+export const COMBINED_HOSTILE_TEXT = [6, 0, 4, 1, 5, 2, 7, 3].map((index) => HOSTILE_TEXTS[index]).join(' ')
+
 const TEXT_KEYS = new Set([
   'name', 'nickName', 'intro', 'title', 'content', 'brief', 'desc', 'question', 'answer', 'books', 'mateType', 'author',
   'description', 'address', 'weekday', 'schedule', 'city', 'goodsName', 'spec', 'msgContent', 'eventDesc', 'subject',
-  'objName', 'remarks', 'reContent', 'workunit', 'invitor', 'socialNo', 'userName',
+  'objName', 'remarks', 'reContent', 'workunit', 'invitor', 'socialNo', 'userName', 'nickName2', 'memberLevelLabel',
+  'phone', 'email',
 ])
 
 function walk(value: unknown, next: () => string, seen: Set<object>) {
@@ -38,15 +43,15 @@ function walk(value: unknown, next: () => string, seen: Set<object>) {
   }
 }
 
-/** Rewrites the seeded state in place. */
-export function makeHostile(state: DemoState) {
+/** Rewrites the seeded state in place: the texts in turn, or the combined text everywhere. */
+export function makeHostile(state: DemoState, combined = false) {
   let i = 0
-  const next = () => HOSTILE_TEXTS[i++ % HOSTILE_TEXTS.length]
+  const next = () => (combined ? COMBINED_HOSTILE_TEXT : HOSTILE_TEXTS[i++ % HOSTILE_TEXTS.length])
   const seen = new Set<object>()
   const { activity } = state
   walk(state.content.fixtures, next, seen)
   walk([...state.accounts.all()], next, seen)
-  for (const map of [activity.relations, activity.folders, activity.reviews, activity.orders, activity.applications]) walk([...map.values()], next, seen)
+  for (const map of [activity.relations, activity.signIns, activity.folders, activity.reviews, activity.orders, activity.applications]) walk([...map.values()], next, seen)
   for (const map of [activity.messages, activity.points, activity.shareLogs, activity.advice]) walk([...map.values()], next, seen)
   state.content.invalidate()
 }

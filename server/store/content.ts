@@ -154,7 +154,7 @@ export class ContentStore {
     const galleryRef = new Map(f.galleries.map((g) => [g.id, { name: g.name, city: g.city }]))
     const galleries: GalleryEntry[] = f.galleries.map((g) => {
       const imgs = [1, 2, 3].map((k) => file(media.gallery(g.pic, k)))
-      const record: Gallery = { id: g.id, name: g.name, city: g.city, thumbUrl: imgs[0], imgs: imgs.join(','), intro: g.intro, tagList: bizTags(g.tags) }
+      const record: Gallery = { id: g.id, name: g.name, city: g.city, thumbUrl: file(media.galleryThumb(g.pic)), imgs: imgs.join(','), intro: g.intro, tagList: bizTags(g.tags) }
       tagsOf.set(key(ObjTypes.gallery, g.id), record.tagList)
       const venues = g.venues.map((venue, i) => ({ id: g.id * 10 + i + 1, ...venue }))
       return { record, tagIds: g.tags.map(text), recommend: g.recommend === true, artistIds: g.artists.map(text), venues }
@@ -196,7 +196,7 @@ export class ContentStore {
       const imgs = [1, 2, 3].map((k) => file(media.exhibition(e.pic, k)))
       const gallery = e.galleryId === undefined ? undefined : galleryRef.get(e.galleryId)
       const record: Exhibition = {
-        id: e.id, exhiName: e.name, exhiIntro: e.intro, imgs: imgs.join(','), thumbUrl: imgs[0],
+        id: e.id, exhiName: e.name, exhiIntro: e.intro, imgs: imgs.join(','), thumbUrl: file(media.exhibitionThumb(e.pic)),
         beginDate: this.clock.dateTime(begin), endDate: this.clock.dateTime(end),
         state: exhibitionState(e.cancelled === true, begin, end, now),
         ...(gallery ? { galleryId: e.galleryId, gallery } : {}), city: e.city, tagList: bizTags(e.tags),

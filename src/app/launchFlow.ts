@@ -6,11 +6,17 @@
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
 import { storage } from '@/platform/storage'
-import { router } from '@/runtime'
+import { Paths, router } from '@/runtime'
 import { readLaunchLink } from './launchLink'
 
 let launchPageDone = false
 let pendingTarget: string | undefined
+
+/** Where the launch page moves: the guide on a first start, else the home tab for a stored user, else the sign-in page. */
+export function launchTarget(): string {
+  if (storage.get(StorageKeys.launchFlag) === '') return Paths.guide
+  return storage.get(StorageKeys.curUser) !== '' ? Paths.home : Paths.signIn
+}
 
 /** The app's show hook: every start and every return to the foreground. */
 export function followLaunchLink() {

@@ -1,4 +1,5 @@
 import type { Article } from '@/types/content'
+import { isolated } from '@/utils/bidi'
 import { dateTimeFilter } from '@/utils/dateTime'
 
 export interface ArticleRowProps {
@@ -14,5 +15,5 @@ export interface ArticleRowProps {
 export function articleByline(article: Pick<Article, 'author' | 'createTime'>, defaultAuthor = ''): string {
   const time = String(dateTimeFilter(article.createTime) ?? '')
   const name = article.author?.name || defaultAuthor
-  return name ? `${name} ${time}` : time
+  return name ? `${isolated(name)} ${time}` : time
 }

@@ -1,3 +1,5 @@
+import { isolated } from '@/utils/bidi'
+
 export interface ExhiCardProps {
   /** The cover; a placeholder picture stands in when it is empty. */
   cover?: string
@@ -13,5 +15,5 @@ export const COVER_PLACEHOLDER = '/static/images/img/pic7.png'
 
 /** "<name>「<city>」"; no line at all when both are missing, rather than a bare "「」". */
 export function placeLine(name: string | undefined, city: string | undefined): string {
-  return name || city ? `${name ?? ''}「${city ?? ''}」` : ''
+  return name || city ? `${isolated(name)}「${isolated(city)}」` : ''
 }

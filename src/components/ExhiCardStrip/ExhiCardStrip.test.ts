@@ -23,6 +23,15 @@ describe('ExhiCardStrip', () => {
     expect(columnsOf(mount(ExhiCardStrip, { props: { list: exhibitions(6), singleRow: true } }))).toHaveLength(6)
   })
 
+  it('holds the room of its cards while they are on their way, and shows them once they come', async () => {
+    const wrapper = mount(ExhiCardStrip, { props: { list: [], pending: true } })
+    expect(wrapper.find('.exhi-strip--pending').exists()).toBe(true)
+    expect(wrapper.findAll('.exhi-card')).toHaveLength(0)
+    await wrapper.setProps({ list: exhibitions(3) })
+    expect(wrapper.find('.exhi-strip--pending').exists()).toBe(false)
+    expect(wrapper.findAll('.exhi-card')).toHaveLength(3)
+  })
+
   it("takes the page's place line when it gives one", () => {
     const list = [{ id: 1, exhiName: '展览1', city: '杭州', gallery: { name: '画廊', city: '上海' } }]
     const wrapper = mount(ExhiCardStrip, { props: { list, cardLine: (exhibition: Exhibition) => `${exhibition.gallery?.name}「${exhibition.city}」` } })

@@ -8,6 +8,8 @@ export interface ExhiCardStripProps {
   singleRow?: boolean
   /** The place line of a card; `galleryLine` when not given. */
   cardLine?: (exhibition: Exhibition) => string
+  /** The cards are on their way: an empty list holds their room. */
+  pending?: boolean
 }
 
 /** Up to this many exhibitions stand one card per column. */

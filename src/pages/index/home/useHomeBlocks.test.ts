@@ -73,6 +73,16 @@ describe('useHomeBlocks', () => {
     expect([home.list.value.length, home.onlineArtList.value.length, home.galleryList.value.length, home.preArtList.value.length]).toEqual([3, 0, 0, 3])
   })
 
+  it("is still coming, not empty, until a strip's first request has settled, answered or failed", async () => {
+    const home = useHomeBlocks()
+    void home.loadAll()
+    expect([home.onlineSettled.value, home.pastSettled.value]).toEqual([false, false])
+    calls[1].resolve({ result: [] })
+    calls[2].reject({ errHandled: 1 })
+    await flushPromises()
+    expect([home.onlineSettled.value, home.pastSettled.value]).toEqual([true, true])
+  })
+
   it('drops a late reply of an earlier show', async () => {
     const home = useHomeBlocks()
     void home.loadAll()

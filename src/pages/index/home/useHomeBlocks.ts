@@ -1,7 +1,8 @@
 // The blocks of the home tab and their six requests. Every show asks for all
 // of them side by side; each reply fills its own block when it comes, and only
 // the reply to the newest request of a block may change it. A failed request
-// leaves its block as it was; a reply without rows empties it.
+// leaves its block as it was; a reply without rows empties it. Until its first
+// request has settled a block is still coming, not empty.
 import { ref, type Ref } from 'vue'
 import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
 import { latestRequest } from '@/composables/latest'
@@ -17,14 +18,17 @@ const ARTICLES_SHOWN = 4
 
 interface Block<T> {
   rows: Ref<T[]>
+  settled: Ref<boolean>
   load(): Promise<void>
 }
 
 function block<T>(request: () => Promise<ListReply<T>>, limit?: number): Block<T> {
   const rows = ref([]) as Ref<T[]>
+  const settled = ref(false)
   const turn = latestRequest()
   return {
     rows,
+    settled,
     async load() {
       const isLatest = turn()
       try {
@@ -32,6 +36,8 @@ function block<T>(request: () => Promise<ListReply<T>>, limit?: number): Block<T
         if (isLatest()) rows.value = (reply.result ?? []).slice(0, limit)
       } catch (reason) {
         reportUnexpected(reason)
+      } finally {
+        if (isLatest()) settled.value = true
       }
     },
   }
@@ -61,6 +67,9 @@ export function useHomeBlocks() {
     reviewlist: blocks.reviewlist.rows,
     newslist: blocks.newslist.rows,
     galleryList: blocks.galleryList.rows,
+    /** The exhibition strips have had their first answer. */
+    onlineSettled: blocks.onlineArtList.settled,
+    pastSettled: blocks.preArtList.settled,
     loadAll,
   }
 }

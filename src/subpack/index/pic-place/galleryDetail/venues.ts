@@ -3,6 +3,7 @@
 import { GALLERY_VENUES, type FixedVenue } from '@/config/galleryVenues'
 import type { Id } from '@/types/api'
 import type { Gallery, RelGallery } from '@/types/content'
+import { isolated } from '@/utils/bidi'
 import { sameId } from '@/utils/compare'
 
 /** The lines of one venue: address and city, the phone line, the opening line. */
@@ -11,9 +12,9 @@ export type VenueLines = string[]
 type VenueRow = Pick<RelGallery, 'address' | 'city' | 'phone' | 'weekday' | 'schedule'>
 
 function linesOf(row: VenueRow): VenueLines {
-  const lines = [`${row.address ?? ''}，${row.city ?? ''}`]
-  if (row.phone) lines.push(`T: ${row.phone}`)
-  if (row.weekday) lines.push(`每周开放日 ${row.weekday}, ${row.schedule ?? ''}`)
+  const lines = [`${isolated(row.address)}，${isolated(row.city)}`]
+  if (row.phone) lines.push(`T: ${isolated(row.phone)}`)
+  if (row.weekday) lines.push(`每周开放日 ${isolated(row.weekday)}, ${isolated(row.schedule)}`)
   return lines
 }
 

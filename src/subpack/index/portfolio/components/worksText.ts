@@ -1,6 +1,7 @@
 // What the works grid and the works page derive from a works record: the
 // picture height of a grid card, the size text, and the data line.
 import type { WorksInfo } from '@/types/content'
+import { isolated } from '@/utils/bidi'
 
 /** Width of a grid card in layout units. */
 export const CARD_WIDTH = 314
@@ -37,5 +38,5 @@ export function showsSize(works: Pick<WorksInfo, 'len' | 'width'>): boolean {
 /** The works page's grey line: years, material and size, missing values as nothing. */
 export function worksDataLine(works: Pick<WorksInfo, 'year' | 'yearEnd' | 'mateType' | 'len' | 'width' | 'height'>): string {
   const years = `${isSet(works.year) ? works.year : ''}${isSet(works.yearEnd) ? `-${works.yearEnd}` : ''}`
-  return `${years} ${works.mateType ?? ''} ${sizeDesc(works)}`
+  return `${years} ${isolated(works.mateType)} ${sizeDesc(works)}`
 }
