@@ -1,0 +1,2 @@
+export { default as ObjectPopups } from './ObjectPopups.vue'
+export type { ObjectPopupsProps } from './types'
