@@ -1,5 +1,9 @@
-// Toast, loading indicator and modal: the service the app calls, over the
-// kit's widgets (kitFeedback.ts).
+// Toast, loading indicator and modal. The loading indicator and the text toast
+// are separate kit instances, so removing the indicator never removes a toast.
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import { defineService } from './service'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
@@ -29,36 +33,52 @@ export interface Feedback {
 
 export const DEFAULT_TOAST_MS = 1500
 
-/**
- * The kit's feedback, loaded on first use: its code and styles stay out of
- * the start-up files. Calls made while it loads are played in their order
- * once it is there; if it cannot be loaded they are dropped (a modal answers
- * "cancel") and the next call tries again.
- */
-export function lazyKitFeedback(load: () => Promise<Feedback> = async () => (await import('./kitFeedback')).createKitFeedback()): Feedback {
-  let kit: Feedback | undefined
-  let loading: Promise<Feedback> | undefined
-  const withKit = (call: (kit: Feedback) => void, unavailable: () => void = () => {}) => {
-    if (kit) return call(kit)
-    loading ??= load().then(
-      (loaded) => (kit = loaded),
-      (reason: unknown) => {
-        loading = undefined
-        throw reason
-      },
-    )
-    loading.then(call, unavailable)
-  }
+export function createKitFeedback(): Feedback {
+  allowMultipleToast()
+  let textToast: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
   return {
-    toast: (text, options) => withKit((k) => k.toast(text, options)),
-    hideToast: () => withKit((k) => k.hideToast()),
-    showLoading: (text) => withKit((k) => k.showLoading(text)),
-    hideLoading: () => withKit((k) => k.hideLoading()),
-    modal: (options) => new Promise((resolve) => withKit((k) => { void k.modal(options).then(resolve) }, () => resolve(false))),
+    toast(text, options = {}) {
+      textToast?.close()
+      const icon = options.icon ?? 'none'
+      const duration = options.duration ?? DEFAULT_TOAST_MS
+      textToast = icon === 'none'
+        ? showToast({ message: text, duration, className: 'app-toast' })
+        : showToast({ type: icon, message: text, duration, className: 'app-toast' })
+    },
+    hideToast() {
+      textToast?.close()
+      textToast = undefined
+    },
+    showLoading(text = '') {
+      // Requests that overlap share the open indicator: mounting one for each
+      // (six at once on the home tab) costs a frame on a slow phone.
+      if (loading) {
+        loading.message = text
+        return
+      }
+      loading = showLoadingToast({ message: text, duration: 0, forbidClick: false, className: 'app-loading' })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+    },
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      try {
+        if (showCancel) {
+          await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        } else {
+          await showDialog({ title, message: content, confirmButtonText: confirmText })
+        }
+        return true
+      } catch {
+        return false
+      }
+    },
   }
 }
 
-export const feedbackService = defineService<Feedback>(() => lazyKitFeedback())
+export const feedbackService = defineService<Feedback>(createKitFeedback)
 
 export const feedback: Feedback = {
   toast: (text, options) => feedbackService.current.toast(text, options),
