@@ -41,11 +41,11 @@ function homeRendered(page: Page): Promise<number> {
 }
 
 /**
- * Cold starts of a signed-in user: each in a fresh browser profile, whose
+ * Cold starts of a signed-in user: each in a fresh browser context, whose
  * cache is empty (a first visit) or holds the app's files from one start
  * before (a returning user, as a phone holds an installed app's code).
  */
-export async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number, cache: 'empty' | 'warm'): Promise<number[]> {
+async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number, cache: 'empty' | 'warm'): Promise<number[]> {
   const times: number[] = []
   for (let run = 0; run < runs; run += 1) {
     let page = await signedInPage(browser, baseURL)

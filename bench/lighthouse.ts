@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
-import { PREMIUM_LOGIN, control, median } from './support.ts'
+import { median, signedInStorage } from './support.ts'
 import type { Row } from './launch.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.8'
@@ -37,13 +37,13 @@ export async function lighthouseOnce(baseURL: string): Promise<LighthouseReport>
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${DEBUGGING_PORT}`],
   })
   try {
-    const session = await control<{ sid: string; user: object }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
+    const stored = await signedInStorage(baseURL)
     const page = await browser.newPage()
     await page.route('**/*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }))
     await page.goto(`${baseURL}/`)
     await page.evaluate((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-    }, { launchFlag: true, sid: session.sid, art_curUser: session.user })
+    }, stored)
     await page.close()
     const { stdout } = await run('npx', [
       '--yes', LIGHTHOUSE, `${baseURL}/`,

@@ -69,15 +69,21 @@ export async function control<T>(baseURL: string, route: string, body: object = 
 
 export const PREMIUM_LOGIN = '13800000001'
 
+/** The storage a sign-in of a demo member leaves, with a new session of the stand-in. */
+export async function signedInStorage(baseURL: string): Promise<Record<string, unknown>> {
+  const session = await control<{ sid: string; user: object }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
+  return { launchFlag: true, sid: session.sid, art_curUser: session.user }
+}
+
 /** A phone page whose storage holds a signed-in demo user's session, as a sign-in leaves it. */
 export async function signedInPage(browser: Browser, baseURL: string): Promise<Page> {
-  const session = await control<{ sid: string; user: object }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
+  const stored = await signedInStorage(baseURL)
   const page = await phonePage(browser, baseURL)
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('bench-seeded')) return
     sessionStorage.setItem('bench-seeded', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-  }, { launchFlag: true, sid: session.sid, art_curUser: session.user })
+  }, stored)
   return page
 }
 

@@ -11,6 +11,12 @@ export const current = (page: Page, path: string) => page.locator(`[data-path="$
 /** The HTTP client's loading indicator has gone (before a screenshot). */
 export const quiet = (page: Page) => expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
 
+/** Before a screenshot: no loading indicator, and slides and fades at rest. */
+export async function still(page: Page) {
+  await quiet(page)
+  await page.waitForTimeout(400)
+}
+
 export const gateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: GATE_TEXT })
 
 /** The title of the system frame on top. */

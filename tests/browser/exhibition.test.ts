@@ -2,14 +2,8 @@
 // that survive a new show, the membership gate in front of the guide and the
 // works, the artists' tap rule, and the request road when replies overlap or fail.
 import type { Page } from '@playwright/test'
-import { current, gateDialog, quiet } from './detailPages.ts'
+import { current, gateDialog, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
-
-/** Before a screenshot: no loading indicator, and slides and fades at rest. */
-async function still(page: Page) {
-  await quiet(page)
-  await page.waitForTimeout(400)
-}
 
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'

@@ -2,14 +2,8 @@
 // front of a work and the guide, the picture preview, "所属展览", filing a
 // work into a new folder, the collection view, and server HTML.
 import type { Page } from '@playwright/test'
-import { current, gateDialog, quiet, relaunch } from './detailPages.ts'
+import { current, gateDialog, relaunch, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
-
-/** Before a screenshot: no loading indicator, and slides and fades at rest. */
-async function still(page: Page) {
-  await quiet(page)
-  await page.waitForTimeout(400)
-}
 
 const WORKS_LIST = '/subpack/index/portfolio/portfolio-list'
 const WORKS_DETAIL = '/subpack/index/portfolio/protfolio-detail'
