@@ -10,7 +10,9 @@ export default defineConfig({
   outputDir: 'test-output/playwright',
   fullyParallel: true,
   // Each worker runs a browser and a server: half the cores, within 2 to 6.
-  workers: process.env.CI_WORKERS ? Number(process.env.CI_WORKERS) : Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
+  workers: process.env.CI_WORKERS
+    ? Number(process.env.CI_WORKERS)
+    : Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },

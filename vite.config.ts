@@ -10,16 +10,15 @@ import { rpxUnits } from './scripts/rpx-units.ts'
 // files that a slow phone fetched and evaluated one by one on every first visit
 // of a page; the pages themselves stay a chunk each.
 export default defineConfig({
-  plugins: [
-    vue(),
-    components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
-  ],
+  plugins: [vue(), components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/ }] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/ }] } },
+    },
   },
   server: { host: '127.0.0.1' },
 })

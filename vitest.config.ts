@@ -1,12 +1,15 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-    restoreMocks: true,
-    // The kit's modules import their style sheets; let Vite handle them.
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      restoreMocks: true,
+      // The kit's modules import their style sheets; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)

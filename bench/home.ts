@@ -36,7 +36,11 @@ const WATCH_HOME = `(() => {
 })()`
 
 function homeRendered(page: Page): Promise<number> {
-  return page.waitForFunction(() => (window as unknown as { __homeRendered?: number }).__homeRendered, undefined, { polling: 200, timeout: 30_000 })
+  return page
+    .waitForFunction(() => (window as unknown as { __homeRendered?: number }).__homeRendered, undefined, {
+      polling: 200,
+      timeout: 30_000,
+    })
     .then((handle) => handle.jsonValue() as Promise<number>)
 }
 
@@ -45,7 +49,13 @@ function homeRendered(page: Page): Promise<number> {
  * cache is empty (a first visit) or holds the app's files from one start
  * before (a returning user, as a phone holds an installed app's code).
  */
-async function coldStarts(browser: Browser, baseURL: string, runs: number, cpuRate: number, cache: 'empty' | 'warm'): Promise<number[]> {
+async function coldStarts(
+  browser: Browser,
+  baseURL: string,
+  runs: number,
+  cpuRate: number,
+  cache: 'empty' | 'warm',
+): Promise<number[]> {
   const times: number[] = []
   for (let run = 0; run < runs; run += 1) {
     let page = await signedInPage(browser, baseURL)
@@ -81,8 +91,18 @@ export async function homeMeasures(browser: Browser, baseURL: string, runs: numb
   const slow = median(returning)
   return [
     { measure: 'signed-in cold start to a rendered home tab', value: `${plain.toFixed(0)} ms`, budget: '—', ok: true },
-    { measure: `the same with 4× CPU slowdown (quartiles ${spread(returning)} ms)`, value: `${slow.toFixed(0)} ms`, budget: `≤ ${COLD_START_BUDGET_MS} ms`, ok: slow <= COLD_START_BUDGET_MS },
-    { measure: `  with an empty cache, 4× CPU (quartiles ${spread(firstVisit)} ms)`, value: `${median(firstVisit).toFixed(0)} ms`, budget: '—', ok: true },
+    {
+      measure: `the same with 4× CPU slowdown (quartiles ${spread(returning)} ms)`,
+      value: `${slow.toFixed(0)} ms`,
+      budget: `≤ ${COLD_START_BUDGET_MS} ms`,
+      ok: slow <= COLD_START_BUDGET_MS,
+    },
+    {
+      measure: `  with an empty cache, 4× CPU (quartiles ${spread(firstVisit)} ms)`,
+      value: `${median(firstVisit).toFixed(0)} ms`,
+      budget: '—',
+      ok: true,
+    },
   ]
 }
 
@@ -94,38 +114,43 @@ interface ScrollReport {
 
 /** Scrolls the list's page 60 px a frame, down to its end (or back up), collecting long tasks meanwhile. */
 function scrollList(page: Page, direction: 'down' | 'up', rows: number): Promise<ScrollReport> {
-  return page.evaluate(({ direction, rows, longTaskMs }) => new Promise<ScrollReport>((resolve, reject) => {
-    const view = document.querySelector<HTMLElement>('.rt-page[data-path="/subpack/index/art-list/art-list"]')
-    const body = view?.querySelector<HTMLElement>('.rt-page__body')
-    if (!view || !body) return reject(new Error('no list on screen'))
-    const longTasks: number[] = []
-    const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (entry.duration > longTaskMs) longTasks.push(entry.duration)
-    })
-    observer.observe({ type: 'longtask', buffered: false })
-    let frames = 0
-    const deadline = performance.now() + 180_000
-    const count = () => view.querySelectorAll('.art-list-item').length
-    const ended = () => view.querySelector('.x-load-text')?.textContent === '已加载到底'
-    const step = () => {
-      frames += 1
-      if (direction === 'down') body.scrollTop += 60
-      else body.scrollTop -= 60
-      const atEnd = direction === 'down'
-        ? count() >= rows && ended() && body.scrollTop + body.clientHeight >= body.scrollHeight - 1
-        : body.scrollTop === 0
-      if (atEnd || performance.now() > deadline) {
-        // Entries of the last frames arrive with the next task.
-        setTimeout(() => {
-          observer.disconnect()
-          resolve({ rows: count(), frames, longTasks })
-        }, 100)
-      } else {
+  return page.evaluate(
+    ({ direction, rows, longTaskMs }) =>
+      new Promise<ScrollReport>((resolve, reject) => {
+        const view = document.querySelector<HTMLElement>('.rt-page[data-path="/subpack/index/art-list/art-list"]')
+        const body = view?.querySelector<HTMLElement>('.rt-page__body')
+        if (!view || !body) return reject(new Error('no list on screen'))
+        const longTasks: number[] = []
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) if (entry.duration > longTaskMs) longTasks.push(entry.duration)
+        })
+        observer.observe({ type: 'longtask', buffered: false })
+        let frames = 0
+        const deadline = performance.now() + 180_000
+        const count = () => view.querySelectorAll('.art-list-item').length
+        const ended = () => view.querySelector('.x-load-text')?.textContent === '已加载到底'
+        const step = () => {
+          frames += 1
+          if (direction === 'down') body.scrollTop += 60
+          else body.scrollTop -= 60
+          const atEnd =
+            direction === 'down'
+              ? count() >= rows && ended() && body.scrollTop + body.clientHeight >= body.scrollHeight - 1
+              : body.scrollTop === 0
+          if (atEnd || performance.now() > deadline) {
+            // Entries of the last frames arrive with the next task.
+            setTimeout(() => {
+              observer.disconnect()
+              resolve({ rows: count(), frames, longTasks })
+            }, 100)
+          } else {
+            requestAnimationFrame(step)
+          }
+        }
         requestAnimationFrame(step)
-      }
-    }
-    requestAnimationFrame(step)
-  }), { direction, rows, longTaskMs: LONG_TASK_MS })
+      }),
+    { direction, rows, longTaskMs: LONG_TASK_MS },
+  )
 }
 
 const longTaskText = (report: ScrollReport) =>
@@ -134,7 +159,9 @@ const longTaskText = (report: ScrollReport) =>
 export async function listScrollMeasures(browser: Browser, baseURL: string): Promise<Row[]> {
   const { sid } = await control<{ sid: string }>(baseURL, 'session', { loginName: PREMIUM_LOGIN })
   const onShow = await fetch(`${baseURL}/api/exhi/getExhiList`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json', sid }, body: JSON.stringify({ state: '1', pageSize: -1 }),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', sid },
+    body: JSON.stringify({ state: '1', pageSize: -1 }),
   }).then((reply) => reply.json() as Promise<{ result: unknown[] }>)
   await control(baseURL, 'seed-exhibitions', { count: LIST_ROWS - onShow.result.length })
   try {
@@ -146,8 +173,18 @@ export async function listScrollMeasures(browser: Browser, baseURL: string): Pro
     const up = await scrollList(page, 'up', LIST_ROWS)
     await page.context().close()
     return [
-      { measure: `exhibition list paged down to its end (${down.rows} rows, ${down.frames} frames): long tasks > ${LONG_TASK_MS} ms`, value: longTaskText(down), budget: 'none', ok: down.rows >= LIST_ROWS && down.longTasks.length === 0 },
-      { measure: `scrolling back up through the ${up.rows} loaded rows: long tasks > ${LONG_TASK_MS} ms`, value: longTaskText(up), budget: 'none', ok: up.longTasks.length === 0 },
+      {
+        measure: `exhibition list paged down to its end (${down.rows} rows, ${down.frames} frames): long tasks > ${LONG_TASK_MS} ms`,
+        value: longTaskText(down),
+        budget: 'none',
+        ok: down.rows >= LIST_ROWS && down.longTasks.length === 0,
+      },
+      {
+        measure: `scrolling back up through the ${up.rows} loaded rows: long tasks > ${LONG_TASK_MS} ms`,
+        value: longTaskText(up),
+        budget: 'none',
+        ok: up.longTasks.length === 0,
+      },
     ]
   } finally {
     await control(baseURL, 'reset')

@@ -2,7 +2,12 @@
 import type { Browser } from 'playwright-core'
 import { gzipBytesOf, median, phonePage, waitForPage } from './support.ts'
 
-export interface Row { measure: string; value: string; budget: string; ok: boolean }
+export interface Row {
+  measure: string
+  value: string
+  budget: string
+  ok: boolean
+}
 
 const GUIDE = '/pages/intro/guide'
 const SIGN_IN = '/pages/register/index'
@@ -34,7 +39,17 @@ export async function launchMeasures(browser: Browser, baseURL: string, runs: nu
   const kb = median(scriptBytes) / 1024
   return [
     { measure: 'launch page JavaScript (gzip)', value: `${kb.toFixed(1)} KB`, budget: '≤ 120 KB', ok: kb <= 120 },
-    { measure: 'cold start to the guide (incl. 100 ms launch delay)', value: `${median(toGuide)} ms`, budget: '—', ok: true },
-    { measure: 'guide tap to sign-in page on screen (first visit)', value: `${median(toSignIn)} ms`, budget: '—', ok: true },
+    {
+      measure: 'cold start to the guide (incl. 100 ms launch delay)',
+      value: `${median(toGuide)} ms`,
+      budget: '—',
+      ok: true,
+    },
+    {
+      measure: 'guide tap to sign-in page on screen (first visit)',
+      value: `${median(toSignIn)} ms`,
+      budget: '—',
+      ok: true,
+    },
   ]
 }

@@ -39,17 +39,29 @@ export async function lighthouseOnce(baseURL: string): Promise<LighthouseReport>
   try {
     const stored = await signedInStorage(baseURL)
     const page = await browser.newPage()
-    await page.route('**/*', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }))
+    await page.route('**/*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
+    )
     await page.goto(`${baseURL}/`)
     await page.evaluate((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     }, stored)
     await page.close()
-    const { stdout } = await run('npx', [
-      '--yes', LIGHTHOUSE, `${baseURL}/`,
-      `--port=${DEBUGGING_PORT}`, '--disable-storage-reset',
-      '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet',
-    ], { maxBuffer: 64 * 1024 * 1024, timeout: 180_000 })
+    const { stdout } = await run(
+      'npx',
+      [
+        '--yes',
+        LIGHTHOUSE,
+        `${baseURL}/`,
+        `--port=${DEBUGGING_PORT}`,
+        '--disable-storage-reset',
+        '--only-categories=performance',
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+      ],
+      { maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
+    )
     return JSON.parse(stdout) as LighthouseReport
   } finally {
     await browser.close()
@@ -62,10 +74,20 @@ export async function lighthouseMeasures(baseURL: string, runs: number): Promise
   for (let i = 0; i < runs; i += 1) reports.push(await lighthouseOnce(baseURL))
   const score = median(reports.map((report) => report.categories.performance.score * 100))
   return [
-    { measure: `Lighthouse mobile performance score of the home tab (${runs} runs)`, value: score.toFixed(0), budget: '≥ 90', ok: score >= 90 },
+    {
+      measure: `Lighthouse mobile performance score of the home tab (${runs} runs)`,
+      value: score.toFixed(0),
+      budget: '≥ 90',
+      ok: score >= 90,
+    },
     ...METRICS.map(([id, label, unit]) => {
       const value = median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN))
-      return { measure: `  ${label}`, value: unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(3), budget: '—', ok: true }
+      return {
+        measure: `  ${label}`,
+        value: unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(3),
+        budget: '—',
+        ok: true,
+      }
     }),
   ]
 }

@@ -30,8 +30,18 @@ const TAB_STEPS: Step[] = [
 ]
 
 const STACK_STEPS: Step[] = [
-  { name: 'push', tap: on(HOME, '.home__block .exhi-card'), to: EXHIBITION, ready: on(HOME, '.home__block .exhi-card') },
-  { name: 'push', tap: on(EXHIBITION, '.exhi-detail__gallery'), to: GALLERY, ready: on(EXHIBITION, '.exhi-detail__gallery') },
+  {
+    name: 'push',
+    tap: on(HOME, '.home__block .exhi-card'),
+    to: EXHIBITION,
+    ready: on(HOME, '.home__block .exhi-card'),
+  },
+  {
+    name: 'push',
+    tap: on(EXHIBITION, '.exhi-detail__gallery'),
+    to: GALLERY,
+    ready: on(EXHIBITION, '.exhi-detail__gallery'),
+  },
   { name: 'pop', tap: backOf(GALLERY), to: EXHIBITION, ready: backOf(GALLERY) },
   { name: 'pop', tap: backOf(EXHIBITION), to: HOME, ready: backOf(EXHIBITION) },
 ]
@@ -63,6 +73,11 @@ export async function navigationMeasures(browser: Browser, baseURL: string, runs
     ['pop', 'pop back to the page below (gallery → exhibition → home)'],
   ].map(([name, measure]) => {
     const value = median(frames.get(name) ?? [])
-    return { measure: `${measure}: first frame`, value: `${value.toFixed(1)} ms`, budget: `≤ ${BUDGET_MS} ms`, ok: value <= BUDGET_MS }
+    return {
+      measure: `${measure}: first frame`,
+      value: `${value.toFixed(1)} ms`,
+      budget: `≤ ${BUDGET_MS} ms`,
+      ok: value <= BUDGET_MS,
+    }
   })
 }

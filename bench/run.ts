@@ -24,19 +24,22 @@ function printTable(rows: Row[]) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    })
   }
   const server = await startServer(PORT, DIST)
   const browser = await launchBrowser()
   try {
     const rows: Row[] = [
-      ...await launchMeasures(browser, server.url, RUNS),
-      ...await navigationMeasures(browser, server.url, RUNS),
-      ...await homeMeasures(browser, server.url, RUNS),
+      ...(await launchMeasures(browser, server.url, RUNS)),
+      ...(await navigationMeasures(browser, server.url, RUNS)),
+      ...(await homeMeasures(browser, server.url, RUNS)),
       // Last: it seeds the server with a long list (and resets it afterwards).
-      ...await listScrollMeasures(browser, server.url),
+      ...(await listScrollMeasures(browser, server.url)),
     ]
-    if (!process.argv.includes('--no-lighthouse')) rows.push(...await lighthouseMeasures(server.url, LIGHTHOUSE_RUNS))
+    if (!process.argv.includes('--no-lighthouse')) rows.push(...(await lighthouseMeasures(server.url, LIGHTHOUSE_RUNS)))
     printTable(rows)
   } finally {
     await browser.close()

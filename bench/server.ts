@@ -29,10 +29,15 @@ const MIX: [path: string, body: object][] = [
   ['/api/u/stat/getMemberInfo', {}],
 ]
 
-const rssMb = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024
+const rssMb = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024
 
 async function post(path: string, body: object, sid = '') {
-  const reply = await fetch(`${url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', sid }, body: JSON.stringify(body) })
+  const reply = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', sid },
+    body: JSON.stringify(body),
+  })
   return reply.json() as Promise<Record<string, any>>
 }
 
@@ -57,15 +62,29 @@ async function envelopeFailures(sid: string): Promise<number> {
 
 function run(sid: string, seconds: number, connections: number): Promise<autocannon.Result> {
   return new Promise((resolve, reject) => {
-    autocannon({
-      url, connections, duration: seconds, pipelining: 1, workers: WORKERS,
-      requests: MIX.map(([path, body]) => ({ method: 'POST', path, headers: { 'content-type': 'application/json', sid }, body: JSON.stringify(body) })),
-    }, (error, result) => (error ? reject(error) : resolve(result)))
+    autocannon(
+      {
+        url,
+        connections,
+        duration: seconds,
+        pipelining: 1,
+        workers: WORKERS,
+        requests: MIX.map(([path, body]) => ({
+          method: 'POST',
+          path,
+          headers: { 'content-type': 'application/json', sid },
+          body: JSON.stringify(body),
+        })),
+      },
+      (error, result) => (error ? reject(error) : resolve(result)),
+    )
   })
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
-  cwd: ROOT, env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'inherit'],
+  cwd: ROOT,
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
 })
 try {
   await waitForServer()
@@ -74,11 +93,13 @@ try {
   const before = rssMb(server.pid!)
   const result = await run(sid, DURATION_S, CONNECTIONS)
   const after = rssMb(server.pid!)
-  const errors = result.errors + result.timeouts + result.non2xx + await envelopeFailures(sid)
+  const errors = result.errors + result.timeouts + result.non2xx + (await envelopeFailures(sid))
   const p99 = result.latency.p99
   console.log(`\nstand-in back end, ${CONNECTIONS} clients, ${DURATION_S} s, ${MIX.length} operations`)
   console.log(`requests/s   ${Math.round(result.requests.average)}`)
-  console.log(`latency      p50 ${result.latency.p50} ms, p99 ${p99} ms (budget < ${P99_BUDGET_MS} ms)${p99 < P99_BUDGET_MS ? '' : '  MISSED'}`)
+  console.log(
+    `latency      p50 ${result.latency.p50} ms, p99 ${p99} ms (budget < ${P99_BUDGET_MS} ms)${p99 < P99_BUDGET_MS ? '' : '  MISSED'}`,
+  )
   console.log(`errors       ${errors}${errors === 0 ? '' : '  MISSED'}`)
   console.log(`memory (RSS) ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after`)
   process.exitCode = p99 < P99_BUDGET_MS && errors === 0 ? 0 : 1

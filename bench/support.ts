@@ -46,23 +46,32 @@ export function waitForPage(page: Page, path: string, timeout = 15000) {
  * first animation frame in which the page at `path` is on screen.
  */
 export function tapToFirstFrame(page: Page, selector: string, path: string): Promise<number> {
-  return page.evaluate(({ selector, path }) => new Promise<number>((resolve, reject) => {
-    const target = document.querySelector<HTMLElement>(selector)
-    if (!target) return reject(new Error(`nothing matches ${selector}`))
-    const start = performance.now()
-    const check = () => {
-      const el = document.querySelector<HTMLElement>(`.rt-page[data-path="${path}"]`)
-      if (el && el.style.display !== 'none' && el.getBoundingClientRect().width > 0) resolve(performance.now() - start)
-      else requestAnimationFrame(check)
-    }
-    target.click()
-    requestAnimationFrame(check)
-  }), { selector, path })
+  return page.evaluate(
+    ({ selector, path }) =>
+      new Promise<number>((resolve, reject) => {
+        const target = document.querySelector<HTMLElement>(selector)
+        if (!target) return reject(new Error(`nothing matches ${selector}`))
+        const start = performance.now()
+        const check = () => {
+          const el = document.querySelector<HTMLElement>(`.rt-page[data-path="${path}"]`)
+          if (el && el.style.display !== 'none' && el.getBoundingClientRect().width > 0)
+            resolve(performance.now() - start)
+          else requestAnimationFrame(check)
+        }
+        target.click()
+        requestAnimationFrame(check)
+      }),
+    { selector, path },
+  )
 }
 
 /** Calls the stand-in's test control endpoint. */
 export async function control<T>(baseURL: string, route: string, body: object = {}): Promise<T> {
-  const reply = await fetch(`${baseURL}/__control/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const reply = await fetch(`${baseURL}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   if (!reply.ok) throw new Error(`control ${route}: HTTP ${reply.status}`)
   return ((await reply.json()) as { result: T }).result
 }

@@ -21,13 +21,22 @@ function write(file: string, content: string) {
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
   const page = await browser.newPage()
-  const pictures = [...tabIcons().map((p) => ({ ...p, height: p.size })), ...guidePictures(), ...iconPictures(), ...contentPictures()]
+  const pictures = [
+    ...tabIcons().map((p) => ({ ...p, height: p.size })),
+    ...guidePictures(),
+    ...iconPictures(),
+    ...contentPictures(),
+  ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
     const file = join(out, picture.file)
     mkdirSync(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: picture.size, height: picture.height } })
+    await page.screenshot({
+      path: file,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: picture.size, height: picture.height },
+    })
   }
   write('logo.svg', logoSvg)
   for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)

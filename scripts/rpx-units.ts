@@ -2,7 +2,9 @@
 // defines --rpx from the phone width, so 1rpx becomes calc(1 * var(--rpx)).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
-interface Declaration { value: string }
+interface Declaration {
+  value: string
+}
 
 export function rpxUnits() {
   return {

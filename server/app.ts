@@ -31,7 +31,10 @@ export interface ServerApp {
 
 export const consoleLogger: Logger = { info: (line) => console.log(line), error: (line) => console.error(line) }
 
-export async function createServerApp(settings: ServerSettings, options: { log?: Logger; fixtures?: () => DemoFixtures } = {}): Promise<ServerApp> {
+export async function createServerApp(
+  settings: ServerSettings,
+  options: { log?: Logger; fixtures?: () => DemoFixtures } = {},
+): Promise<ServerApp> {
   const log = options.log ?? consoleLogger
   const signKey = settings.paymentSignKey || randomBytes(32).toString('hex')
   const clock = createClock(settings.utcOffsetMinutes)
@@ -68,7 +71,11 @@ export async function createServerApp(settings: ServerSettings, options: { log?:
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found', { 'Access-Control-Allow-Origin': '*' })
     }
     if (pathname === '/sim/pay' && req.method === 'POST') return simulatedPayment(req, res, context)
-    if (pathname === '/html/mobile/minixcx.jpg' && serveFile(req, res, media.miniProgramCard, context.state.activity.uploads)) return
+    if (
+      pathname === '/html/mobile/minixcx.jpg' &&
+      serveFile(req, res, media.miniProgramCard, context.state.activity.uploads)
+    )
+      return
     if (pathname === '/html/mobile/share-welfare.html') return shareWelfarePage(res, url.searchParams)
     if (pathname === '/buyCard') return invitePage(res, url.searchParams)
     if (pathname.startsWith('/__control/')) {
@@ -85,7 +92,8 @@ export async function createServerApp(settings: ServerSettings, options: { log?:
       route(req, res).catch((error: unknown) => {
         const known = error instanceof ApiError
         if (!known) log.error(`${req.url}: ${error instanceof Error ? error.message : String(error)}`)
-        if (!res.headersSent) sendJson(res, known ? error.status : 500, failure(known ? error : new ApiError('500', '服务器内部错误')))
+        if (!res.headersSent)
+          sendJson(res, known ? error.status : 500, failure(known ? error : new ApiError('500', '服务器内部错误')))
         else res.destroy()
       })
     },

@@ -27,7 +27,9 @@ export function createClock(utcOffsetMinutes: number): Clock {
   const shifted = (ms: number) => new Date(ms + zoneMs)
   return {
     now,
-    setOffset(ms) { offsetMs = Number.isFinite(ms) ? ms : 0 },
+    setOffset(ms) {
+      offsetMs = Number.isFinite(ms) ? ms : 0
+    },
     offset: () => offsetMs,
     dateTime(ms = now()) {
       const d = shifted(ms)

@@ -48,13 +48,23 @@ export class RequestContext {
     readonly contentType: string | undefined,
   ) {}
 
-  get state(): DemoState { return this.server.state }
-  get clock(): Clock { return this.server.clock }
-  get now(): string { return this.server.clock.dateTime() }
-  get view(): ContentView { return this.server.state.content.view(this.addresses.files) }
+  get state(): DemoState {
+    return this.server.state
+  }
+  get clock(): Clock {
+    return this.server.clock
+  }
+  get now(): string {
+    return this.server.clock.dateTime()
+  }
+  get view(): ContentView {
+    return this.server.state.content.view(this.addresses.files)
+  }
   file = (path: string) => `${this.addresses.files}/${path}`
 
-  signIn(account: Account | undefined) { this.account = account }
+  signIn(account: Account | undefined) {
+    this.account = account
+  }
 
   /** The signed-in account; operations that need a session always have one. */
   get me(): Account {
@@ -62,7 +72,9 @@ export class RequestContext {
     return this.account
   }
 
-  get signedIn(): Account | undefined { return this.account }
+  get signedIn(): Account | undefined {
+    return this.account
+  }
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>

@@ -6,7 +6,9 @@ import { apiPath, operations } from '../src/api/operations.ts'
 import { DEMO, useTestServer } from './testing/harness.ts'
 
 const paths = [...new Set(operations.map((operation) => apiPath(operation.path)))]
-const sessionFree = new Set(operations.filter((operation) => !operation.session).map((operation) => apiPath(operation.path)))
+const sessionFree = new Set(
+  operations.filter((operation) => !operation.session).map((operation) => apiPath(operation.path)),
+)
 
 const server = useTestServer()
 
@@ -29,12 +31,67 @@ describe('every operation path', () => {
   })
 
   it('answers fields of unexpected types without a server error', async () => {
-    const names = ['id', 'objId', 'objType', 'type', 'name', 'title', 'content', 'parentId', 'pageSize', 'pageNo', 'displayProps', 'orderBy', 'keywords',
-      'tag', 'state', 'stateList', 'city', 'year', 'dateFrom', 'endDate', 'items', 'attrs', 'favIdList', 'folderId', 'extend', 'image', 'mobile',
-      'loginName', 'password', 'newPassword', 'giftCode', 'orderNo', 'orderId', 'payAmount', 'referee', 'payState', 'isSettle', 'reviewId', 'wsid',
-      'exhiId', 'artistId', 'galleryId', 'worksId', 'bizCat', 'bizId', 'catId', 'catCode', 'number', 'isRead', 'changeType', 'tag', 'photo', 'nickName']
+    const names = [
+      'id',
+      'objId',
+      'objType',
+      'type',
+      'name',
+      'title',
+      'content',
+      'parentId',
+      'pageSize',
+      'pageNo',
+      'displayProps',
+      'orderBy',
+      'keywords',
+      'tag',
+      'state',
+      'stateList',
+      'city',
+      'year',
+      'dateFrom',
+      'endDate',
+      'items',
+      'attrs',
+      'favIdList',
+      'folderId',
+      'extend',
+      'image',
+      'mobile',
+      'loginName',
+      'password',
+      'newPassword',
+      'giftCode',
+      'orderNo',
+      'orderId',
+      'payAmount',
+      'referee',
+      'payState',
+      'isSettle',
+      'reviewId',
+      'wsid',
+      'exhiId',
+      'artistId',
+      'galleryId',
+      'worksId',
+      'bizCat',
+      'bizId',
+      'catId',
+      'catCode',
+      'number',
+      'isRead',
+      'changeType',
+      'tag',
+      'photo',
+      'nickName',
+    ]
     const weird = [{}, [], null, true, -1e308, '\u0000', ['a', { b: 1 }]]
-    const ordered = [...paths.filter((path) => path !== '/api/user/unregister' && path !== '/api/logout'), '/api/logout', '/api/user/unregister']
+    const ordered = [
+      ...paths.filter((path) => path !== '/api/user/unregister' && path !== '/api/logout'),
+      '/api/logout',
+      '/api/user/unregister',
+    ]
     for (const [i, value] of weird.entries()) {
       const body = Object.fromEntries(names.map((name) => [name, value]))
       for (const path of ordered) {
@@ -64,7 +121,12 @@ describe('every operation path', () => {
 describe('the session rule', () => {
   it('is exactly the six sign-in and dictionary operations that need no session', () => {
     expect([...sessionFree].sort()).toEqual([
-      '/api/dict/getDictPropsList', '/api/login', '/api/user/ifExist', '/api/user/register', '/api/user/sendSmsCode', '/api/user/verifySmsCode',
+      '/api/dict/getDictPropsList',
+      '/api/login',
+      '/api/user/ifExist',
+      '/api/user/register',
+      '/api/user/sendSmsCode',
+      '/api/user/verifySmsCode',
     ])
   })
 
@@ -91,7 +153,10 @@ describe('the session rule', () => {
     const second = await server.signIn(DEMO.expired.mobile, DEMO.expired.password)
     expect((await server.post('/api/user/unregister', {}, first)).body.errorCode).toBeUndefined()
     expect((await server.post('/api/u/stat/getMemberInfo', {}, second)).body.errorCode).toBe('10101')
-    expect((await server.post('/api/login', { loginName: DEMO.expired.mobile, password: DEMO.expired.password })).body.errorCode).toBe(10113)
+    expect(
+      (await server.post('/api/login', { loginName: DEMO.expired.mobile, password: DEMO.expired.password })).body
+        .errorCode,
+    ).toBe(10113)
     await server.app.reset()
   })
 })

@@ -10,7 +10,9 @@ const app = await createServerApp(settings)
 const server = createServer({ keepAliveTimeout: 10_000 }, app.handle)
 
 server.listen(settings.port, settings.host, () => {
-  console.log(`Velquora on http://${settings.host}:${settings.port}/${settings.testControl ? ' (test control on)' : ''}`)
+  console.log(
+    `Velquora on http://${settings.host}:${settings.port}/${settings.testControl ? ' (test control on)' : ''}`,
+  )
 })
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

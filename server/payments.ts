@@ -13,7 +13,10 @@ const DEMO_MERCHANT = '1900000109'
 const DEMO_ALIPAY_APP = '2021000000000000'
 
 export class Payments {
-  constructor(private readonly signKey: string, private readonly clock: Clock) {}
+  constructor(
+    private readonly signKey: string,
+    private readonly clock: Clock,
+  ) {}
 
   private sign(text: string): string {
     return createHmac('sha256', this.signKey).update(text).digest('hex').toUpperCase()
@@ -29,8 +32,15 @@ export class Payments {
   createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider']): Prepay {
     const now = this.clock.now()
     const prepay: Prepay = {
-      id: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`, provider, orderNo: order.orderNo, userId: order.userId,
-      amount: order.payAmt, nonce: randomBytes(8).toString('hex'), createdAt: now, expiresAt: now + PREPAY_LIFETIME_MS, used: false,
+      id: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`,
+      provider,
+      orderNo: order.orderNo,
+      userId: order.userId,
+      amount: order.payAmt,
+      nonce: randomBytes(8).toString('hex'),
+      createdAt: now,
+      expiresAt: now + PREPAY_LIFETIME_MS,
+      used: false,
     }
     state.activity.prepays.set(prepay.id, prepay)
     return prepay
@@ -41,18 +51,40 @@ export class Payments {
     const timestamp = String(Math.floor(prepay.createdAt / 1000))
     const sign = this.sign(`${prepay.id}.${prepay.nonce}.${timestamp}`)
     return {
-      appid, partnerid: DEMO_MERCHANT, mch_id: DEMO_MERCHANT, prepayid: prepay.id, prepay_id: prepay.id,
-      noncestr: prepay.nonce, nonceStr: prepay.nonce, timestamp, timeStamp: timestamp,
-      package: `prepay_id=${prepay.id}`, signType: 'HMAC-SHA256', sign, paySign: sign, return_code: 'SUCCESS',
+      appid,
+      partnerid: DEMO_MERCHANT,
+      mch_id: DEMO_MERCHANT,
+      prepayid: prepay.id,
+      prepay_id: prepay.id,
+      noncestr: prepay.nonce,
+      nonceStr: prepay.nonce,
+      timestamp,
+      timeStamp: timestamp,
+      package: `prepay_id=${prepay.id}`,
+      signType: 'HMAC-SHA256',
+      sign,
+      paySign: sign,
+      return_code: 'SUCCESS',
     }
   }
 
   /** Alipay's signed order text for the app payment. */
   aliOrderInfo(prepay: Prepay, subject: string) {
-    const biz = JSON.stringify({ out_trade_no: prepay.orderNo, total_amount: prepay.amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' })
+    const biz = JSON.stringify({
+      out_trade_no: prepay.orderNo,
+      total_amount: prepay.amount.toFixed(2),
+      subject,
+      product_code: 'QUICK_MSECURITY_PAY',
+    })
     const unsigned = [
-      `app_id=${DEMO_ALIPAY_APP}`, `biz_content=${encodeURIComponent(biz)}`, 'charset=utf-8', 'method=alipay.trade.app.pay',
-      `notify_id=${prepay.id}`, 'sign_type=HMAC-SHA256', `timestamp=${encodeURIComponent(this.clock.dateTime(prepay.createdAt))}`, 'version=1.0',
+      `app_id=${DEMO_ALIPAY_APP}`,
+      `biz_content=${encodeURIComponent(biz)}`,
+      'charset=utf-8',
+      'method=alipay.trade.app.pay',
+      `notify_id=${prepay.id}`,
+      'sign_type=HMAC-SHA256',
+      `timestamp=${encodeURIComponent(this.clock.dateTime(prepay.createdAt))}`,
+      'version=1.0',
     ].join('&')
     return `${unsigned}&sign=${this.sign(unsigned)}`
   }
@@ -66,10 +98,15 @@ export class Payments {
       prepayId = new URLSearchParams(orderInfo.slice(0, at)).get('notify_id') ?? undefined
     } else if (provider === 'wxpay' && orderInfo !== null && typeof orderInfo === 'object') {
       const info = orderInfo as Record<string, unknown>
-      const id = info.prepayid ?? (typeof info.package === 'string' ? info.package.replace(/^prepay_id=/, '') : undefined)
+      const id =
+        info.prepayid ?? (typeof info.package === 'string' ? info.package.replace(/^prepay_id=/, '') : undefined)
       const nonce = info.noncestr ?? info.nonceStr
       const timestamp = info.timestamp ?? info.timeStamp
-      if (typeof id !== 'string' || !this.verify(`${id}.${String(nonce)}.${String(timestamp)}`, info.sign ?? info.paySign)) return undefined
+      if (
+        typeof id !== 'string' ||
+        !this.verify(`${id}.${String(nonce)}.${String(timestamp)}`, info.sign ?? info.paySign)
+      )
+        return undefined
       prepayId = id
     }
     const prepay = prepayId === undefined ? undefined : state.activity.prepays.get(prepayId)
@@ -84,7 +121,13 @@ const addMonths = (clock: Clock, ms: number, months: number) => {
 }
 
 /** Marks an order paid and extends its buyer's membership by the package. */
-export function completePayment(state: DemoState, clock: Clock, order: OrderRecord, moneyPaid: number, orderFrom: string) {
+export function completePayment(
+  state: DemoState,
+  clock: Clock,
+  order: OrderRecord,
+  moneyPaid: number,
+  orderFrom: string,
+) {
   if (order.payState === 'T') throw new ApiError(ErrorCodes.payment, '订单已支付')
   const now = clock.now()
   Object.assign(order, { payState: 'T', moneyPaid, active: 1, ...(orderFrom ? { orderFrom } : {}) })
@@ -99,6 +142,18 @@ export function completePayment(state: DemoState, clock: Clock, order: OrderReco
   buyer.memberLevel = Math.max(buyer.memberLevel, 2)
   buyer.newUser = false
   const { activity } = state
-  activity.append(activity.messages, buyer.id, { id: state.nextId(), msgCate: 'order', msgContent: `您的订单“${order.subject}”已支付成功，会员有效期至${buyer.expiryDate.slice(0, 10)}。`, createDate: clock.dateTime(now), isRead: 'F' })
-  activity.append(activity.points, buyer.id, { id: state.nextId(), eventDesc: '购买高级会员', createDate: clock.dateTime(now), pointChange: 20, changeType: 'I' })
+  activity.append(activity.messages, buyer.id, {
+    id: state.nextId(),
+    msgCate: 'order',
+    msgContent: `您的订单“${order.subject}”已支付成功，会员有效期至${buyer.expiryDate.slice(0, 10)}。`,
+    createDate: clock.dateTime(now),
+    isRead: 'F',
+  })
+  activity.append(activity.points, buyer.id, {
+    id: state.nextId(),
+    eventDesc: '购买高级会员',
+    createDate: clock.dateTime(now),
+    pointChange: 20,
+    changeType: 'I',
+  })
 }

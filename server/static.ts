@@ -48,17 +48,24 @@ type Encoding = 'br' | 'gzip'
 
 /** The encoding to send: Brotli before gzip, none unless the client names one. */
 export function chosenEncoding(acceptEncoding: string | string[] | undefined): Encoding | undefined {
-  const accepted = new Set(String(acceptEncoding ?? '').split(',').map((part) => {
-    const [name, quality] = part.trim().toLowerCase().split(';q=')
-    return quality !== undefined && Number(quality) === 0 ? '' : name
-  }))
+  const accepted = new Set(
+    String(acceptEncoding ?? '')
+      .split(',')
+      .map((part) => {
+        const [name, quality] = part.trim().toLowerCase().split(';q=')
+        return quality !== undefined && Number(quality) === 0 ? '' : name
+      }),
+  )
   if (accepted.has('br')) return 'br'
   if (accepted.has('gzip')) return 'gzip'
   return undefined
 }
 
 const compress: Record<Encoding, (bytes: Buffer) => Buffer> = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+  br: (bytes) =>
+    brotliCompressSync(bytes, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
   gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 }
 
@@ -96,7 +103,12 @@ export function createAppFiles(distDir: string) {
     }
     const encoding = chosenEncoding(req.headers['accept-encoding'])
     const body = encoding ? compressedBody(file, encoding) : readFileSync(file)
-    res.writeHead(200, { ...headers, Vary: 'Accept-Encoding', 'Content-Length': body.length, ...(encoding ? { 'Content-Encoding': encoding } : {}) })
+    res.writeHead(200, {
+      ...headers,
+      Vary: 'Accept-Encoding',
+      'Content-Length': body.length,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    })
     res.end(body)
   }
 }

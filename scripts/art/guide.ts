@@ -21,7 +21,9 @@ const defs = `<defs>
   <radialGradient id="spot" cx="0.5" cy="0" r="0.8"><stop offset="0" stop-color="#fff6e0" stop-opacity="0.35"/><stop offset="1" stop-color="#fff6e0" stop-opacity="0"/></radialGradient>
 </defs>`
 
-const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}">${defs}
+const svg = (
+  body: string,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}">${defs}
   <rect width="${W}" height="${H}" fill="url(#wall)"/>${body}</svg>`
 
 const gallery = svg(`
@@ -32,7 +34,8 @@ const gallery = svg(`
   <rect x="0" y="1160" width="${W}" height="4" fill="#5a4d42"/>
   ${caption('发现身边的展览', '正在展出与往期展览，一手掌握')}`)
 
-const wave = (x: number, h: number) => `<rect x="${x}" y="${640 - h / 2}" width="18" height="${h}" rx="9" fill="#e9b872"/>`
+const wave = (x: number, h: number) =>
+  `<rect x="${x}" y="${640 - h / 2}" width="18" height="${h}" rx="9" fill="#e9b872"/>`
 const listening = svg(`
   <ellipse cx="375" cy="520" rx="430" ry="520" fill="url(#spot)"/>
   <circle cx="375" cy="640" r="250" fill="none" stroke="#5a4d42" stroke-width="3"/>

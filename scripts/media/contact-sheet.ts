@@ -13,10 +13,17 @@ async function main() {
   const renderer = await Renderer.open(1)
   try {
     const page = renderer.page()
-    for (const folder of readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory() && d.name !== 'audio')) {
+    for (const folder of readdirSync(root, { withFileTypes: true }).filter(
+      (d) => d.isDirectory() && d.name !== 'audio',
+    )) {
       // Works have thumbnails of their own; elsewhere every picture is shown.
-      const files = readdirSync(join(root, folder.name)).filter((f) => f.endsWith('.jpg') && (folder.name !== 'works' || f.endsWith('-thumb.jpg'))).sort()
-      const images = files.map((f) => `<figure style="display:inline-block;margin:4px;vertical-align:top"><img src="data:image/jpeg;base64,${readFileSync(join(root, folder.name, f)).toString('base64')}" style="height:${ROW_HEIGHT}px;display:block"><figcaption style="font:11px sans-serif;color:#ddd">${f}</figcaption></figure>`)
+      const files = readdirSync(join(root, folder.name))
+        .filter((f) => f.endsWith('.jpg') && (folder.name !== 'works' || f.endsWith('-thumb.jpg')))
+        .sort()
+      const images = files.map(
+        (f) =>
+          `<figure style="display:inline-block;margin:4px;vertical-align:top"><img src="data:image/jpeg;base64,${readFileSync(join(root, folder.name, f)).toString('base64')}" style="height:${ROW_HEIGHT}px;display:block"><figcaption style="font:11px sans-serif;color:#ddd">${f}</figcaption></figure>`,
+      )
       await page.setViewportSize({ width: 1600, height: 400 })
       await page.setContent(`<body style="margin:0;padding:8px;background:#3a3a3a">${images.join('')}</body>`)
       await page.screenshot({ path: join(out, `${folder.name}.png`), fullPage: true })

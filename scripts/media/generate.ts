@@ -34,7 +34,12 @@ async function main() {
   const missingOnly = args.includes(MISSING_ONLY)
   const chosen = chosenParts(args.filter((arg) => arg !== MISSING_ONLY))
   const jobs = pictures().flatMap(renderings)
-  const poster = { file: VIDEO_POSTER, svg: videoFrame(0).toSvg(THUMB_WIDTH, THUMB_WIDTH), width: THUMB_WIDTH, height: THUMB_WIDTH }
+  const poster = {
+    file: VIDEO_POSTER,
+    svg: videoFrame(0).toSvg(THUMB_WIDTH, THUMB_WIDTH),
+    width: THUMB_WIDTH,
+    height: THUMB_WIDTH,
+  }
   const all = [...jobs, poster].map((job) => job.file)
 
   if (chosen.has('pictures') || chosen.has('video')) {
@@ -42,7 +47,9 @@ async function main() {
     try {
       if (chosen.has('pictures')) {
         let done = 0
-        const toRender = [...jobs, poster].map((job) => ({ ...job, file: join(root, job.file) })).filter((job) => !missingOnly || !existsSync(job.file))
+        const toRender = [...jobs, poster]
+          .map((job) => ({ ...job, file: join(root, job.file) }))
+          .filter((job) => !missingOnly || !existsSync(job.file))
         await renderer.renderAll(toRender, () => {
           done += 1
           if (done % 50 === 0) console.log(`pictures: ${done}/${toRender.length}`)

@@ -15,7 +15,17 @@ interface Probe {
 }
 
 function probe(file: string): Probe {
-  return JSON.parse(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'stream=width,height:format=duration', '-of', 'json', file]).toString()) as Probe
+  return JSON.parse(
+    execFileSync('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'stream=width,height:format=duration',
+      '-of',
+      'json',
+      file,
+    ]).toString(),
+  ) as Probe
 }
 
 function measure(root: string, file: string): MediaEntry {

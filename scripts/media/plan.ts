@@ -36,7 +36,10 @@ function hang(rnd: Random, style: Style | undefined, count: number) {
 
 const room = (style?: Style) => (sketch: Sketch, rnd: Random) => {
   const count = rnd.int(1, 3)
-  galleryRoom(sketch, rnd, { works: hang(rnd, style, count), sideWork: rnd.chance(0.4) ? hang(rnd, style, 1)[0] : undefined })
+  galleryRoom(sketch, rnd, {
+    works: hang(rnd, style, count),
+    sideWork: rnd.chance(0.4) ? hang(rnd, style, 1)[0] : undefined,
+  })
 }
 
 // --- works: varied shapes, because the works grid lays cards out by thumbnail height
@@ -45,8 +48,16 @@ type Shape = 'portrait' | 'landscape' | 'square' | 'scroll' | 'wide'
 
 /** Width and height in pixels, the long side always 1200. */
 const shapes: Record<Shape, ReadonlyArray<readonly [number, number]>> = {
-  portrait: [[900, 1200], [800, 1200], [960, 1200]],
-  landscape: [[1200, 900], [1200, 800], [1200, 675]],
+  portrait: [
+    [900, 1200],
+    [800, 1200],
+    [960, 1200],
+  ],
+  landscape: [
+    [1200, 900],
+    [1200, 800],
+    [1200, 675],
+  ],
   square: [[1200, 1200]],
   scroll: [[480, 1200]],
   wide: [[1200, 480]],
@@ -63,7 +74,16 @@ const fits: Record<Style, readonly Shape[]> = {
   flowLines: ['portrait', 'square', 'landscape', 'scroll'],
 }
 
-const workCounts: Record<Style, number> = { inkLandscape: 12, inkFlowers: 7, colourField: 9, geometric: 9, abstract: 10, stillLife: 7, horizon: 6, flowLines: 4 }
+const workCounts: Record<Style, number> = {
+  inkLandscape: 12,
+  inkFlowers: 7,
+  colourField: 9,
+  geometric: 9,
+  abstract: 10,
+  stillLife: 7,
+  horizon: 6,
+  flowLines: 4,
+}
 
 function works(): Picture[] {
   const rnd = new Random('works')
@@ -71,7 +91,9 @@ function works(): Picture[] {
   // No two neighbours in the same style, so the grid looks curated.
   for (let i = 1; i < order.length; i++) {
     if (order[i] !== order[i - 1]) continue
-    const swap = order.findIndex((s, j) => j > i && s !== order[i] && s !== order[i - 1] && (j + 1 >= order.length || order[j + 1] !== order[i]))
+    const swap = order.findIndex(
+      (s, j) => j > i && s !== order[i] && s !== order[i - 1] && (j + 1 >= order.length || order[j + 1] !== order[i]),
+    )
     if (swap > 0) [order[i], order[swap]] = [order[swap], order[i]]
   }
   return order.map((style, i) => {
@@ -84,18 +106,43 @@ function works(): Picture[] {
 
 /** The theme of each exhibition, in order: its three pictures stay in one style. */
 const exhibitionThemes: readonly Style[] = [
-  'inkLandscape', 'colourField', 'geometric', 'abstract', 'stillLife', 'inkFlowers',
-  'inkLandscape', 'horizon', 'abstract', 'colourField', 'geometric', 'inkLandscape',
-  'flowLines', 'stillLife', 'inkFlowers', 'abstract', 'inkLandscape', 'geometric',
+  'inkLandscape',
+  'colourField',
+  'geometric',
+  'abstract',
+  'stillLife',
+  'inkFlowers',
+  'inkLandscape',
+  'horizon',
+  'abstract',
+  'colourField',
+  'geometric',
+  'inkLandscape',
+  'flowLines',
+  'stillLife',
+  'inkFlowers',
+  'abstract',
+  'inkLandscape',
+  'geometric',
 ]
 
 function exhibitions(): Picture[] {
   return exhibitionThemes.flatMap((style, i) => {
     const height = i % 3 === 2 ? 900 : 800
     const coverIsRoom = i % 2 === 0
-    const kinds = [coverIsRoom ? room(style) : paint(style), coverIsRoom ? paint(style) : room(style), i % 3 === 0 ? paint(style) : room(style)]
+    const kinds = [
+      coverIsRoom ? room(style) : paint(style),
+      coverIsRoom ? paint(style) : room(style),
+      i % 3 === 0 ? paint(style) : room(style),
+    ]
     // The cover is also the cards' thumbnail.
-    return kinds.map((draw, k) => ({ file: `exhibitions/exhi-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height, draw, ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}) }))
+    return kinds.map((draw, k) => ({
+      file: `exhibitions/exhi-${two(i + 1)}-${k + 1}.jpg`,
+      width: 1200,
+      height,
+      draw,
+      ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}),
+    }))
   })
 }
 
@@ -112,26 +159,46 @@ function artists(): Picture[] {
     file: `artists/artist-${two(i)}-wide.jpg`,
     width: 1200,
     height: 700,
-    draw: (sketch: Sketch, rnd: Random) => studio(sketch, rnd, painters[rnd.pick(styles)], hang(rnd, undefined, rnd.int(2, 3))),
+    draw: (sketch: Sketch, rnd: Random) =>
+      studio(sketch, rnd, painters[rnd.pick(styles)], hang(rnd, undefined, rnd.int(2, 3))),
   }))
   return [...portraits, ...studios]
 }
 
 // --- galleries: the building, then two rooms
 
-const galleryFacades: readonly FacadeKind[] = ['whiteCube', 'warehouse', 'glass', 'courtyard', 'moonGate', 'warehouse', 'whiteCube', 'glass']
+const galleryFacades: readonly FacadeKind[] = [
+  'whiteCube',
+  'warehouse',
+  'glass',
+  'courtyard',
+  'moonGate',
+  'warehouse',
+  'whiteCube',
+  'glass',
+]
 
 function galleries(): Picture[] {
   return galleryFacades.flatMap((kind, i) =>
     [(sketch: Sketch, rnd: Random) => facade(sketch, rnd, kind), room(), room()].map((draw, k) => ({
-      file: `galleries/gallery-${two(i + 1)}-${k + 1}.jpg`, width: 1200, height: 800, draw, ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}),
+      file: `galleries/gallery-${two(i + 1)}-${k + 1}.jpg`,
+      width: 1200,
+      height: 800,
+      draw,
+      ...(k === 0 ? { thumbWidth: THUMB_WIDTH } : {}),
     })),
   )
 }
 
 // --- banners: titles for the demo exhibitions the home page features
 
-const bannerTitles: ReadonlyArray<{ title: string; subtitle: string; style: Style | 'room'; light: boolean; accent: string }> = [
+const bannerTitles: ReadonlyArray<{
+  title: string
+  subtitle: string
+  style: Style | 'room'
+  light: boolean
+  accent: string
+}> = [
   { title: '山水新境', subtitle: '当代水墨展 · 北京', style: 'inkLandscape', light: true, accent: '#b3362b' },
   { title: '色域之间', subtitle: '抽象绘画与色彩研究展 · 上海', style: 'colourField', light: false, accent: '#e9b872' },
   { title: '几何的诗意', subtitle: '构成艺术文献展 · 深圳', style: 'geometric', light: false, accent: '#f4c20d' },
@@ -198,7 +265,16 @@ function misc(): Picture[] {
 }
 
 export function pictures(): Picture[] {
-  return [...works(), ...exhibitions(), ...artists(), ...galleries(), ...banners(), ...articles(), ...avatars(), ...misc()]
+  return [
+    ...works(),
+    ...exhibitions(),
+    ...artists(),
+    ...galleries(),
+    ...banners(),
+    ...articles(),
+    ...avatars(),
+    ...misc(),
+  ]
 }
 
 function thumbFile(file: string): string {
@@ -212,5 +288,13 @@ export function renderings(picture: Picture): Array<{ file: string; svg: string;
   const full = { file: picture.file, svg: sketch.toSvg(), width: picture.width, height: picture.height }
   if (!picture.thumbWidth) return [full]
   const thumbHeight = Math.round((picture.thumbWidth * picture.height) / picture.width)
-  return [full, { file: thumbFile(picture.file), svg: sketch.toSvg(picture.thumbWidth, thumbHeight), width: picture.thumbWidth, height: thumbHeight }]
+  return [
+    full,
+    {
+      file: thumbFile(picture.file),
+      svg: sketch.toSvg(picture.thumbWidth, thumbHeight),
+      width: picture.thumbWidth,
+      height: thumbHeight,
+    },
+  ]
 }

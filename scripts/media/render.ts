@@ -22,7 +22,10 @@ export class Renderer {
   ) {}
 
   static async open(parallel = 4): Promise<Renderer> {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--force-color-profile=srgb', '--font-render-hinting=none'] })
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--force-color-profile=srgb', '--font-render-hinting=none'],
+    })
     const pages = await Promise.all(Array.from({ length: parallel }, () => browser.newPage({ deviceScaleFactor: 1 })))
     return new Renderer(browser, pages)
   }

@@ -70,7 +70,14 @@ export function smoothPath(list: readonly Point[], closed = false): string {
   return closed ? `${d} Z` : d
 }
 
-export function linearGradient(sketch: Sketch, stops: ReadonlyArray<[number, string, number?]>, x2 = 0, y2 = 1, x1 = 0, y1 = 0): string {
+export function linearGradient(
+  sketch: Sketch,
+  stops: ReadonlyArray<[number, string, number?]>,
+  x2 = 0,
+  y2 = 1,
+  x1 = 0,
+  y1 = 0,
+): string {
   const id = sketch.id('lg')
   sketch.def(
     `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops.map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`).join('')}</linearGradient>`,
@@ -78,7 +85,13 @@ export function linearGradient(sketch: Sketch, stops: ReadonlyArray<[number, str
   return `url(#${id})`
 }
 
-export function radialGradient(sketch: Sketch, stops: ReadonlyArray<[number, string, number?]>, cx = 0.5, cy = 0.5, r = 0.5): string {
+export function radialGradient(
+  sketch: Sketch,
+  stops: ReadonlyArray<[number, string, number?]>,
+  cx = 0.5,
+  cy = 0.5,
+  r = 0.5,
+): string {
   const id = sketch.id('rg')
   sketch.def(
     `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops.map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`).join('')}</radialGradient>`,
@@ -88,7 +101,9 @@ export function radialGradient(sketch: Sketch, stops: ReadonlyArray<[number, str
 
 export function blurFilter(sketch: Sketch, deviation: number): string {
   const id = sketch.id('blur')
-  sketch.def(`<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`)
+  sketch.def(
+    `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`,
+  )
   return `url(#${id})`
 }
 

@@ -33,7 +33,10 @@ export class SmsService {
   private readonly codes = new Map<string, IssuedCode>()
   private readonly numbers = new Map<string, NumberHistory>()
 
-  constructor(private readonly clock: Clock, private readonly deliver: (mobile: string, code: string) => void) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly deliver: (mobile: string, code: string) => void,
+  ) {}
 
   send(mobile: string): SendOutcome {
     const now = this.clock.now()

@@ -25,10 +25,31 @@ describe('faults', () => {
   })
 
   it.each([
-    ['an HTTP status', { status: 500 }, (reply: { status: number; body: unknown }) => { expect(reply.status).toBe(500); expect(reply.body).toEqual({}) }],
-    ['a body that is not JSON', { badJson: true }, (reply: { status: number; body: unknown }) => { expect(reply.status).toBe(200); expect(reply.body).toBeTypeOf('string') }],
+    [
+      'an HTTP status',
+      { status: 500 },
+      (reply: { status: number; body: unknown }) => {
+        expect(reply.status).toBe(500)
+        expect(reply.body).toEqual({})
+      },
+    ],
+    [
+      'a body that is not JSON',
+      { badJson: true },
+      (reply: { status: number; body: unknown }) => {
+        expect(reply.status).toBe(200)
+        expect(reply.body).toBeTypeOf('string')
+      },
+    ],
     ['an empty result', { emptyResult: true }, (reply: { body: unknown }) => expect(reply.body).toEqual({})],
-    ['a result of nulls', { nullResult: true }, (reply: { body: any }) => { expect(reply.body.result.id).toBeNull(); expect(reply.body.result.exhiName).toBeNull() }],
+    [
+      'a result of nulls',
+      { nullResult: true },
+      (reply: { body: any }) => {
+        expect(reply.body.result.id).toBeNull()
+        expect(reply.body.result.exhiName).toBeNull()
+      },
+    ],
   ])('answers %s', async (_case, kind, check) => {
     await fault({ path: 'api/exhi/getExhiDetail', ...kind })
     check(await detail())
@@ -53,7 +74,10 @@ describe('state', () => {
     await server.post('/api/collection/folder/save', { id: '', name: '新的收藏夹', remarks: '', objType: '35' }, sid)
     expect((await server.post('/api/collection/folder/treeData', { objType: '35' }, sid)).body.result).toHaveLength(5)
     await server.post('/__control/reset')
-    expect((await server.post('/api/collection/folder/treeData', { objType: '35' }, server.sessionOf(DEMO.premium.id))).body.result).toHaveLength(4)
+    expect(
+      (await server.post('/api/collection/folder/treeData', { objType: '35' }, server.sessionOf(DEMO.premium.id))).body
+        .result,
+    ).toHaveLength(4)
     // A reset ends every session.
     expect((await server.post('/api/u/stat/getMemberInfo', {}, sid)).body.errorCode).toBe('10101')
   })
@@ -67,17 +91,24 @@ describe('state', () => {
   it('opens a session for a demo user', async () => {
     const reply = await server.post('/__control/session', { userId: DEMO.distributor.id })
     expect(reply.body.result.user).toMatchObject({ id: DEMO.distributor.id, distributor: true })
-    expect((await server.post('/api/u/stat/getMemberInfo', {}, reply.body.result.sid)).body.result.id).toBe(DEMO.distributor.id)
+    expect((await server.post('/api/u/stat/getMemberInfo', {}, reply.body.result.sid)).body.result.id).toBe(
+      DEMO.distributor.id,
+    )
   })
 
   it('adds exhibitions on show for long lists, until the next reset', async () => {
-    const onShow = async () => (await server.post('/api/exhi/getExhiList', { state: '1', pageSize: -1 }, sid)).body.result as { id: number; state: number }[]
+    const onShow = async () =>
+      (await server.post('/api/exhi/getExhiList', { state: '1', pageSize: -1 }, sid)).body.result as {
+        id: number
+        state: number
+      }[]
     const before = (await onShow()).length
     expect((await server.post('/__control/seed-exhibitions', { count: 300 })).body.result).toEqual({ added: 300 })
     const rows = await onShow()
     expect(rows).toHaveLength(before + 300)
     expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length)
-    const page20 = (await server.post('/api/exhi/getExhiList', { state: '1', pageNo: 20, pageSize: 15 }, sid)).body.result
+    const page20 = (await server.post('/api/exhi/getExhiList', { state: '1', pageNo: 20, pageSize: 15 }, sid)).body
+      .result
     expect(page20).toHaveLength(15)
     await server.post('/__control/reset')
     sid = server.sessionOf(DEMO.premium.id)
@@ -89,7 +120,13 @@ describe('state', () => {
     const exhibition = (await detail()).body.result
     const artist = (await server.post('/api/artist/getDetail', { artistId: 301 }, sid)).body.result
     const messages = (await server.post('/api/memberMsg/getMsgList', { isRead: 'F' }, sid)).body.result
-    for (const text of [exhibition.exhiName, exhibition.exhiIntro, artist.artistName, artist.intro, messages[0].msgContent]) {
+    for (const text of [
+      exhibition.exhiName,
+      exhibition.exhiIntro,
+      artist.artistName,
+      artist.intro,
+      messages[0].msgContent,
+    ]) {
       expect(HOSTILE_TEXTS).toContain(text)
     }
     const link = (await server.post('/api/cms/getArticle', { id: 730 }, sid)).body.result
@@ -112,7 +149,10 @@ describe('without VELQUORA_TEST_CONTROL', () => {
 describe('the share and web hosts', () => {
   it('shows query texts on the landing pages as text only', async () => {
     const hostile = '<script>alert(1)</script>'
-    for (const path of [`/html/mobile/share-welfare.html?path=${encodeURIComponent(hostile)}&userId=${encodeURIComponent(hostile)}`, `/buyCard?id=${encodeURIComponent(hostile)}`]) {
+    for (const path of [
+      `/html/mobile/share-welfare.html?path=${encodeURIComponent(hostile)}&userId=${encodeURIComponent(hostile)}`,
+      `/buyCard?id=${encodeURIComponent(hostile)}`,
+    ]) {
       const reply = await fetch(`${server.url}${path}`)
       const html = await reply.text()
       expect(reply.headers.get('content-security-policy')).toContain("default-src 'none'")
@@ -121,13 +161,21 @@ describe('the share and web hosts', () => {
   })
 
   it('links the landing page into the app for a route of the app', async () => {
-    const html = await fetch(`${server.url}/html/mobile/share-welfare.html?path=/subpack/index/art-list/art-item-detail?id=501&userId=10001`).then((r) => r.text())
-    expect(html).toContain('/?launch=velquora%3A%2F%2Fpath%3D%2Fsubpack%2Findex%2Fart-list%2Fart-item-detail%3Fid%3D501%26userId%3D10001')
+    const html = await fetch(
+      `${server.url}/html/mobile/share-welfare.html?path=/subpack/index/art-list/art-item-detail?id=501&userId=10001`,
+    ).then((r) => r.text())
+    expect(html).toContain(
+      '/?launch=velquora%3A%2F%2Fpath%3D%2Fsubpack%2Findex%2Fart-list%2Fart-item-detail%3Fid%3D501%26userId%3D10001',
+    )
   })
 
   it('answers a CORS preflight for the API', async () => {
     const status = await new Promise<number>((resolve) => {
-      request(`${server.url}/api/exhi/getExhiList`, { method: 'OPTIONS', headers: { Origin: 'http://elsewhere', 'Access-Control-Request-Headers': 'sid' } }, (reply) => resolve(reply.statusCode ?? 0)).end()
+      request(
+        `${server.url}/api/exhi/getExhiList`,
+        { method: 'OPTIONS', headers: { Origin: 'http://elsewhere', 'Access-Control-Request-Headers': 'sid' } },
+        (reply) => resolve(reply.statusCode ?? 0),
+      ).end()
     })
     expect(status).toBe(204)
   })

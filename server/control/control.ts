@@ -17,7 +17,13 @@ export interface ControlHooks {
   reset(): Promise<void>
 }
 
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, server: ServerContext, hooks: ControlHooks) {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  server: ServerContext,
+  hooks: ControlHooks,
+) {
   const route = `${req.method} ${url.pathname.slice('/__control'.length)}`
   const body = req.method === 'POST' ? parseJsonObject(await readBody(req)) : {}
   const f = new Fields(body)

@@ -11,8 +11,26 @@ const server = useTestServer({ reset: true })
 
 /** Keys whose values are codes, enumerations or the server's own words, not content. */
 const CODE_KEYS = new Set([
-  'message', 'code', 'catCode', 'userType', 'msgCate', 'isRead', 'payState', 'isSettle', 'status', 'periodType',
-  'orderNo', 'orderFrom', 'tag', 'socialType', 'mobile_mask', 'fileList', 'articleId', 'photo2', 'link', 'url',
+  'message',
+  'code',
+  'catCode',
+  'userType',
+  'msgCate',
+  'isRead',
+  'payState',
+  'isSettle',
+  'status',
+  'periodType',
+  'orderNo',
+  'orderFrom',
+  'tag',
+  'socialType',
+  'mobile_mask',
+  'fileList',
+  'articleId',
+  'photo2',
+  'link',
+  'url',
 ])
 const NOT_TEXT = /^(https?:\/\/|javascript:|\d{4}-\d\d-\d\d|-?\d+(\.\d+)?$)/
 
@@ -35,7 +53,8 @@ const BODIES = [
 
 function plainTexts(value: unknown, key: string, found: string[]) {
   if (typeof value === 'string') {
-    if (!CODE_KEYS.has(key) && !NOT_TEXT.test(value) && !HOSTILE_TEXTS.some((text) => value.startsWith(text))) found.push(`${key}: ${value.slice(0, 30)}`)
+    if (!CODE_KEYS.has(key) && !NOT_TEXT.test(value) && !HOSTILE_TEXTS.some((text) => value.startsWith(text)))
+      found.push(`${key}: ${value.slice(0, 30)}`)
     return
   }
   if (value === null || typeof value !== 'object') return
@@ -47,14 +66,22 @@ function plainTexts(value: unknown, key: string, found: string[]) {
 it('leaves no plain text in any read reply, for any demo user', async () => {
   await server.post('/__control/seed-hostile')
   // The other users add their own records (applications, referred orders) to the premium member's.
-  const readers = [[DEMO.premium.id, BODIES], [DEMO.expired.id, BODIES.slice(0, 1)], [DEMO.distributor.id, BODIES.slice(0, 1)]] as const
+  const readers = [
+    [DEMO.premium.id, BODIES],
+    [DEMO.expired.id, BODIES.slice(0, 1)],
+    [DEMO.distributor.id, BODIES.slice(0, 1)],
+  ] as const
   const reads = readers.flatMap(([user, bodies]) => {
     const sid = server.sessionOf(user)
-    return operations.filter((op) => !op.mutates).flatMap((operation) => bodies.map(async (body) => {
-      const texts: string[] = []
-      plainTexts((await server.post(apiPath(operation.path), body, sid)).body, '', texts)
-      return texts.map((text) => `${operation.path} ${text}`)
-    }))
+    return operations
+      .filter((op) => !op.mutates)
+      .flatMap((operation) =>
+        bodies.map(async (body) => {
+          const texts: string[] = []
+          plainTexts((await server.post(apiPath(operation.path), body, sid)).body, '', texts)
+          return texts.map((text) => `${operation.path} ${text}`)
+        }),
+      )
   })
   const found = new Set((await Promise.all(reads)).flat())
   expect([...found]).toEqual([])
@@ -65,6 +92,7 @@ it('puts every hostile text into every field when combined', async () => {
   const sid = server.sessionOf(DEMO.premium.id)
   const exhibition = (await server.post('/api/exhi/getExhiDetail', { id: '501' }, sid)).body.result
   const reviews = (await server.post('/api/review/exhi/getReviewList', { objId: '501' }, sid)).body.result
-  for (const text of [exhibition.exhiName, exhibition.gallery.name, reviews[0].content, reviews[0].userName]) expect(text).toBe(COMBINED_HOSTILE_TEXT)
+  for (const text of [exhibition.exhiName, exhibition.gallery.name, reviews[0].content, reviews[0].userName])
+    expect(text).toBe(COMBINED_HOSTILE_TEXT)
   for (const text of HOSTILE_TEXTS) expect(COMBINED_HOSTILE_TEXT).toContain(text)
 })

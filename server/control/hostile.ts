@@ -19,10 +19,39 @@ export const HOSTILE_TEXTS = [
 export const COMBINED_HOSTILE_TEXT = [6, 0, 4, 1, 5, 2, 7, 3].map((index) => HOSTILE_TEXTS[index]).join(' ')
 
 const TEXT_KEYS = new Set([
-  'name', 'nickName', 'intro', 'title', 'content', 'brief', 'desc', 'question', 'answer', 'books', 'mateType', 'author',
-  'description', 'address', 'weekday', 'schedule', 'city', 'goodsName', 'spec', 'msgContent', 'eventDesc', 'subject',
-  'objName', 'remarks', 'reContent', 'workunit', 'invitor', 'socialNo', 'userName', 'nickName2', 'memberLevelLabel',
-  'phone', 'email',
+  'name',
+  'nickName',
+  'intro',
+  'title',
+  'content',
+  'brief',
+  'desc',
+  'question',
+  'answer',
+  'books',
+  'mateType',
+  'author',
+  'description',
+  'address',
+  'weekday',
+  'schedule',
+  'city',
+  'goodsName',
+  'spec',
+  'msgContent',
+  'eventDesc',
+  'subject',
+  'objName',
+  'remarks',
+  'reContent',
+  'workunit',
+  'invitor',
+  'socialNo',
+  'userName',
+  'nickName2',
+  'memberLevelLabel',
+  'phone',
+  'email',
 ])
 
 function walk(value: unknown, next: () => string, seen: Set<object>) {
@@ -36,10 +65,9 @@ function walk(value: unknown, next: () => string, seen: Set<object>) {
   for (const key of Object.keys(record)) {
     if (typeof record[key] === 'string' && TEXT_KEYS.has(key)) record[key] = next()
     else if (key === 'link' && record.link !== null && typeof record.link === 'object') {
-      (record.link as Record<string, unknown>).url = 'javascript:window.__hostile=1'
+      ;(record.link as Record<string, unknown>).url = 'javascript:window.__hostile=1'
       walk(record.link, next, seen)
-    }
-    else walk(record[key], next, seen)
+    } else walk(record[key], next, seen)
   }
 }
 
@@ -51,7 +79,16 @@ export function makeHostile(state: DemoState, combined = false) {
   const { activity } = state
   walk(state.content.fixtures, next, seen)
   walk([...state.accounts.all()], next, seen)
-  for (const map of [activity.relations, activity.signIns, activity.folders, activity.reviews, activity.orders, activity.applications]) walk([...map.values()], next, seen)
-  for (const map of [activity.messages, activity.points, activity.shareLogs, activity.advice]) walk([...map.values()], next, seen)
+  for (const map of [
+    activity.relations,
+    activity.signIns,
+    activity.folders,
+    activity.reviews,
+    activity.orders,
+    activity.applications,
+  ])
+    walk([...map.values()], next, seen)
+  for (const map of [activity.messages, activity.points, activity.shareLogs, activity.advice])
+    walk([...map.values()], next, seen)
   state.content.invalidate()
 }

@@ -11,7 +11,10 @@ export const routes: Routes = {
     const from = ctx.clock.parse(ctx.fields.text('dateFrom'))
     const type = ctx.fields.int('type')
     const rows = (ctx.state.activity.advice.get(ctx.me.id) ?? [])
-      .filter((row) => (type === undefined || row.type === type) && (Number.isNaN(from) || ctx.clock.parse(row.createDate) >= from))
+      .filter(
+        (row) =>
+          (type === undefined || row.type === type) && (Number.isNaN(from) || ctx.clock.parse(row.createDate) >= from),
+      )
       .reverse()
     return listReply(rows, ctx.fields)
   },
@@ -29,7 +32,13 @@ export const routes: Routes = {
       row.content = content
       return ok(row.id, { message: '修改成功' })
     }
-    const row = { id: ctx.state.nextId(), type: f.int('type') ?? 2, title: (f.text('title') ?? '投诉建议').slice(0, 50), content, createDate: ctx.now }
+    const row = {
+      id: ctx.state.nextId(),
+      type: f.int('type') ?? 2,
+      title: (f.text('title') ?? '投诉建议').slice(0, 50),
+      content,
+      createDate: ctx.now,
+    }
     activity.append(activity.advice, ctx.me.id, row)
     return ok(row.id, { message: '提交成功' })
   },

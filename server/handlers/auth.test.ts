@@ -11,22 +11,47 @@ const NEW_MOBILE = '13912345678'
 async function sendCode(mobile: string) {
   const reply = await server.post('/api/user/sendSmsCode', { mobile, isNew: 1 })
   const smsCode: string | undefined = reply.body.data?.SMSCode
-  return { reply: reply.body, token: smsCode?.startsWith('0|') ? smsCode.slice(2) : undefined, code: server.lastCode(mobile) }
+  return {
+    reply: reply.body,
+    token: smsCode?.startsWith('0|') ? smsCode.slice(2) : undefined,
+    code: server.lastCode(mobile),
+  }
 }
 
 const advance = (ms: number) => server.app.context.clock.setOffset(server.app.context.clock.offset() + ms)
 
 const verify = (mobile: string, code: string | undefined, token: string | undefined) =>
-  server.post('/api/user/verifySmsCode', { mobile, mobileMessageClient: code, mobileCodesFromServ: token, newSid: 1, login: 1, timeout: 2592000 })
+  server.post('/api/user/verifySmsCode', {
+    mobile,
+    mobileMessageClient: code,
+    mobileCodesFromServ: token,
+    newSid: 1,
+    login: 1,
+    timeout: 2592000,
+  })
 
 const registerMainland = (mobile: string, code: string | undefined, token: string | undefined, password = '') =>
   server.post('/api/user/register', {
-    mobile, password, userType: 'UT20', mobileMessageClient: code, mobileCodesFromServ: token, checkMobile: 1, version: 2, newSid: 1, login: 1, timeout: 2592000, city: '上海',
+    mobile,
+    password,
+    userType: 'UT20',
+    mobileMessageClient: code,
+    mobileCodesFromServ: token,
+    checkMobile: 1,
+    version: 2,
+    newSid: 1,
+    login: 1,
+    timeout: 2592000,
+    city: '上海',
   })
 
 describe('password sign-in', () => {
   it('answers the user and a long random sid', async () => {
-    const reply = await server.post('/api/login', { loginName: DEMO.premium.mobile, password: DEMO.premium.password, timeout: 2592000 })
+    const reply = await server.post('/api/login', {
+      loginName: DEMO.premium.mobile,
+      password: DEMO.premium.password,
+      timeout: 2592000,
+    })
     expect(reply.body.errorCode).toBeUndefined()
     expect(reply.body.user).toMatchObject({ id: DEMO.premium.id, memberLevel: 2, distributor: false })
     expect(reply.body.user.passwordHash).toBeUndefined()
@@ -63,14 +88,20 @@ describe('SMS codes', () => {
   it('expires a code after 5 minutes', async () => {
     const { token, code } = await sendCode(DEMO.premium.mobile)
     advance(5 * 60_000 + 1000)
-    expect((await verify(DEMO.premium.mobile, code, token)).body).toMatchObject({ errorCode: '10111', message: '验证码已过期，请重新获取' })
+    expect((await verify(DEMO.premium.mobile, code, token)).body).toMatchObject({
+      errorCode: '10111',
+      message: '验证码已过期，请重新获取',
+    })
   })
 
   it('allows 5 tries: after 5 wrong codes the right one is refused too', async () => {
     const { token, code } = await sendCode(DEMO.premium.mobile)
     const wrong = code === '0000' ? '1111' : '0000'
     for (let i = 0; i < 5; i++) expect((await verify(DEMO.premium.mobile, wrong, token)).body.errorCode).toBe('10110')
-    expect((await verify(DEMO.premium.mobile, code, token)).body).toMatchObject({ errorCode: '10110', message: '验证码错误次数过多，请重新获取' })
+    expect((await verify(DEMO.premium.mobile, code, token)).body).toMatchObject({
+      errorCode: '10110',
+      message: '验证码错误次数过多，请重新获取',
+    })
   })
 
   it('binds a code to its number', async () => {
@@ -122,14 +153,22 @@ describe('registration', () => {
     expect((await registerMainland('13912345679', code, token)).body.errorCode).toBe('10110')
   })
 
-  it('gives an SMS-registered account no password: the mobile number\'s last six digits do not sign in', async () => {
+  it("gives an SMS-registered account no password: the mobile number's last six digits do not sign in", async () => {
     const { token, code } = await sendCode(NEW_MOBILE)
     const sid = (await registerMainland(NEW_MOBILE, code, token)).body.sid
-    expect((await server.post('/api/login', { loginName: NEW_MOBILE, password: NEW_MOBILE.slice(-6) })).body.errorCode).toBe('10115')
+    expect(
+      (await server.post('/api/login', { loginName: NEW_MOBILE, password: NEW_MOBILE.slice(-6) })).body.errorCode,
+    ).toBe('10115')
     // Its first password needs no old one.
-    expect((await server.post('/api/user/changePwd', { password: '', newPassword: 'fresh-pass' }, sid)).body.errorCode).toBeUndefined()
-    expect((await server.post('/api/login', { loginName: NEW_MOBILE, password: 'fresh-pass' })).body.user.mobile).toBe(NEW_MOBILE)
-    expect((await server.post('/api/user/changePwd', { password: '', newPassword: 'other-pass' }, sid)).body.errorCode).toBe('10116')
+    expect(
+      (await server.post('/api/user/changePwd', { password: '', newPassword: 'fresh-pass' }, sid)).body.errorCode,
+    ).toBeUndefined()
+    expect((await server.post('/api/login', { loginName: NEW_MOBILE, password: 'fresh-pass' })).body.user.mobile).toBe(
+      NEW_MOBILE,
+    )
+    expect(
+      (await server.post('/api/user/changePwd', { password: '', newPassword: 'other-pass' }, sid)).body.errorCode,
+    ).toBe('10116')
   })
 
   it('refuses a number that already has an account', async () => {
@@ -143,7 +182,9 @@ describe('registration', () => {
     expect(reply.body.user.loginName).toBe('painter_li')
     expect((await server.post('/api/user/register', { ...body, loginName: 'painter_li' })).body.errorCode).toBe('10409')
     expect((await server.post('/api/user/register', { ...body, loginName: NEW_MOBILE })).body.errorCode).toBe('10400')
-    expect((await server.post('/api/user/register', { ...body, loginName: 'short', password: '123' })).body.errorCode).toBe('10400')
+    expect(
+      (await server.post('/api/user/register', { ...body, loginName: 'short', password: '123' })).body.errorCode,
+    ).toBe('10400')
   })
 
   it('answers the account check for a number', async () => {

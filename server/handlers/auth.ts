@@ -17,7 +17,11 @@ function signedIn(ctx: RequestContext, account: Account) {
 const noAccount = () => new ApiError(ErrorCodes.noAccount, '该账号不存在，请先注册')
 
 function checkSmsCode(ctx: RequestContext, mobile: string) {
-  const outcome: VerifyOutcome = ctx.server.sms.verify(mobile, ctx.fields.text('mobileMessageClient')?.trim(), ctx.fields.text('mobileCodesFromServ'))
+  const outcome: VerifyOutcome = ctx.server.sms.verify(
+    mobile,
+    ctx.fields.text('mobileMessageClient')?.trim(),
+    ctx.fields.text('mobileCodesFromServ'),
+  )
   if (outcome === 'ok') return
   if (outcome === 'expired') throw new ApiError(ErrorCodes.smsExpired, '验证码已过期，请重新获取')
   if (outcome === 'exhausted') throw new ApiError(ErrorCodes.smsWrong, '验证码错误次数过多，请重新获取')
@@ -37,7 +41,7 @@ async function register(ctx: RequestContext) {
   const password = f.text('password') ?? ''
   const city = checkCity(f.text('city'))
   const mainland = mobile !== undefined && mobile !== ''
-  const loginName = mainland ? mobile : f.text('loginName')?.trim() ?? ''
+  const loginName = mainland ? mobile : (f.text('loginName')?.trim() ?? '')
   if (mainland) {
     if (!isMainlandMobile(mobile)) throw badRequest('请输入有效手机号')
     if (password) checkPassword(password)
@@ -51,25 +55,56 @@ async function register(ctx: RequestContext) {
   // From here on nothing waits, so no other registration can come between.
   if (accounts.find(loginName)) throw conflict(mainland ? '该手机号已注册，请直接登录' : '该登录名已被注册')
   if (mainland) checkSmsCode(ctx, loginName)
-  const account = newAccount(ctx, mainland ? { mobile: loginName, name: `用户${loginName.slice(-4)}`, city } : { loginName, name: loginName, city })
+  const account = newAccount(
+    ctx,
+    mainland ? { mobile: loginName, name: `用户${loginName.slice(-4)}`, city } : { loginName, name: loginName, city },
+  )
   account.passwordHash = passwordHash
   accounts.add(account)
   welcome(ctx, account)
   return ok(undefined, signedIn(ctx, account))
 }
 
-function newAccount(ctx: RequestContext, fields: { mobile?: string; loginName?: string; name: string; city: string }): Account {
+function newAccount(
+  ctx: RequestContext,
+  fields: { mobile?: string; loginName?: string; name: string; city: string },
+): Account {
   return {
-    id: ctx.state.nextId(), ...fields, nickName: '', nickName2: '', photo: '', photo2: '', birthday: '', favOpened: 0,
-    memberLevel: 0, distributor: false, testUser: false, newUser: false, devUser: false, developer: false,
-    userType: 'UT20', createdAt: ctx.clock.now(),
+    id: ctx.state.nextId(),
+    ...fields,
+    nickName: '',
+    nickName2: '',
+    photo: '',
+    photo2: '',
+    birthday: '',
+    favOpened: 0,
+    memberLevel: 0,
+    distributor: false,
+    testUser: false,
+    newUser: false,
+    devUser: false,
+    developer: false,
+    userType: 'UT20',
+    createdAt: ctx.clock.now(),
   }
 }
 
 function welcome(ctx: RequestContext, account: Account) {
   const { activity } = ctx.state
-  activity.append(activity.points, account.id, { id: ctx.state.nextId(), eventDesc: '注册账号', createDate: ctx.now, pointChange: 100, changeType: 'I' })
-  activity.append(activity.messages, account.id, { id: ctx.state.nextId(), msgCate: 'notice', msgContent: '欢迎来到Velquora，开启你的线上看展之旅。', createDate: ctx.now, isRead: 'F' })
+  activity.append(activity.points, account.id, {
+    id: ctx.state.nextId(),
+    eventDesc: '注册账号',
+    createDate: ctx.now,
+    pointChange: 100,
+    changeType: 'I',
+  })
+  activity.append(activity.messages, account.id, {
+    id: ctx.state.nextId(),
+    msgCate: 'notice',
+    msgContent: '欢迎来到Velquora，开启你的线上看展之旅。',
+    createDate: ctx.now,
+    isRead: 'F',
+  })
 }
 
 export const routes: Routes = {
@@ -102,7 +137,8 @@ export const routes: Routes = {
     const mobile = ctx.fields.text('mobile')?.trim()
     if (!isMainlandMobile(mobile)) return ok(undefined, { ret: '-1', message: '请输入有效手机号' })
     const outcome = ctx.server.sms.send(mobile)
-    if (outcome.kind === 'dailyLimit') return ok(undefined, { ret: '1', data: { SMSCode: '1|' }, message: '验证码超出每天发送上限' })
+    if (outcome.kind === 'dailyLimit')
+      return ok(undefined, { ret: '1', data: { SMSCode: '1|' }, message: '验证码超出每天发送上限' })
     if (outcome.kind === 'tooSoon') return ok(undefined, { ret: '-1', message: '验证码发送过于频繁，请1分钟后再试' })
     return ok(undefined, { ret: '0', data: { SMSCode: `0|${outcome.token}` }, message: '验证码发送成功' })
   },

@@ -16,9 +16,12 @@ function articleList(ctx: RequestContext) {
   const matchesTag = tagFilter(f)
   const keywords = f.text('keywords')
   const rows = ctx.view.articles
-    .filter((entry) => (catCode ? entry.catCode === catCode : READING_CATEGORIES.has(entry.catCode))
-      && (!matchesTag || matchesTag(entry.tagIds))
-      && matchesKeywords(keywords, [entry.record.title, entry.record.author?.name, entry.record.description]))
+    .filter(
+      (entry) =>
+        (catCode ? entry.catCode === catCode : READING_CATEGORIES.has(entry.catCode)) &&
+        (!matchesTag || matchesTag(entry.tagIds)) &&
+        matchesKeywords(keywords, [entry.record.title, entry.record.author?.name, entry.record.description]),
+    )
     .map((entry) => entry.record)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
   return listReply(rows, f, { shape: articleShape })
@@ -30,7 +33,14 @@ function articleOf(ctx: RequestContext) {
   return entry.record
 }
 
-const ENTITIES: Record<string, string> = { '&nbsp;': ' ', '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
+const ENTITIES: Record<string, string> = {
+  '&nbsp;': ' ',
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+}
 
 /** The readable text of an HTML body: one paragraph a line, no markup. */
 export function plainText(html: string): string {
@@ -39,7 +49,10 @@ export function plainText(html: string): string {
     .replace(/<\/(p|div|h\d|li)>|<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(nbsp|amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity)
-    .split('\n').map((line) => line.trim()).filter(Boolean).join('\n')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join('\n')
 }
 
 export const routes: Routes = {

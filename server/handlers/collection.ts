@@ -80,7 +80,8 @@ function cancel(ctx: RequestContext) {
     return ok()
   }
   const objId = ctx.fields.id('objId')
-  const relation = objId === undefined ? undefined : activity.findRelation(ctx.me.id, typeOf(ctx), objTypeOf(ctx)!, objId)
+  const relation =
+    objId === undefined ? undefined : activity.findRelation(ctx.me.id, typeOf(ctx), objTypeOf(ctx)!, objId)
   if (relation) activity.removeRelation(relation)
   return ok()
 }
@@ -98,23 +99,33 @@ function flags(ctx: RequestContext) {
 }
 
 function favRecord(ctx: RequestContext, relation: Relation, withThumb: boolean): FavRecord {
-  const record: FavRecord = { id: relation.id, objId: Number(relation.objId), objType: Number(relation.objType), objName: relation.objName, createDate: relation.createDate }
+  const record: FavRecord = {
+    id: relation.id,
+    objId: Number(relation.objId),
+    objType: Number(relation.objType),
+    objName: relation.objName,
+    createDate: relation.createDate,
+  }
   const works = relation.objType === WORKS ? ctx.view.work.get(relation.objId)?.record : undefined
   if (works) {
     record.imagType = works.artistName
-    if (withThumb) Object.assign(record, { thumbUrl: works.thumbUrl, thumbWidth: works.thumbWidth, thumbHeight: works.thumbHeight })
+    if (withThumb)
+      Object.assign(record, { thumbUrl: works.thumbUrl, thumbWidth: works.thumbWidth, thumbHeight: works.thumbHeight })
   }
   return record
 }
 
 function folderCount(ctx: RequestContext, folderId: number) {
   let count = 0
-  for (const relation of ctx.state.activity.relations.values()) if (relation.folderId === folderId && relation.userId === ctx.me.id) count += 1
+  for (const relation of ctx.state.activity.relations.values())
+    if (relation.folderId === folderId && relation.userId === ctx.me.id) count += 1
   return count
 }
 
 function myFolders(ctx: RequestContext, objType = WORKS): Folder[] {
-  return [...ctx.state.activity.folders.values()].filter((folder) => folder.userId === ctx.me.id && folder.objType === objType)
+  return [...ctx.state.activity.folders.values()].filter(
+    (folder) => folder.userId === ctx.me.id && folder.objType === objType,
+  )
 }
 
 function listByFolder(ctx: RequestContext) {
@@ -123,11 +134,30 @@ function listByFolder(ctx: RequestContext) {
   const works = favourites(ctx, objType)
   const byName = (list: Relation[]) => orderByName(list, ctx.fields, (relation) => relation.objName)
   const folderOf = (id: FavFolder['id'], name: string, remarks: string, list: Relation[]): FavFolder => ({
-    id, name, remarks, objType: Number(objType), favNum: list.length, favList: byName(list).map((relation) => favRecord(ctx, relation, withThumb)),
+    id,
+    name,
+    remarks,
+    objType: Number(objType),
+    favNum: list.length,
+    favList: byName(list).map((relation) => favRecord(ctx, relation, withThumb)),
   })
-  const folders = orderByName(myFolders(ctx, objType), ctx.fields, (folder) => folder.name)
-    .map((folder) => folderOf(folder.id, folder.name, folder.remarks, works.filter((relation) => relation.folderId === folder.id)))
-  return ok([...folders, folderOf(NO_FOLDER, '未分类', '', works.filter((relation) => relation.folderId === undefined))])
+  const folders = orderByName(myFolders(ctx, objType), ctx.fields, (folder) => folder.name).map((folder) =>
+    folderOf(
+      folder.id,
+      folder.name,
+      folder.remarks,
+      works.filter((relation) => relation.folderId === folder.id),
+    ),
+  )
+  return ok([
+    ...folders,
+    folderOf(
+      NO_FOLDER,
+      '未分类',
+      '',
+      works.filter((relation) => relation.folderId === undefined),
+    ),
+  ])
 }
 
 function saveFolder(ctx: RequestContext) {
@@ -162,13 +192,19 @@ function deleteFolder(ctx: RequestContext) {
 function moveToFolder(ctx: RequestContext) {
   const folderId = targetFolder(ctx)
   const relations = ownRelations(ctx)
-  if (relations.some((relation) => relation.type !== FAV || relation.objType !== WORKS)) throw badRequest('只能移动收藏的作品')
+  if (relations.some((relation) => relation.type !== FAV || relation.objType !== WORKS))
+    throw badRequest('只能移动收藏的作品')
   for (const relation of relations) relation.folderId = folderId
   return ok(relations.length, { message: '移动成功' })
 }
 
 /** The objects of the user's favourites of one kind, each with its `favId`. */
-function collected<T extends object>(ctx: RequestContext, relations: Relation[], lookup: (id: string) => T | undefined, shape: Shape<T>) {
+function collected<T extends object>(
+  ctx: RequestContext,
+  relations: Relation[],
+  lookup: (id: string) => T | undefined,
+  shape: Shape<T>,
+) {
   const rows = relations.flatMap((relation) => {
     const record = lookup(relation.objId)
     return record ? [{ ...record, favId: relation.id }] : []
@@ -192,24 +228,57 @@ export const routes: Routes = {
   '/api/user/collection/getFavFlags': flags,
   '/api/user/collection/list': (ctx) => {
     const type = ctx.fields.flag('likeFlag') && !ctx.fields.flag('favFlag') ? LIKE : FAV
-    const rows = ctx.state.activity.relationsOf(ctx.me.id, type, objTypeOf(ctx, false)).map((relation) => favRecord(ctx, relation, ctx.fields.flag('thumbUrl')))
+    const rows = ctx.state.activity
+      .relationsOf(ctx.me.id, type, objTypeOf(ctx, false))
+      .map((relation) => favRecord(ctx, relation, ctx.fields.flag('thumbUrl')))
     return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
   '/api/user/collection/listByFolder': listByFolder,
   '/api/user/collection/moveToFolder': moveToFolder,
 
-  '/api/collection/folder/getList': (ctx) => ok(myFolders(ctx, objTypeOf(ctx, false)).map((folder) => ({ id: folder.id, name: folder.name, remarks: folder.remarks, objType: Number(folder.objType), favNum: folderCount(ctx, folder.id) }))),
-  '/api/collection/folder/treeData': (ctx) => ok(myFolders(ctx, objTypeOf(ctx, false)).map((folder) => ({ id: folder.id, name: folder.name, favNum: folderCount(ctx, folder.id) }))),
+  '/api/collection/folder/getList': (ctx) =>
+    ok(
+      myFolders(ctx, objTypeOf(ctx, false)).map((folder) => ({
+        id: folder.id,
+        name: folder.name,
+        remarks: folder.remarks,
+        objType: Number(folder.objType),
+        favNum: folderCount(ctx, folder.id),
+      })),
+    ),
+  '/api/collection/folder/treeData': (ctx) =>
+    ok(
+      myFolders(ctx, objTypeOf(ctx, false)).map((folder) => ({
+        id: folder.id,
+        name: folder.name,
+        favNum: folderCount(ctx, folder.id),
+      })),
+    ),
   '/api/collection/folder/detail': (ctx) => {
     const folder = ownFolder(ctx, ctx.fields.id('id'))
-    return ok({ id: folder.id, name: folder.name, remarks: folder.remarks, objType: Number(folder.objType), favNum: folderCount(ctx, folder.id) })
+    return ok({
+      id: folder.id,
+      name: folder.name,
+      remarks: folder.remarks,
+      objType: Number(folder.objType),
+      favNum: folderCount(ctx, folder.id),
+    })
   },
   '/api/collection/folder/save': saveFolder,
   '/api/collection/folder/delete': deleteFolder,
 
   '/api/collection/getWorksList': folderWorks,
-  '/api/collection/getExhiList': (ctx) => collected(ctx, favourites(ctx, '37'), (id) => ctx.view.exhibition.get(id)?.record, exhibitionShape),
-  '/api/collection/getGalleryList': (ctx) => collected(ctx, favourites(ctx, '55'), (id) => ctx.view.gallery.get(id)?.record, galleryShape),
-  '/api/collection/getArtistList': (ctx) => collected(ctx, favourites(ctx, '52'), (id) => ctx.view.artist.get(id)?.record, artistShape),
-  '/api/collection/getArticleList': (ctx) => collected(ctx, [...favourites(ctx, '15'), ...favourites(ctx, '10')], (id) => ctx.view.article.get(id)?.record, articleShape),
+  '/api/collection/getExhiList': (ctx) =>
+    collected(ctx, favourites(ctx, '37'), (id) => ctx.view.exhibition.get(id)?.record, exhibitionShape),
+  '/api/collection/getGalleryList': (ctx) =>
+    collected(ctx, favourites(ctx, '55'), (id) => ctx.view.gallery.get(id)?.record, galleryShape),
+  '/api/collection/getArtistList': (ctx) =>
+    collected(ctx, favourites(ctx, '52'), (id) => ctx.view.artist.get(id)?.record, artistShape),
+  '/api/collection/getArticleList': (ctx) =>
+    collected(
+      ctx,
+      [...favourites(ctx, '15'), ...favourites(ctx, '10')],
+      (id) => ctx.view.article.get(id)?.record,
+      articleShape,
+    ),
 }

@@ -17,8 +17,11 @@ export const routes: Routes = {
     // Kept for a reviewer to read; the body may hold payment parameters, so it
     // is stored, never written to the console.
     logs.push({
-      userId: ctx.me.id, createDate: ctx.now, logLevel: f.text('logLevel')?.slice(0, 10) ?? 'info',
-      platform: f.text('platform')?.slice(0, 20) ?? '', provider: f.text('provider')?.slice(0, 20) ?? '',
+      userId: ctx.me.id,
+      createDate: ctx.now,
+      logLevel: f.text('logLevel')?.slice(0, 10) ?? 'info',
+      platform: f.text('platform')?.slice(0, 20) ?? '',
+      provider: f.text('provider')?.slice(0, 20) ?? '',
       detail: JSON.stringify({ params: f.raw('params'), result: f.raw('result') }).slice(0, 4000),
     })
     if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT)

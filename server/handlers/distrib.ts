@@ -45,18 +45,34 @@ function submitAppl(ctx: RequestContext) {
   if (!SOCIAL_TYPES.has(socialType)) throw badRequest('社交账号类型无效')
   const scale = extend.int('scale') ?? 2
   if (![1, 2, 3].includes(scale)) throw badRequest('受众规模无效')
-  const fileKeys = (extend.text('fileList') ?? '').split(',').map((key) => key.trim()).filter(Boolean)
+  const fileKeys = (extend.text('fileList') ?? '')
+    .split(',')
+    .map((key) => key.trim())
+    .filter(Boolean)
   for (const key of fileKeys) {
     const upload = activity.uploads.get(key)
     if (!upload || upload.ownerId !== me.id) throw forbidden('证明材料无效，请重新上传')
   }
   const appl: Application = {
-    id: previous?.id ?? ctx.state.nextId(), userId: me.id, title: limited(f.text('title'), 20, '标题') || '渠道申请',
-    content: limited(f.text('content'), 500, '内容'), name, phone, email, workunit: limited(f.text('workunit'), 50, '机构名称'),
-    status: 'W', reContent: '', createDate: ctx.now,
+    id: previous?.id ?? ctx.state.nextId(),
+    userId: me.id,
+    title: limited(f.text('title'), 20, '标题') || '渠道申请',
+    content: limited(f.text('content'), 500, '内容'),
+    name,
+    phone,
+    email,
+    workunit: limited(f.text('workunit'), 50, '机构名称'),
+    status: 'W',
+    reContent: '',
+    createDate: ctx.now,
     extend: {
-      socialFlag: extend.flag('socialFlag') ? '1' : '0', socialType, socialNo: limited(extend.text('socialNo'), 50, '社交账号'),
-      scale, invitor: limited(extend.text('invitor'), 20, '邀请人'), applType: extend.text('applType') === '1' ? '1' : '0', fileList: fileKeys.join(','),
+      socialFlag: extend.flag('socialFlag') ? '1' : '0',
+      socialType,
+      socialNo: limited(extend.text('socialNo'), 50, '社交账号'),
+      scale,
+      invitor: limited(extend.text('invitor'), 20, '邀请人'),
+      applType: extend.text('applType') === '1' ? '1' : '0',
+      fileList: fileKeys.join(','),
     },
   }
   activity.applications.set(appl.id, appl)

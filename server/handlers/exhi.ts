@@ -10,7 +10,11 @@ import type { ContentView, ExhibitionEntry } from '../store/content.ts'
 import type { Exhibition } from '../store/records.ts'
 
 function exhibitionList(ctx: RequestContext, states: Set<number>, defaultSize?: number) {
-  return listReply(findExhibitions(ctx.fields, ctx.clock, ctx.view.exhibitions, states).map((entry) => entry.record), ctx.fields, { shape: exhibitionShape, defaultSize })
+  return listReply(
+    findExhibitions(ctx.fields, ctx.clock, ctx.view.exhibitions, states).map((entry) => entry.record),
+    ctx.fields,
+    { shape: exhibitionShape, defaultSize },
+  )
 }
 
 function exhibitionOf(view: ContentView, id: string | undefined): ExhibitionEntry {
@@ -24,9 +28,12 @@ function relatedExhibitions(ctx: RequestContext): Exhibition[] {
   const objId = f.id('objId') ?? ''
   const objType = f.text('objType')
   const { view } = ctx
-  const ids = objType === '52' ? [...(view.artist.get(objId)?.exhibitionIds ?? [])]
-    : objType === '55' ? view.exhibitions.filter((entry) => entry.galleryId === objId).map((entry) => String(entry.record.id))
-      : view.exhibition.get(objId)?.related ?? []
+  const ids =
+    objType === '52'
+      ? [...(view.artist.get(objId)?.exhibitionIds ?? [])]
+      : objType === '55'
+        ? view.exhibitions.filter((entry) => entry.galleryId === objId).map((entry) => String(entry.record.id))
+        : (view.exhibition.get(objId)?.related ?? [])
   return ids.flatMap((id) => view.exhibition.get(id)?.record ?? [])
 }
 
@@ -43,7 +50,13 @@ function signIn(ctx: RequestContext, on: boolean) {
   }
   if (existing) return ok(existing.id, { message: '打卡成功' })
   const id = ctx.state.nextId()
-  activity.signIns.set(key, { id, userId: ctx.me.id, objId: String(entry.record.id), name: entry.record.exhiName, createDate: ctx.now })
+  activity.signIns.set(key, {
+    id,
+    userId: ctx.me.id,
+    objId: String(entry.record.id),
+    name: entry.record.exhiName,
+    createDate: ctx.now,
+  })
   return ok(id, { message: '打卡成功' })
 }
 
@@ -51,12 +64,15 @@ export const routes: Routes = {
   '/api/exhi/getExhiList': (ctx) => exhibitionList(ctx, askedStates(ctx.fields)),
   '/api/exhi/getExhiCurrentList': (ctx) => exhibitionList(ctx, new Set([1])),
   '/api/exhi/getExhiHistList': (ctx) => exhibitionList(ctx, new Set([2]), -1),
-  '/api/exhi/getExhiDetail': (ctx) => ok(shapeOne(exhibitionOf(ctx.view, ctx.fields.id('id')).record, ctx.fields, exhibitionShape)),
+  '/api/exhi/getExhiDetail': (ctx) =>
+    ok(shapeOne(exhibitionOf(ctx.view, ctx.fields.id('id')).record, ctx.fields, exhibitionShape)),
 
   '/api/exhi/getExhiWorksList': (ctx) => {
     const entry = exhibitionOf(ctx.view, ctx.fields.id('exhiId'))
     const artistId = ctx.fields.id('artistId')
-    const rows = (ctx.view.exhiWorksOf.get(String(entry.record.id)) ?? []).filter((row) => !artistId || String(row.works.artistId) === artistId)
+    const rows = (ctx.view.exhiWorksOf.get(String(entry.record.id)) ?? []).filter(
+      (row) => !artistId || String(row.works.artistId) === artistId,
+    )
     return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
   '/api/exhi/getExhiWorksDetail': (ctx) => {
@@ -77,8 +93,13 @@ export const routes: Routes = {
     const keywords = f.text('keywords')
     const matchesTag = tagFilter(f)
     const rows = ctx.view.galleries
-      .filter((entry) => (!recommended || entry.recommend) && (!city || entry.record.city === city) && (!matchesTag || matchesTag(entry.tagIds))
-        && matchesKeywords(keywords, [entry.record.name, entry.record.city]))
+      .filter(
+        (entry) =>
+          (!recommended || entry.recommend) &&
+          (!city || entry.record.city === city) &&
+          (!matchesTag || matchesTag(entry.tagIds)) &&
+          matchesKeywords(keywords, [entry.record.name, entry.record.city]),
+      )
       .map((entry) => entry.record)
     return listReply(rows, f, { shape: galleryShape })
   },
@@ -87,9 +108,11 @@ export const routes: Routes = {
     if (!entry) throw notFound('画廊不存在')
     const artists = ctx.fields.flag('artistFlag')
       ? entry.artistIds.flatMap((id) => {
-        const artist = ctx.view.artist.get(id)?.record
-        return artist ? [{ id: artist.id, artistId: artist.artistId, artistName: artist.artistName, photo: artist.photo }] : []
-      })
+          const artist = ctx.view.artist.get(id)?.record
+          return artist
+            ? [{ id: artist.id, artistId: artist.artistId, artistName: artist.artistName, photo: artist.photo }]
+            : []
+        })
       : undefined
     return ok({
       ...shapeOne(entry.record, ctx.fields, galleryShape),
@@ -111,8 +134,12 @@ export const routes: Routes = {
     const keywords = f.text('keywords')
     const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).workIds
     const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.work.get(id) ?? []) : ctx.view.works)
-      .filter((entry) => (!artistId || entry.artistId === artistId) && (!matchesTag || matchesTag(entry.tagIds))
-        && matchesKeywords(keywords, [entry.record.name, entry.record.artistName, entry.record.mateType]))
+      .filter(
+        (entry) =>
+          (!artistId || entry.artistId === artistId) &&
+          (!matchesTag || matchesTag(entry.tagIds)) &&
+          matchesKeywords(keywords, [entry.record.name, entry.record.artistName, entry.record.mateType]),
+      )
       .map((entry) => entry.record)
     return listReply(rows, f, { shape: worksShape, defaultSize: 15 })
   },
@@ -131,16 +158,28 @@ export const routes: Routes = {
     const keywords = f.text('keywords')
     const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).artistIds
     const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.artist.get(id) ?? []) : ctx.view.artists)
-      .filter((entry) => (!galleryId || entry.galleryIds.has(galleryId)) && (year === undefined || entry.birthYear === year)
-        && (!matchesTag || matchesTag(entry.tagIds)) && matchesKeywords(keywords, [entry.record.artistName, entry.record.city]))
+      .filter(
+        (entry) =>
+          (!galleryId || entry.galleryIds.has(galleryId)) &&
+          (year === undefined || entry.birthYear === year) &&
+          (!matchesTag || matchesTag(entry.tagIds)) &&
+          matchesKeywords(keywords, [entry.record.artistName, entry.record.city]),
+      )
       .map((entry) => entry.record)
-    return listReply(orderByName(rows, f, (artist) => artist.artistName), f, { shape: artistShape, defaultSize: -1 })
+    return listReply(
+      orderByName(rows, f, (artist) => artist.artistName),
+      f,
+      { shape: artistShape, defaultSize: -1 },
+    )
   },
   '/api/artist/getDetail': (ctx) => {
     const entry = ctx.view.artist.get(ctx.fields.id('artistId') ?? ctx.fields.id('id') ?? '')
     if (!entry) throw notFound('艺术家不存在')
     const exhibitions = ctx.fields.flag('exhiFlag')
-      ? ctx.view.exhibitions.filter((e) => entry.exhibitionIds.has(String(e.record.id)) && (e.record.state === 1 || e.record.state === 2)).sort(byState).map((e) => e.record)
+      ? ctx.view.exhibitions
+          .filter((e) => entry.exhibitionIds.has(String(e.record.id)) && (e.record.state === 1 || e.record.state === 2))
+          .sort(byState)
+          .map((e) => e.record)
       : undefined
     return ok({ ...shapeOne(entry.record, ctx.fields, artistShape), ...(exhibitions ? { exhiList: exhibitions } : {}) })
   },
@@ -151,7 +190,9 @@ export const routes: Routes = {
   },
   '/api/u/bizTag/getTagDefList': (ctx) => {
     const policy = ctx.fields.text('policy')?.trim()
-    const rows = policy ? ctx.view.tagDefs.filter((tag) => tag.policy === policy) : ctx.view.tagDefs.filter((tag, i, all) => all.findIndex((t) => t.id === tag.id) === i)
+    const rows = policy
+      ? ctx.view.tagDefs.filter((tag) => tag.policy === policy)
+      : ctx.view.tagDefs.filter((tag, i, all) => all.findIndex((t) => t.id === tag.id) === i)
     return listReply(rows, ctx.fields, { defaultSize: -1 })
   },
 
@@ -159,7 +200,8 @@ export const routes: Routes = {
     return listReply(relatedExhibitions(ctx), ctx.fields, { shape: exhibitionShape, defaultSize: -1 })
   },
   '/api/bizRelation/getRelArticleList': (ctx) => {
-    const entry = ctx.fields.text('objType') === '37' ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '') : undefined
+    const entry =
+      ctx.fields.text('objType') === '37' ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '') : undefined
     const rows = (entry?.articles ?? []).flatMap((id) => ctx.view.article.get(id)?.record ?? [])
     return listReply(rows, ctx.fields, { defaultSize: 4 })
   },

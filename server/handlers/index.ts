@@ -22,7 +22,19 @@ const emptySuccess: Handler = () => ok()
 // Reads of content answer every user alike; their replies may be kept.
 const CONTENT_MODULES = new Set(['service', 'exhi', 'cms', 'dict'])
 
-export const handlerRoutes: Routes = { ...auth, ...user, ...advice, ...exhi, ...cms, ...dict, ...collection, ...review, ...order, ...distrib, ...upload }
+export const handlerRoutes: Routes = {
+  ...auth,
+  ...user,
+  ...advice,
+  ...exhi,
+  ...cms,
+  ...dict,
+  ...collection,
+  ...review,
+  ...order,
+  ...distrib,
+  ...upload,
+}
 
 export function apiTable(): Map<string, ApiRoute> {
   const table = new Map<string, ApiRoute>()
@@ -37,6 +49,7 @@ export function apiTable(): Map<string, ApiRoute> {
       cacheable: !operation.mutates && CONTENT_MODULES.has(operation.module) && previous?.cacheable !== false,
     })
   }
-  for (const path of Object.keys(handlerRoutes)) if (!table.has(path)) throw new Error(`${path} is not an operation of the catalogue`)
+  for (const path of Object.keys(handlerRoutes))
+    if (!table.has(path)) throw new Error(`${path} is not an operation of the catalogue`)
   return table
 }

@@ -27,7 +27,10 @@ function membershipGoods(ctx: RequestContext): Goods[] {
  * developer sees every user's paid orders; anyone else their own purchases
  * (the order list) or their own referred sales (the totals).
  */
-function visibleOrders(ctx: RequestContext, withoutReferee: 'purchases' | 'referred'): { orders: OrderRecord[]; referred: boolean } {
+function visibleOrders(
+  ctx: RequestContext,
+  withoutReferee: 'purchases' | 'referred',
+): { orders: OrderRecord[]; referred: boolean } {
   const f = ctx.fields
   const me = ctx.me
   const referee = f.id('referee')
@@ -39,9 +42,17 @@ function visibleOrders(ctx: RequestContext, withoutReferee: 'purchases' | 'refer
   if (referee !== undefined) scope = (order) => String(order.referee) === referee
   else if (me.developer && payState !== 'F') scope = (order) => order.payState === 'T'
   else if (withoutReferee === 'referred') scope = (order) => order.referee === me.id
-  else { scope = (order) => order.userId === me.id; referred = false }
+  else {
+    scope = (order) => order.userId === me.id
+    referred = false
+  }
   const orders = [...ctx.state.activity.orders.values()]
-    .filter((order) => scope(order) && (payState !== 'T' && payState !== 'F' || order.payState === payState) && (isSettle !== 'T' && isSettle !== 'F' || order.isSettle === isSettle))
+    .filter(
+      (order) =>
+        scope(order) &&
+        ((payState !== 'T' && payState !== 'F') || order.payState === payState) &&
+        ((isSettle !== 'T' && isSettle !== 'F') || order.isSettle === isSettle),
+    )
     .sort((a, b) => b.orderDate.localeCompare(a.orderDate) || b.id - a.id)
   return { orders, referred }
 }
@@ -50,7 +61,12 @@ function ownOrder(ctx: RequestContext, orderId: string | undefined, orderNo: str
   const { activity } = ctx.state
   const order = orderId !== undefined ? activity.orders.get(Number(orderId)) : activity.orderOfNo(orderNo)
   // Another user's order reads as missing.
-  if (!order || (order.userId !== ctx.me.id && !ctx.me.developer) || (orderNo !== undefined && order.orderNo !== orderNo)) throw notFound('订单不存在')
+  if (
+    !order ||
+    (order.userId !== ctx.me.id && !ctx.me.developer) ||
+    (orderNo !== undefined && order.orderNo !== orderNo)
+  )
+    throw notFound('订单不存在')
   return order
 }
 
@@ -59,14 +75,16 @@ function submitOrder(ctx: RequestContext) {
   const me = ctx.me
   if (f.has('bizCat') && f.int('bizCat') !== MEMBERSHIP) throw badRequest('商品类别无效')
   const item = f.list('items')[0]
-  const goodsId = item !== null && typeof item === 'object' ? String((item as Record<string, unknown>).goodsId ?? '') : ''
+  const goodsId =
+    item !== null && typeof item === 'object' ? String((item as Record<string, unknown>).goodsId ?? '') : ''
   const goods = membershipGoods(ctx).find((row) => row.id === goodsId)
   if (!goods) throw notFound('套餐不存在')
   const attrs: { name: string; value: string }[] = []
   for (const attr of f.list('attrs')) {
     if (attr === null || typeof attr !== 'object') continue
     const { name, value } = attr as Record<string, unknown>
-    if ((STUDENT_ATTRS as readonly unknown[]).includes(name) && typeof value === 'string' && value.trim()) attrs.push({ name: String(name), value: value.trim().slice(0, 50) })
+    if ((STUDENT_ATTRS as readonly unknown[]).includes(name) && typeof value === 'string' && value.trim())
+      attrs.push({ name: String(name), value: value.trim().slice(0, 50) })
   }
   if (goods.utypeExt === 1) {
     for (const name of STUDENT_ATTRS) if (!attrs.some((attr) => attr.name === name)) throw badRequest('请补全学生信息')
@@ -77,10 +95,21 @@ function submitOrder(ctx: RequestContext) {
   const id = ctx.state.nextId()
   const orderDate = ctx.now
   const order: OrderRecord = {
-    ...priceOrder(goods), id, orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${id}`,
-    userId: me.id, userName: name || me.nickName || me.name, mobile: mobile || me.mobile || '', active: 0, orderDate,
-    payState: 'F', isSettle: 'F', moneyPaid: 0, referee: me.refereeId, orderFrom: '',
-    items: [{ goodsId: goods.id, quantity: 1, period: goods.period, periodType: goods.periodType }], attrs,
+    ...priceOrder(goods),
+    id,
+    orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${id}`,
+    userId: me.id,
+    userName: name || me.nickName || me.name,
+    mobile: mobile || me.mobile || '',
+    active: 0,
+    orderDate,
+    payState: 'F',
+    isSettle: 'F',
+    moneyPaid: 0,
+    referee: me.refereeId,
+    orderFrom: '',
+    items: [{ goodsId: goods.id, quantity: 1, period: goods.period, periodType: goods.periodType }],
+    attrs,
   }
   ctx.state.activity.addOrder(order)
   return ok(wireOrder(order), { message: '下单成功' })
@@ -114,14 +143,18 @@ export const routes: Routes = {
   '/api/u/order/getMyOrderList': (ctx) => {
     const { orders, referred } = visibleOrders(ctx, 'purchases')
     const paged = page(orders, ctx.fields, 10)
-    return ok(undefined, { list: paged.rows.map((order) => wireOrder(order, referred && order.userId !== ctx.me.id)), count: paged.count })
+    return ok(undefined, {
+      list: paged.rows.map((order) => wireOrder(order, referred && order.userId !== ctx.me.id)),
+      count: paged.count,
+    })
   },
   '/api/u/order/getOrderAmount': (ctx) => {
     const { orders } = visibleOrders(ctx, 'referred')
     const amount = orders.reduce((sum, order) => sum + order.moneyPaid, 0)
     return ok({ count: orders.length, amount, moneyPaid: amount, withdrawAmt: 0 })
   },
-  '/api/u/order/getOrderInfo': (ctx) => ok(wireOrder(ownOrder(ctx, ctx.fields.id('orderId'), ctx.fields.id('orderNo')))),
+  '/api/u/order/getOrderInfo': (ctx) =>
+    ok(wireOrder(ownOrder(ctx, ctx.fields.id('orderId'), ctx.fields.id('orderNo')))),
   '/api/ecOrder/submitOrder': submitOrder,
 
   '/api/payment/createWxPrepay': (ctx) => {

@@ -27,14 +27,20 @@ function reviewOf(ctx: RequestContext, record: ReviewRecord, replies: ReviewReco
   for (const key of activity.agrees) if (key.endsWith(`:${record.id}`)) agreeNum += 1
   const replyRows = [...activity.reviews.values()].filter((row) => row.parentId === String(record.id))
   return {
-    id: record.id, parentId: record.parentId, userId: record.userId,
+    id: record.id,
+    parentId: record.parentId,
+    userId: record.userId,
     userName: author ? author.nickName || author.name : '已注销用户',
-    photo: ctx.file(author?.photo || media.avatar(8)), content: record.content, createDate: record.createDate,
-    objType: Number(record.objType), objId: Number(record.objId),
+    photo: ctx.file(author?.photo || media.avatar(8)),
+    content: record.content,
+    createDate: record.createDate,
+    objType: Number(record.objType),
+    objId: Number(record.objId),
     ...(record.userId === me ? { mine: 1 as const } : {}),
     ...(record.recommend ? { recommendFlag: 1 as const } : {}),
     ...(ctx.fields.flag('agreeFlag') && activity.agrees.has(`${me}:${record.id}`) ? { agreeFlag: 1 as const } : {}),
-    agreeNum, replyNum: replyRows.length,
+    agreeNum,
+    replyNum: replyRows.length,
     ...(replies ? { subList: replies.map((reply) => reviewOf(ctx, reply, undefined)) } : {}),
   }
 }
@@ -48,7 +54,17 @@ function reviewList(ctx: RequestContext, fixedType?: string) {
     .filter((row) => isTop(row.parentId) && (!mine || row.userId === ctx.me.id))
     .sort((a, b) => Number(b.recommend) - Number(a.recommend) || b.createDate.localeCompare(a.createDate))
   const paged = page(top, ctx.fields)
-  const rows = paged.rows.map((row) => reviewOf(ctx, row, tree ? all.filter((reply) => reply.parentId === String(row.id)).sort((a, b) => a.createDate.localeCompare(b.createDate)) : undefined))
+  const rows = paged.rows.map((row) =>
+    reviewOf(
+      ctx,
+      row,
+      tree
+        ? all
+            .filter((reply) => reply.parentId === String(row.id))
+            .sort((a, b) => a.createDate.localeCompare(b.createDate))
+        : undefined,
+    ),
+  )
   return okList(rows, paged.count)
 }
 
@@ -75,7 +91,17 @@ function save(ctx: RequestContext, fixedType?: string) {
     // One level of replies: a reply to a reply joins the thread of its comment.
     parentId = isTop(parent.parentId) ? String(parent.id) : parent.parentId
   }
-  const record: ReviewRecord = { id: ctx.state.nextId(), parentId: isTop(parentId) ? '0' : parentId, userId: ctx.me.id, objType, objId, title, content, createDate: ctx.now, recommend: false }
+  const record: ReviewRecord = {
+    id: ctx.state.nextId(),
+    parentId: isTop(parentId) ? '0' : parentId,
+    userId: ctx.me.id,
+    objType,
+    objId,
+    title,
+    content,
+    createDate: ctx.now,
+    recommend: false,
+  }
   activity.reviews.set(record.id, record)
   return ok(record.id, { message: '发表成功' })
 }

@@ -19,23 +19,35 @@ const GIF = Buffer.from('GIF89a....')
 const dataUrl = (bytes: Buffer) => `data:image/jpg;base64,${bytes.toString('base64')}`
 
 /** The status of a GET sent with the path exactly as written (no URL normalising). */
-const rawStatus = (path: string) => new Promise<number>((resolve, reject) => {
-  get({ host: '127.0.0.1', port: new URL(server.url).port, path }, (reply) => { reply.resume(); resolve(reply.statusCode ?? 0) }).on('error', reject)
-})
+const rawStatus = (path: string) =>
+  new Promise<number>((resolve, reject) => {
+    get({ host: '127.0.0.1', port: new URL(server.url).port, path }, (reply) => {
+      reply.resume()
+      resolve(reply.statusCode ?? 0)
+    }).on('error', reject)
+  })
 
 function multipart(fileName: string, bytes: Buffer, field = 'file') {
   const boundary = '----velquora-test'
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  return server.post('/api/fileupload/uploadFile', body, sid, { 'Content-Type': `multipart/form-data; boundary=${boundary}` })
+  return server.post('/api/fileupload/uploadFile', body, sid, {
+    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+  })
 }
 
 describe('the base64 picture upload', () => {
   it('keeps JPEG, PNG and WebP pictures under keys of its own, joined by ","', async () => {
-    const reply = await server.post('/api/fileupload/upload64Imgs', { image: [dataUrl(JPEG), dataUrl(PNG), dataUrl(WEBP)] }, sid)
+    const reply = await server.post(
+      '/api/fileupload/upload64Imgs',
+      { image: [dataUrl(JPEG), dataUrl(PNG), dataUrl(WEBP)] },
+      sid,
+    )
     expect(reply.body.errorCode).toBeUndefined()
     const keys: string[] = reply.body.keys.split(',')
     expect(keys).toHaveLength(3)
@@ -50,7 +62,10 @@ describe('the base64 picture upload', () => {
 
   it.each([
     ['a GIF', [dataUrl(GIF)]],
-    ['text that claims to be a JPEG', ['data:image/jpg;base64,' + Buffer.from('<script>alert(1)</script>').toString('base64')]],
+    [
+      'text that claims to be a JPEG',
+      ['data:image/jpg;base64,' + Buffer.from('<script>alert(1)</script>').toString('base64')],
+    ],
     ['text that is not base64', ['data:image/jpg;base64,@@@@']],
     ['a non-text entry', [42]],
     ['no picture at all', []],
@@ -89,7 +104,13 @@ describe('the multipart upload', () => {
 
 describe('the file host', () => {
   it('serves nothing outside its folders', async () => {
-    for (const path of ['../../package.json', '..%2F..%2Fpackage.json', '%2e%2e/%2e%2e/server/main.ts', 'manifest.json', 'r/u/unknown.jpg']) {
+    for (const path of [
+      '../../package.json',
+      '..%2F..%2Fpackage.json',
+      '%2e%2e/%2e%2e/server/main.ts',
+      'manifest.json',
+      'r/u/unknown.jpg',
+    ]) {
       // A path that climbs out is either refused or leaves the file host altogether.
       expect([404, 503], path).toContain(await rawStatus(`/files/${path}`))
     }

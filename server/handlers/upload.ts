@@ -13,8 +13,10 @@ const BATCH_LIMIT = 9
 
 export function pictureType(data: Buffer): 'jpg' | 'png' | 'webp' | undefined {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg'
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png'
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'webp'
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png'
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
+    return 'webp'
   return undefined
 }
 
@@ -29,9 +31,16 @@ function checkPicture(data: Buffer): keyof typeof TYPES {
 
 function store(ctx: RequestContext, data: Buffer, type: keyof typeof TYPES): string {
   const { activity } = ctx.state
-  if (activity.uploadBytes + data.length > STORE_LIMIT) throw new ApiError(ErrorCodes.tooLarge, '存储空间不足，请稍后再试', 507)
+  if (activity.uploadBytes + data.length > STORE_LIMIT)
+    throw new ApiError(ErrorCodes.tooLarge, '存储空间不足，请稍后再试', 507)
   const key = `r/u/${randomBytes(16).toString('hex')}.${type}`
-  activity.uploads.set(key, { key, ownerId: ctx.me.id, type: TYPES[type], data: Buffer.from(data), createdAt: ctx.clock.now() })
+  activity.uploads.set(key, {
+    key,
+    ownerId: ctx.me.id,
+    type: TYPES[type],
+    data: Buffer.from(data),
+    createdAt: ctx.clock.now(),
+  })
   activity.uploadBytes += data.length
   return key
 }

@@ -22,15 +22,22 @@ function updateMemberProfile(ctx: RequestContext) {
   const city = f.text('city')?.trim()
   const photo = f.text('photo')?.trim()
   if (nickName !== undefined && [...nickName].length > NICKNAME_MAX) throw badRequest('昵称不能超过20个字')
-  if (birthday !== undefined && birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw badRequest('生日格式不正确')
+  if (birthday !== undefined && birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))
+    throw badRequest('生日格式不正确')
   if (city !== undefined && [...city].length > 20) throw badRequest('城市名称过长')
   if (photo) {
     const upload = ctx.state.activity.uploads.get(photo)
     if (!upload || upload.ownerId !== account.id) throw forbidden('头像文件无效，请重新上传')
   }
   let pending = false
-  if (nickName && nickName !== account.nickName) { account.nickName2 = nickName; pending = true }
-  if (photo) { account.photo2 = photo; pending = true }
+  if (nickName && nickName !== account.nickName) {
+    account.nickName2 = nickName
+    pending = true
+  }
+  if (photo) {
+    account.photo2 = photo
+    pending = true
+  }
   if (birthday !== undefined) account.birthday = birthday
   if (city) account.city = city
   if (f.has('favOpened')) account.favOpened = f.flag('favOpened') ? 1 : 0
@@ -70,8 +77,15 @@ function recordShare(ctx: RequestContext) {
   }
   const id = ctx.state.nextId()
   const log: ShareLog = {
-    id, ...(objType !== undefined ? { objType } : {}), ...(objId !== undefined ? { objId: Number(objId) } : {}),
-    objName, title: (f.text('title') ?? objName).slice(0, 100), uri: 'uri', tag, name: `${objName}-${id}`, createDate: ctx.now,
+    id,
+    ...(objType !== undefined ? { objType } : {}),
+    ...(objId !== undefined ? { objId: Number(objId) } : {}),
+    objName,
+    title: (f.text('title') ?? objName).slice(0, 100),
+    uri: 'uri',
+    tag,
+    name: `${objName}-${id}`,
+    createDate: ctx.now,
   }
   ctx.state.activity.append(ctx.state.activity.shareLogs, account.id, log)
   return ok(id)
@@ -86,12 +100,17 @@ function shareList(ctx: RequestContext) {
     .filter((log) => log.objType === ObjTypes.campaign && (!title || log.title === title))
     .reverse()
   const paged = page(rows, ctx.fields, -1)
-  return okList(paged.rows.map(({ tag, createDate, name, title: rowTitle }) => ({ tag, createDate, name, title: rowTitle })), paged.count)
+  return okList(
+    paged.rows.map(({ tag, createDate, name, title: rowTitle }) => ({ tag, createDate, name, title: rowTitle })),
+    paged.count,
+  )
 }
 
 function messageList(ctx: RequestContext) {
   const isRead = ctx.fields.text('isRead')
-  const rows = (ctx.state.activity.messages.get(ctx.me.id) ?? []).filter((msg) => isRead !== 'T' && isRead !== 'F' || msg.isRead === isRead)
+  const rows = (ctx.state.activity.messages.get(ctx.me.id) ?? []).filter(
+    (msg) => (isRead !== 'T' && isRead !== 'F') || msg.isRead === isRead,
+  )
   return ok(rows.slice().reverse())
 }
 
@@ -118,11 +137,13 @@ export const routes: Routes = {
   '/api/user/changePwd': changePwd,
   '/api/u/stat/getMemberInfo': (ctx) => ok(memberInfoOf(ctx.me, ctx.state.activity, ctx.file)),
 
-  '/api/memberMsg/getUnreadMsgCnt': (ctx) => ok((ctx.state.activity.messages.get(ctx.me.id) ?? []).filter((msg) => msg.isRead === 'F').length),
+  '/api/memberMsg/getUnreadMsgCnt': (ctx) =>
+    ok((ctx.state.activity.messages.get(ctx.me.id) ?? []).filter((msg) => msg.isRead === 'F').length),
   '/api/memberMsg/getMsgList': messageList,
   '/api/memberMsg/statMsgCntByCat': (ctx) => {
     const counts: Record<string, number> = {}
-    for (const msg of ctx.state.activity.messages.get(ctx.me.id) ?? []) if (msg.isRead === 'F') counts[msg.msgCate] = (counts[msg.msgCate] ?? 0) + 1
+    for (const msg of ctx.state.activity.messages.get(ctx.me.id) ?? [])
+      if (msg.isRead === 'F') counts[msg.msgCate] = (counts[msg.msgCate] ?? 0) + 1
     return ok(counts)
   },
   '/api/memberMsg/changeReadStatus': changeReadStatus,
@@ -131,9 +152,15 @@ export const routes: Routes = {
   '/api/wallet/getMyPointsList': (ctx) => {
     const { entries, currPoints } = pointsOf(ctx)
     const changeType = ctx.fields.text('changeType')
-    const rows = entries.filter((entry) => changeType !== 'I' && changeType !== 'O' || entry.changeType === changeType).reverse()
+    const rows = entries
+      .filter((entry) => (changeType !== 'I' && changeType !== 'O') || entry.changeType === changeType)
+      .reverse()
     const paged = page(rows, ctx.fields, 10)
-    return ok({ list: paged.rows.map(({ eventDesc, createDate, pointChange }) => ({ eventDesc, createDate, pointChange })), count: paged.count, currPoints })
+    return ok({
+      list: paged.rows.map(({ eventDesc, createDate, pointChange }) => ({ eventDesc, createDate, pointChange })),
+      count: paged.count,
+      currPoints,
+    })
   },
 
   '/api/share/onSharedOk': recordShare,
@@ -144,7 +171,10 @@ export const routes: Routes = {
     const code = ctx.fields.text('code')?.trim()
     const appid = ctx.fields.text('appid')?.trim()
     if (!code || !appid) throw badRequest('缺少登录凭证')
-    const openid = createHmac('sha256', ctx.server.settings.paymentSignKey).update(`${appid}:${ctx.me.id}`).digest('base64url').slice(0, 28)
+    const openid = createHmac('sha256', ctx.server.settings.paymentSignKey)
+      .update(`${appid}:${ctx.me.id}`)
+      .digest('base64url')
+      .slice(0, 28)
     return ok(undefined, { openid })
   },
 }

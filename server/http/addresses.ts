@@ -10,9 +10,10 @@ const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
 export function addressesOf(req: IncomingMessage, settings: ServerSettings): Addresses {
   const host = req.headers.host
   // A Host header that is not a plain host name never reaches an address.
-  const origin = host && HOST.test(host)
-    ? `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}`
-    : `http://${settings.host}:${settings.port}`
+  const origin =
+    host && HOST.test(host)
+      ? `${req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}`
+      : `http://${settings.host}:${settings.port}`
   return {
     origin,
     files: settings.fileBaseUrl || `${origin}/files`,

@@ -27,7 +27,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 function nulled(reply: Reply): Reply {
   const blank = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(blank)
-    if (value !== null && typeof value === 'object') return Object.fromEntries(Object.keys(value).map((key) => [key, null]))
+    if (value !== null && typeof value === 'object')
+      return Object.fromEntries(Object.keys(value).map((key) => [key, null]))
     return null
   }
   const copy: Reply = {}
@@ -42,11 +43,17 @@ function answerFault(res: ServerResponse, fault: Fault): boolean {
     return true
   }
   if (fault.badJson) {
-    sendText(res, fault.status ?? 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>', { 'Access-Control-Allow-Origin': '*' })
+    sendText(res, fault.status ?? 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>', {
+      'Access-Control-Allow-Origin': '*',
+    })
     return true
   }
   if (fault.status !== undefined) {
-    sendJson(res, fault.status, fault.message !== undefined ? { errorCode: fault.errorCode ?? fault.status, message: fault.message } : {})
+    sendJson(
+      res,
+      fault.status,
+      fault.message !== undefined ? { errorCode: fault.errorCode ?? fault.status, message: fault.message } : {},
+    )
     return true
   }
   if (fault.errorCode !== undefined) {
@@ -56,7 +63,13 @@ function answerFault(res: ServerResponse, fault: Fault): boolean {
   return false
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: string, server: ServerContext, table: ApiTable) {
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  server: ServerContext,
+  table: ApiTable,
+) {
   const path = normalizePath(pathname)
   const route = table.get(path)
   const fault = server.faults.take(path)
@@ -97,7 +110,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, pathn
       reply = failure(error)
       status = error.status
     } else {
-      server.log.error(`${path}: ${error instanceof Error ? error.stack ?? error.message : String(error)}`)
+      server.log.error(`${path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`)
       reply = failure(new ApiError(ErrorCodes.server, '服务器内部错误', 500))
       status = 500
     }

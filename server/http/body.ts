@@ -29,8 +29,15 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
       }
       chunks.push(chunk)
     })
-    req.on('end', () => { if (!failed) resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)) })
-    req.on('error', (error) => { if (!failed) { failed = true; reject(error) } })
+    req.on('end', () => {
+      if (!failed) resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks))
+    })
+    req.on('error', (error) => {
+      if (!failed) {
+        failed = true
+        reject(error)
+      }
+    })
   })
 }
 

@@ -5,7 +5,7 @@ import type { ApiError } from './errors.ts'
 export type Reply = Record<string, unknown>
 
 export const ok = (result?: unknown, extra: Reply = {}): Reply =>
-  (result === undefined ? { ...extra } : { result, ...extra })
+  result === undefined ? { ...extra } : { result, ...extra }
 
 export const okList = (rows: unknown[], count: number, extra: Reply = {}): Reply => ({ result: rows, count, ...extra })
 

@@ -45,12 +45,16 @@ export class Fields {
 
   /** A list of ids (numbers or texts), dropping everything else. */
   idList(name: string): string[] {
-    return this.list(name).map(idText).filter((id): id is string => id !== undefined)
+    return this.list(name)
+      .map(idText)
+      .filter((id): id is string => id !== undefined)
   }
 
   object(name: string): Fields {
     const value = this.raw(name)
-    return new Fields(value !== null && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : {})
+    return new Fields(
+      value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {},
+    )
   }
 }
 

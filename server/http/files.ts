@@ -25,7 +25,14 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
   return start > end || start >= size ? 'invalid' : { start, end }
 }
 
-function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, size: number, cache: string, body: (start: number, end: number) => void) {
+function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  type: string,
+  size: number,
+  cache: string,
+  body: (start: number, end: number) => void,
+) {
   const range = rangeOf(req.headers.range, size)
   if (range === 'invalid') {
     res.writeHead(416, { ...FILE_HEADERS, 'Content-Range': `bytes */${size}` })
@@ -34,7 +41,10 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, size
   }
   const { start, end } = range ?? { start: 0, end: size - 1 }
   res.writeHead(range ? 206 : 200, {
-    ...FILE_HEADERS, 'Content-Type': type, 'Content-Length': Math.max(end - start + 1, 0), 'Cache-Control': cache,
+    ...FILE_HEADERS,
+    'Content-Type': type,
+    'Content-Length': Math.max(end - start + 1, 0),
+    'Cache-Control': cache,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   })
   if (req.method === 'HEAD' || size === 0) res.end()
@@ -42,14 +52,23 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, size
 }
 
 /** Serves `/files/<path>`; answers false when the path names no file. */
-export function serveFile(req: IncomingMessage, res: ServerResponse, path: string, uploads: Map<string, Upload>): boolean {
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  uploads: Map<string, Upload>,
+): boolean {
   const upload = uploads.get(path)
   if (upload) {
-    sendBytes(req, res, upload.type, upload.data.length, 'private, max-age=3600', (start, end) => res.end(upload.data.subarray(start, end + 1)))
+    sendBytes(req, res, upload.type, upload.data.length, 'private, max-age=3600', (start, end) =>
+      res.end(upload.data.subarray(start, end + 1)),
+    )
     return true
   }
   const file = resolveInside(MEDIA_DIR, `/${FIXED_FILE_KEYS[path] ?? path}`)
   if (!file || file.endsWith('manifest.json')) return false
-  sendBytes(req, res, contentType(file), statSync(file).size, 'public, max-age=86400', (start, end) => createReadStream(file, { start, end }).pipe(res))
+  sendBytes(req, res, contentType(file), statSync(file).size, 'public, max-age=86400', (start, end) =>
+    createReadStream(file, { start, end }).pipe(res),
+  )
   return true
 }

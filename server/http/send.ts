@@ -16,8 +16,10 @@ export function sendJson(res: ServerResponse, status: number, body: unknown) {
 // Written as one flat list: the fastest form of the hottest path.
 const JSON_HEADERS = [
   ...Object.entries(CORS_HEADERS).flat(),
-  'Content-Type', 'application/json; charset=utf-8',
-  'Cache-Control', 'no-store',
+  'Content-Type',
+  'application/json; charset=utf-8',
+  'Cache-Control',
+  'no-store',
 ]
 
 export function sendJsonText(res: ServerResponse, status: number, text: string) {
@@ -25,7 +27,13 @@ export function sendJsonText(res: ServerResponse, status: number, text: string) 
   res.end(text)
 }
 
-export function sendText(res: ServerResponse, status: number, contentType: string, text: string | Buffer, headers: Record<string, string> = {}) {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string | Buffer,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text), ...headers })
   res.end(text)
 }

@@ -15,7 +15,10 @@ export function matchesKeywords(keywords: string | undefined, texts: readonly (s
 
 /** A `tag` filter: one tag id or several joined by ","; any shared tag matches. */
 export function tagFilter(fields: Fields): ((tagIds: readonly string[]) => boolean) | undefined {
-  const wanted = (fields.text('tag') ?? '').split(',').map((part) => part.trim()).filter(Boolean)
+  const wanted = (fields.text('tag') ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
   if (wanted.length === 0) return undefined
   const set = new Set(wanted)
   return (tagIds) => tagIds.some((id) => set.has(id))
@@ -36,12 +39,19 @@ export function byState(a: ExhibitionEntry, b: ExhibitionEntry): number {
 /** The exhibition states a list asks for in `state` and `stateList`; states 1 and 2 when none. */
 export function askedStates(f: Fields): Set<number> {
   const codes = [...(f.text('state') ?? '').split(','), ...f.list('stateList').map(String)]
-    .map((code) => code.trim()).filter((code) => /^\d$/.test(code)).map(Number)
+    .map((code) => code.trim())
+    .filter((code) => /^\d$/.test(code))
+    .map(Number)
   return new Set(codes.length > 0 ? codes : [1, 2])
 }
 
 /** The exhibitions of some states that a list request asks for, in list order. */
-export function findExhibitions(f: Fields, clock: Clock, exhibitions: readonly ExhibitionEntry[], states: Set<number>): ExhibitionEntry[] {
+export function findExhibitions(
+  f: Fields,
+  clock: Clock,
+  exhibitions: readonly ExhibitionEntry[],
+  states: Set<number>,
+): ExhibitionEntry[] {
   const matchesTag = tagFilter(f)
   const galleryId = f.id('galleryId')
   const artistId = f.id('artistId')
@@ -54,17 +64,19 @@ export function findExhibitions(f: Fields, clock: Clock, exhibitions: readonly E
   // keeps the past ones that had ended by then.
   const runningAt = clock.parse(f.text('dateFrom'))
   const endedBy = clock.parse(f.text('endDate'))
-  return exhibitions.filter((entry) => {
-    const { record } = entry
-    if (!states.has(record.state)) return false
-    if (record.state === 1 && entry.end < runningAt) return false
-    if (record.state === 2 && entry.end > endedBy) return false
-    if (galleryId && entry.galleryId !== galleryId) return false
-    if (artistId && !entry.artistIds.has(artistId)) return false
-    if (worksId && !entry.workIds.has(worksId)) return false
-    if (city && (city === '其他' ? MAIN_CITIES.has(record.city) : record.city !== city)) return false
-    if (year !== undefined && (yearOf(entry.begin) > year || yearOf(entry.end) < year)) return false
-    if (matchesTag && !matchesTag(entry.tagIds)) return false
-    return matchesKeywords(keywords, [record.exhiName, record.gallery?.name, record.city])
-  }).sort(byState)
+  return exhibitions
+    .filter((entry) => {
+      const { record } = entry
+      if (!states.has(record.state)) return false
+      if (record.state === 1 && entry.end < runningAt) return false
+      if (record.state === 2 && entry.end > endedBy) return false
+      if (galleryId && entry.galleryId !== galleryId) return false
+      if (artistId && !entry.artistIds.has(artistId)) return false
+      if (worksId && !entry.workIds.has(worksId)) return false
+      if (city && (city === '其他' ? MAIN_CITIES.has(record.city) : record.city !== city)) return false
+      if (year !== undefined && (yearOf(entry.begin) > year || yearOf(entry.end) < year)) return false
+      if (matchesTag && !matchesTag(entry.tagIds)) return false
+      return matchesKeywords(keywords, [record.exhiName, record.gallery?.name, record.city])
+    })
+    .sort(byState)
 }

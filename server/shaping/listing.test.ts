@@ -38,7 +38,10 @@ describe('paging', () => {
 
 describe('displayProps', () => {
   it('answers only the asked fields that the record has', async () => {
-    const reply = await post('/api/exhi/getGalleryList', { pageSize: -1, displayProps: 'id,name,thumbUrl,passwordHash,__proto__,constructor' })
+    const reply = await post('/api/exhi/getGalleryList', {
+      pageSize: -1,
+      displayProps: 'id,name,thumbUrl,passwordHash,__proto__,constructor',
+    })
     expect(reply.result).toHaveLength(8)
     // A gallery is named with its city.
     for (const row of reply.result) expect(Object.keys(row).sort()).toEqual(['city', 'id', 'name', 'thumbUrl'])
@@ -59,15 +62,23 @@ describe('displayProps', () => {
 
 describe('filters and order', () => {
   it('orders artists by name, ascending or descending', async () => {
-    const up = (await post('/api/artist/getList', { pageSize: -1, year: '', orderBy: 'name' })).result.map((a: { artistName: string }) => a.artistName)
-    const down = (await post('/api/artist/getList', { pageSize: -1, year: '', orderBy: 'name desc' })).result.map((a: { artistName: string }) => a.artistName)
+    const up = (await post('/api/artist/getList', { pageSize: -1, year: '', orderBy: 'name' })).result.map(
+      (a: { artistName: string }) => a.artistName,
+    )
+    const down = (await post('/api/artist/getList', { pageSize: -1, year: '', orderBy: 'name desc' })).result.map(
+      (a: { artistName: string }) => a.artistName,
+    )
     expect(up).toHaveLength(16)
     expect(down).toEqual([...up].reverse())
     expect(up[0]).toBe('白露')
   })
 
   it('filters artists by birth year and by tag', async () => {
-    expect((await post('/api/artist/getList', { pageSize: -1, year: '1962' })).result.map((a: { artistId: number }) => a.artistId)).toEqual([301])
+    expect(
+      (await post('/api/artist/getList', { pageSize: -1, year: '1962' })).result.map(
+        (a: { artistId: number }) => a.artistId,
+      ),
+    ).toEqual([301])
     expect((await post('/api/artist/getList', { pageSize: -1, tag: '27' })).result.length).toBeGreaterThan(2)
   })
 
@@ -92,15 +103,23 @@ describe('filters and order', () => {
   })
 
   it('keeps every state in the related exhibitions, for the page to filter', async () => {
-    const states = (await post('/api/bizRelation/getRelExhiList', { objId: '501', objType: 37 })).result.map((e: { state: number }) => e.state)
+    const states = (await post('/api/bizRelation/getRelExhiList', { objId: '501', objType: 37 })).result.map(
+      (e: { state: number }) => e.state,
+    )
     expect(states).toEqual(expect.arrayContaining([1, 2, 0, 4]))
   })
 
   it('searches the FAQ by keywords', async () => {
     const reply = await post('/api/cs/faq/getFaqList', { pageSize: 10, pageNo: 1, keywords: '券码' })
     expect(reply.result.length).toBeGreaterThan(0)
-    expect(reply.result.every((item: { question: string; answer: string }) => `${item.question}${item.answer}`.includes('券码'))).toBe(true)
-    expect((await post('/api/cs/faq/getFaqList', { pageSize: 10, pageNo: 1, keywords: '不存在的词' })).result).toEqual([])
+    expect(
+      reply.result.every((item: { question: string; answer: string }) =>
+        `${item.question}${item.answer}`.includes('券码'),
+      ),
+    ).toBe(true)
+    expect((await post('/api/cs/faq/getFaqList', { pageSize: 10, pageNo: 1, keywords: '不存在的词' })).result).toEqual(
+      [],
+    )
   })
 
   it('follows the clock: an exhibition on show has ended once the clock passes its end', async () => {

@@ -27,7 +27,7 @@ export function page<T>(rows: readonly T[], fields: Fields, defaultSize = DEFAUL
   }
   const number = fields.int('number')
   if (number !== undefined && number > 0) selected = selected.slice(0, number)
-  return { rows: selected === rows ? rows.slice() : selected as T[], count }
+  return { rows: selected === rows ? rows.slice() : (selected as T[]), count }
 }
 
 /** The fields a kind of record may answer, and its short "mini" form. */
@@ -38,7 +38,10 @@ export interface Shape<T> {
   companions?: Partial<Record<keyof T & string, readonly (keyof T & string)[]>>
 }
 
-export function displayProps<T extends object>(fields: Fields, shape: Shape<T>): ((record: T) => Partial<T>) | undefined {
+export function displayProps<T extends object>(
+  fields: Fields,
+  shape: Shape<T>,
+): ((record: T) => Partial<T>) | undefined {
   const asked = fields.text('displayProps')?.trim()
   if (!asked) return undefined
   const allowed = new Set<string>(shape.fields)
@@ -69,7 +72,11 @@ export function shapeRows<T extends object>(rows: T[], fields: Fields, shape: Sh
 const collator = new Intl.Collator('zh-Hans-CN-u-co-pinyin')
 
 /** One page of rows as a list reply: `result`, shaped when a shape is given, and `count`. */
-export function listReply<T extends object>(rows: readonly T[], fields: Fields, options: { shape?: Shape<T>; defaultSize?: number } = {}): Reply {
+export function listReply<T extends object>(
+  rows: readonly T[],
+  fields: Fields,
+  options: { shape?: Shape<T>; defaultSize?: number } = {},
+): Reply {
   const paged = page(rows, fields, options.defaultSize)
   return okList(options.shape ? shapeRows(paged.rows, fields, options.shape) : paged.rows, paged.count)
 }

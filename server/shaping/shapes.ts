@@ -4,12 +4,43 @@ import type { Article, Artist, Exhibition, Gallery, WorksInfo } from '../store/r
 import type { Shape } from './paging.ts'
 
 export const exhibitionShape: Shape<Exhibition> = {
-  fields: ['id', 'exhiName', 'exhiIntro', 'imgs', 'thumbUrl', 'beginDate', 'endDate', 'state', 'galleryId', 'gallery', 'city', 'tagList', 'favId'],
+  fields: [
+    'id',
+    'exhiName',
+    'exhiIntro',
+    'imgs',
+    'thumbUrl',
+    'beginDate',
+    'endDate',
+    'state',
+    'galleryId',
+    'gallery',
+    'city',
+    'tagList',
+    'favId',
+  ],
   mini: ['id', 'exhiName', 'thumbUrl', 'state', 'beginDate', 'endDate', 'galleryId', 'gallery'],
 }
 
 export const worksShape: Shape<WorksInfo> = {
-  fields: ['id', 'name', 'artistId', 'artistName', 'worksImg', 'thumbUrl', 'thumbWidth', 'thumbHeight', 'year', 'yearEnd', 'mateType', 'len', 'width', 'height', 'worksBrief', 'favId'],
+  fields: [
+    'id',
+    'name',
+    'artistId',
+    'artistName',
+    'worksImg',
+    'thumbUrl',
+    'thumbWidth',
+    'thumbHeight',
+    'year',
+    'yearEnd',
+    'mateType',
+    'len',
+    'width',
+    'height',
+    'worksBrief',
+    'favId',
+  ],
   mini: ['id', 'name', 'thumbUrl', 'thumbWidth', 'thumbHeight', 'artistId', 'artistName'],
   companions: { thumbUrl: ['thumbWidth', 'thumbHeight'] },
 }
@@ -28,6 +59,18 @@ export const galleryShape: Shape<Gallery> = {
 }
 
 export const articleShape: Shape<Article> = {
-  fields: ['id', 'title', 'createTime', 'author', 'content', 'isLink', 'link', 'description', 'image', 'url', 'catCode'],
+  fields: [
+    'id',
+    'title',
+    'createTime',
+    'author',
+    'content',
+    'isLink',
+    'link',
+    'description',
+    'image',
+    'url',
+    'catCode',
+  ],
   mini: ['id', 'title', 'createTime', 'author'],
 }

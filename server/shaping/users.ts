@@ -12,8 +12,13 @@ export function curUserOf(account: Account, file: FileUrl): CurUser {
     id: account.id,
     ...(account.loginName ? { loginName: account.loginName } : {}),
     ...(account.mobile ? { mobile: account.mobile } : {}),
-    name: account.name, nickName: account.nickName, photo: photoUrl(account.photo, file), city: account.city,
-    userType: account.userType, memberLevel: account.memberLevel, distributor: account.distributor,
+    name: account.name,
+    nickName: account.nickName,
+    photo: photoUrl(account.photo, file),
+    city: account.city,
+    userType: account.userType,
+    memberLevel: account.memberLevel,
+    distributor: account.distributor,
     ...(account.effectDate ? { effectDate: account.effectDate } : {}),
     ...(account.expiryDate !== undefined ? { expiryDate: account.expiryDate } : {}),
     ...(account.testUser ? { testUser: 1 as const } : {}),
@@ -23,7 +28,10 @@ export function curUserOf(account: Account, file: FileUrl): CurUser {
 }
 
 export function memberInfoOf(account: Account, activity: Activity, file: FileUrl): MemberInfo {
-  let favNum = 0, likeNum = 0, signNum = 0, commentNum = 0
+  let favNum = 0,
+    likeNum = 0,
+    signNum = 0,
+    commentNum = 0
   for (const relation of activity.relations.values()) {
     if (relation.userId !== account.id) continue
     if (relation.type === 1) favNum += 1
@@ -32,13 +40,23 @@ export function memberInfoOf(account: Account, activity: Activity, file: FileUrl
   for (const signIn of activity.signIns.values()) if (signIn.userId === account.id) signNum += 1
   for (const review of activity.reviews.values()) if (review.userId === account.id) commentNum += 1
   return {
-    id: account.id, name: account.name, nickName: account.nickName, mobile: account.mobile ?? '',
-    photo: photoUrl(account.photo, file), memberLevel: account.memberLevel,
+    id: account.id,
+    name: account.name,
+    nickName: account.nickName,
+    mobile: account.mobile ?? '',
+    photo: photoUrl(account.photo, file),
+    memberLevel: account.memberLevel,
     ...(account.memberLevelLabel ? { memberLevelLabel: account.memberLevelLabel } : {}),
     ...(account.effectDate ? { effectDate: account.effectDate } : {}),
     ...(account.expiryDate !== undefined ? { expiryDate: account.expiryDate } : {}),
-    distributor: account.distributor, favOpened: account.favOpened, city: account.city,
-    signNum, shareNum: activity.shareLogs.get(account.id)?.length ?? 0, favNum, likeNum, commentNum,
+    distributor: account.distributor,
+    favOpened: account.favOpened,
+    city: account.city,
+    signNum,
+    shareNum: activity.shareLogs.get(account.id)?.length ?? 0,
+    favNum,
+    likeNum,
+    commentNum,
   }
 }
 
@@ -47,9 +65,13 @@ const profilePhoto = (photo: string, file: FileUrl) => (photo.startsWith('r/') ?
 
 export function profileOf(account: Account, file: FileUrl): UserProfile {
   return {
-    nickName: account.nickName, nickName2: account.nickName2,
-    photo: profilePhoto(account.photo, file), photo2: profilePhoto(account.photo2, file),
-    birthday: account.birthday, city: account.city, mobile_mask: maskMobile(account.mobile ?? account.loginName ?? ''),
+    nickName: account.nickName,
+    nickName2: account.nickName2,
+    photo: profilePhoto(account.photo, file),
+    photo2: profilePhoto(account.photo2, file),
+    birthday: account.birthday,
+    city: account.city,
+    mobile_mask: maskMobile(account.mobile ?? account.loginName ?? ''),
   }
 }
 

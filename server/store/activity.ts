@@ -16,9 +16,22 @@ export interface Relation {
   folderId?: number
 }
 
-export interface SignIn { id: number; userId: number; objId: string; name: string; createDate: string }
+export interface SignIn {
+  id: number
+  userId: number
+  objId: string
+  name: string
+  createDate: string
+}
 
-export interface Folder { id: number; userId: number; name: string; remarks: string; objType: string; createDate: string }
+export interface Folder {
+  id: number
+  userId: number
+  name: string
+  remarks: string
+  objType: string
+  createDate: string
+}
 
 export interface ReviewRecord {
   id: number
@@ -32,7 +45,10 @@ export interface ReviewRecord {
   recommend: boolean
 }
 
-export interface OrderRecord extends Order { items: unknown[]; attrs: { name: string; value: string }[] }
+export interface OrderRecord extends Order {
+  items: unknown[]
+  attrs: { name: string; value: string }[]
+}
 
 export interface Prepay {
   id: string
@@ -46,11 +62,26 @@ export interface Prepay {
   used: boolean
 }
 
-export interface GiftCode { code: string; expiresAt: number; goodsIds?: string[]; usedBy?: number; usedOrderNo?: string; usedAt?: string }
+export interface GiftCode {
+  code: string
+  expiresAt: number
+  goodsIds?: string[]
+  usedBy?: number
+  usedOrderNo?: string
+  usedAt?: string
+}
 
-export interface Application extends DistribAppl { userId: number }
+export interface Application extends DistribAppl {
+  userId: number
+}
 
-export interface Upload { key: string; ownerId: number; type: string; data: Buffer; createdAt: number }
+export interface Upload {
+  key: string
+  ownerId: number
+  type: string
+  data: Buffer
+  createdAt: number
+}
 
 /** Records that grow with use are kept to this many, oldest dropped first. */
 export const LOG_LIMIT = 1000
@@ -86,7 +117,10 @@ export class Activity {
 
   addRelation(relation: Relation) {
     this.relations.set(relation.id, relation)
-    this.relationIndex.set(Activity.relationKey(relation.userId, relation.type, relation.objType, relation.objId), relation.id)
+    this.relationIndex.set(
+      Activity.relationKey(relation.userId, relation.type, relation.objType, relation.objId),
+      relation.id,
+    )
   }
 
   removeRelation(relation: Relation) {
@@ -97,7 +131,12 @@ export class Activity {
   relationsOf(userId: number, type: number, objType?: string): Relation[] {
     const rows: Relation[] = []
     for (const relation of this.relations.values()) {
-      if (relation.userId === userId && relation.type === type && (objType === undefined || relation.objType === objType)) rows.push(relation)
+      if (
+        relation.userId === userId &&
+        relation.type === type &&
+        (objType === undefined || relation.objType === objType)
+      )
+        rows.push(relation)
     }
     return rows.reverse()
   }
@@ -136,6 +175,10 @@ export class Activity {
     for (const [id, review] of this.reviews) if (review.userId === userId) this.reviews.delete(id)
     for (const map of [this.messages, this.points, this.shareLogs, this.advice]) map.delete(userId)
     for (const [id, application] of this.applications) if (application.userId === userId) this.applications.delete(id)
-    for (const [key, upload] of this.uploads) if (upload.ownerId === userId) { this.uploads.delete(key); this.uploadBytes -= upload.data.length }
+    for (const [key, upload] of this.uploads)
+      if (upload.ownerId === userId) {
+        this.uploads.delete(key)
+        this.uploadBytes -= upload.data.length
+      }
   }
 }

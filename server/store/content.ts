@@ -3,9 +3,31 @@
 // when the file host or the minute changes, since exhibition states follow the
 // clock.
 import type { Clock } from '../clock.ts'
-import type { ArticleFixture, ArtistFixture, ExhibitionFixture, FaqFixture, GalleryFixture, TagFixture, WorkFixture } from '../fixtures/types.ts'
+import type {
+  ArticleFixture,
+  ArtistFixture,
+  ExhibitionFixture,
+  FaqFixture,
+  GalleryFixture,
+  TagFixture,
+  WorkFixture,
+} from '../fixtures/types.ts'
 import { media, mediaDuration, mediaSize } from './media.ts'
-import type { Article, Artist, BizTag, DictProp, ExhiClip, ExhiWorks, Exhibition, FaqItem, Gallery, Goods, TagDef, Venue, WorksInfo } from './records.ts'
+import type {
+  Article,
+  Artist,
+  BizTag,
+  DictProp,
+  ExhiClip,
+  ExhiWorks,
+  Exhibition,
+  FaqItem,
+  Gallery,
+  Goods,
+  TagDef,
+  Venue,
+  WorksInfo,
+} from './records.ts'
 
 export interface ContentFixtures {
   tags: TagFixture[]
@@ -22,11 +44,30 @@ export interface ContentFixtures {
   goods: Goods[]
 }
 
-export const ObjTypes = { works: 35, exhibition: 37, artist: 52, gallery: 55, news: 10, critique: 15, campaign: 7, paidOrder: 60 } as const
+export const ObjTypes = {
+  works: 35,
+  exhibition: 37,
+  artist: 52,
+  gallery: 55,
+  news: 10,
+  critique: 15,
+  campaign: 7,
+  paidOrder: 60,
+} as const
 
-export const CatCodes = { banner: 'ua_home_banner', critique: 'ua_home_reviews', news: 'ua_home_news_latest', faq: 'cs_faq' } as const
+export const CatCodes = {
+  banner: 'ua_home_banner',
+  critique: 'ua_home_reviews',
+  news: 'ua_home_news_latest',
+  faq: 'cs_faq',
+} as const
 
-const CAT_OF_KIND = { critique: CatCodes.critique, news: CatCodes.news, banner: CatCodes.banner, faq: CatCodes.faq } as const
+const CAT_OF_KIND = {
+  critique: CatCodes.critique,
+  news: CatCodes.news,
+  banner: CatCodes.banner,
+  faq: CatCodes.faq,
+} as const
 
 export interface ExhibitionEntry {
   record: Exhibition
@@ -40,10 +81,31 @@ export interface ExhibitionEntry {
   articles: string[]
 }
 
-export interface WorkEntry { record: WorksInfo; tagIds: string[]; artistId: string }
-export interface ArtistEntry { record: Artist; tagIds: string[]; birthYear: number; galleryIds: Set<string>; exhibitionIds: Set<string> }
-export interface GalleryEntry { record: Gallery; tagIds: string[]; recommend: boolean; artistIds: string[]; venues: Venue[] }
-export interface ArticleEntry { record: Article; tagIds: string[]; catCode: string; objType: number }
+export interface WorkEntry {
+  record: WorksInfo
+  tagIds: string[]
+  artistId: string
+}
+export interface ArtistEntry {
+  record: Artist
+  tagIds: string[]
+  birthYear: number
+  galleryIds: Set<string>
+  exhibitionIds: Set<string>
+}
+export interface GalleryEntry {
+  record: Gallery
+  tagIds: string[]
+  recommend: boolean
+  artistIds: string[]
+  venues: Venue[]
+}
+export interface ArticleEntry {
+  record: Article
+  tagIds: string[]
+  catCode: string
+  objType: number
+}
 
 export interface ContentView {
   exhibitions: ExhibitionEntry[]
@@ -102,10 +164,16 @@ export class ContentStore {
   private readonly articleDates = new Map<number, number>()
   private cached?: { base: string; minute: number; view: ContentView }
 
-  constructor(readonly fixtures: ContentFixtures, private readonly clock: Clock) {
+  constructor(
+    readonly fixtures: ContentFixtures,
+    private readonly clock: Clock,
+  ) {
     for (const exhibition of fixtures.exhibitions) this.dateExhibition(exhibition)
     for (const article of [...fixtures.articles, ...fixtures.banners, ...fixtures.faqArticles]) {
-      this.articleDates.set(article.id, clock.dayStart(article.days) + (article.hour ?? 9) * 3_600_000 + (article.id % 60) * 60_000)
+      this.articleDates.set(
+        article.id,
+        clock.dayStart(article.days) + (article.hour ?? 9) * 3_600_000 + (article.id % 60) * 60_000,
+      )
     }
   }
 
@@ -145,30 +213,57 @@ export class ContentStore {
     const html = (content: string) => content.replaceAll('@files/', `${base}/`)
 
     const tagById = new Map(f.tags.map((tag) => [tag.id, tag]))
-    const bizTags = (ids: number[]): BizTag[] => ids.flatMap((id) => {
-      const tag = tagById.get(id)
-      return tag ? [{ tagId: tag.id, name: tag.name, code: tag.code }] : []
-    })
+    const bizTags = (ids: number[]): BizTag[] =>
+      ids.flatMap((id) => {
+        const tag = tagById.get(id)
+        return tag ? [{ tagId: tag.id, name: tag.name, code: tag.code }] : []
+      })
     const tagsOf = new Map<string, BizTag[]>()
 
     const galleryRef = new Map(f.galleries.map((g) => [g.id, { name: g.name, city: g.city }]))
     const galleries: GalleryEntry[] = f.galleries.map((g) => {
       const imgs = [1, 2, 3].map((k) => file(media.gallery(g.pic, k)))
-      const record: Gallery = { id: g.id, name: g.name, city: g.city, thumbUrl: file(media.galleryThumb(g.pic)), imgs: imgs.join(','), intro: g.intro, tagList: bizTags(g.tags) }
+      const record: Gallery = {
+        id: g.id,
+        name: g.name,
+        city: g.city,
+        thumbUrl: file(media.galleryThumb(g.pic)),
+        imgs: imgs.join(','),
+        intro: g.intro,
+        tagList: bizTags(g.tags),
+      }
       tagsOf.set(key(ObjTypes.gallery, g.id), record.tagList)
       const venues = g.venues.map((venue, i) => ({ id: g.id * 10 + i + 1, ...venue }))
-      return { record, tagIds: g.tags.map(text), recommend: g.recommend === true, artistIds: g.artists.map(text), venues }
+      return {
+        record,
+        tagIds: g.tags.map(text),
+        recommend: g.recommend === true,
+        artistIds: g.artists.map(text),
+        venues,
+      }
     })
 
     const artistName = new Map(f.artists.map((a) => [a.id, a.name]))
     const artists: ArtistEntry[] = f.artists.map((a) => {
       const record: Artist = {
-        id: a.id, artistId: a.id, artistName: a.name, photo: file(media.artist(a.pic)),
+        id: a.id,
+        artistId: a.id,
+        artistName: a.name,
+        photo: file(media.artist(a.pic)),
         ...(a.wide ? { videoUrl: file(media.artistWide(a.pic)) } : {}),
-        intro: a.intro, city: a.city, books: a.books, tagList: bizTags(a.tags),
+        intro: a.intro,
+        city: a.city,
+        books: a.books,
+        tagList: bizTags(a.tags),
       }
       tagsOf.set(key(ObjTypes.artist, a.id), record.tagList)
-      return { record, tagIds: a.tags.map(text), birthYear: a.birthYear, galleryIds: new Set(a.galleries.map(text)), exhibitionIds: new Set() }
+      return {
+        record,
+        tagIds: a.tags.map(text),
+        birthYear: a.birthYear,
+        galleryIds: new Set(a.galleries.map(text)),
+        exhibitionIds: new Set(),
+      }
     })
     const artist = new Map(artists.map((entry) => [text(entry.record.artistId), entry]))
 
@@ -177,10 +272,20 @@ export class ContentStore {
       const thumb = w.pic === 'video' ? media.videoThumb : media.workThumb(w.pic)
       const size = mediaSize(thumb)
       const record: WorksInfo = {
-        id: w.id, name: w.name, artistId: w.artistId, artistName: artistName.get(w.artistId) ?? '',
-        worksImg: file(picture), thumbUrl: file(thumb), thumbWidth: size.width, thumbHeight: size.height,
-        year: w.year, ...(w.yearEnd ? { yearEnd: w.yearEnd } : {}), mateType: w.mateType,
-        ...(w.len ? { len: w.len } : {}), ...(w.width ? { width: w.width } : {}), ...(w.height ? { height: w.height } : {}),
+        id: w.id,
+        name: w.name,
+        artistId: w.artistId,
+        artistName: artistName.get(w.artistId) ?? '',
+        worksImg: file(picture),
+        thumbUrl: file(thumb),
+        thumbWidth: size.width,
+        thumbHeight: size.height,
+        year: w.year,
+        ...(w.yearEnd ? { yearEnd: w.yearEnd } : {}),
+        mateType: w.mateType,
+        ...(w.len ? { len: w.len } : {}),
+        ...(w.width ? { width: w.width } : {}),
+        ...(w.height ? { height: w.height } : {}),
         worksBrief: html(w.brief),
       }
       tagsOf.set(key(ObjTypes.works, w.id), bizTags(w.tags))
@@ -196,10 +301,17 @@ export class ContentStore {
       const imgs = [1, 2, 3].map((k) => file(media.exhibition(e.pic, k)))
       const gallery = e.galleryId === undefined ? undefined : galleryRef.get(e.galleryId)
       const record: Exhibition = {
-        id: e.id, exhiName: e.name, exhiIntro: e.intro, imgs: imgs.join(','), thumbUrl: file(media.exhibitionThumb(e.pic)),
-        beginDate: this.clock.dateTime(begin), endDate: this.clock.dateTime(end),
+        id: e.id,
+        exhiName: e.name,
+        exhiIntro: e.intro,
+        imgs: imgs.join(','),
+        thumbUrl: file(media.exhibitionThumb(e.pic)),
+        beginDate: this.clock.dateTime(begin),
+        endDate: this.clock.dateTime(end),
         state: exhibitionState(e.cancelled === true, begin, end, now),
-        ...(gallery ? { galleryId: e.galleryId, gallery } : {}), city: e.city, tagList: bizTags(e.tags),
+        ...(gallery ? { galleryId: e.galleryId, gallery } : {}),
+        city: e.city,
+        tagList: bizTags(e.tags),
       }
       tagsOf.set(key(ObjTypes.exhibition, e.id), record.tagList)
       const rows = e.works.flatMap((worksId, i) => {
@@ -208,46 +320,88 @@ export class ContentStore {
       })
       for (const row of rows) exhiWorks.set(text(row.id), row)
       exhiWorksOf.set(text(e.id), rows)
-      clipsOf.set(text(e.id), e.clips.map((clip, i) => {
-        const path = media.clip(clip.audio)
-        return {
-          id: e.id * 10 + i + 1, url: file(path), desc: clip.desc, len: mediaDuration(path) || 60,
-          type: clip.articleId ? '4' : '1', articleContent: null, extend: clip.articleId ? { articleId: clip.articleId } : {},
-        }
-      }))
+      clipsOf.set(
+        text(e.id),
+        e.clips.map((clip, i) => {
+          const path = media.clip(clip.audio)
+          return {
+            id: e.id * 10 + i + 1,
+            url: file(path),
+            desc: clip.desc,
+            len: mediaDuration(path) || 60,
+            type: clip.articleId ? '4' : '1',
+            articleContent: null,
+            extend: clip.articleId ? { articleId: clip.articleId } : {},
+          }
+        }),
+      )
       for (const id of e.artists) artist.get(text(id))?.exhibitionIds.add(text(e.id))
       return {
-        record, tagIds: e.tags.map(text), artistIds: new Set(e.artists.map(text)), workIds: new Set(e.works.map(text)),
-        galleryId: e.galleryId === undefined ? undefined : text(e.galleryId), begin, end, related: e.related.map(text), articles: e.articles.map(text),
+        record,
+        tagIds: e.tags.map(text),
+        artistIds: new Set(e.artists.map(text)),
+        workIds: new Set(e.works.map(text)),
+        galleryId: e.galleryId === undefined ? undefined : text(e.galleryId),
+        begin,
+        end,
+        related: e.related.map(text),
+        articles: e.articles.map(text),
       }
     })
 
     const articles: ArticleEntry[] = [...f.articles, ...f.banners, ...f.faqArticles].map((a) => {
       const objType = a.kind === 'critique' ? ObjTypes.critique : ObjTypes.news
       const record: Article = {
-        id: a.id, title: a.title, createTime: this.clock.dateTime(this.articleDates.get(a.id)),
-        ...(a.author ? { author: { name: a.author } } : {}), content: html(a.content),
+        id: a.id,
+        title: a.title,
+        createTime: this.clock.dateTime(this.articleDates.get(a.id)),
+        ...(a.author ? { author: { name: a.author } } : {}),
+        content: html(a.content),
         ...(a.link ? { isLink: 1 as const, link: a.link.url, description: a.link.description } : {}),
-        ...(a.banner ? {
-          image: file(media.banner(a.banner.pic)), description: a.banner.description,
-          ...(a.banner.opensArticle ? { url: `art-message-detail?id=${a.id}&zpType=z` } : {}),
-        } : {}),
+        ...(a.banner
+          ? {
+              image: file(media.banner(a.banner.pic)),
+              description: a.banner.description,
+              ...(a.banner.opensArticle ? { url: `art-message-detail?id=${a.id}&zpType=z` } : {}),
+            }
+          : {}),
         catCode: CAT_OF_KIND[a.kind],
       }
       tagsOf.set(key(objType, a.id), bizTags(a.tags))
       return { record, tagIds: a.tags.map(text), catCode: record.catCode, objType }
     })
 
-    const tagDefs: TagDef[] = f.tags.flatMap((tag) => tag.policies.map((policy) => ({ id: tag.id, name: tag.name, code: tag.code, policy: String(policy) })))
+    const tagDefs: TagDef[] = f.tags.flatMap((tag) =>
+      tag.policies.map((policy) => ({ id: tag.id, name: tag.name, code: tag.code, policy: String(policy) })),
+    )
 
     return {
-      exhibitions, exhibition: new Map(exhibitions.map((entry) => [text(entry.record.id), entry])),
-      works, work, exhiWorks, exhiWorksOf, artists, artist,
-      galleries, gallery: new Map(galleries.map((entry) => [text(entry.record.id), entry])),
-      articles, article: new Map(articles.map((entry) => [text(entry.record.id), entry])),
+      exhibitions,
+      exhibition: new Map(exhibitions.map((entry) => [text(entry.record.id), entry])),
+      works,
+      work,
+      exhiWorks,
+      exhiWorksOf,
+      artists,
+      artist,
+      galleries,
+      gallery: new Map(galleries.map((entry) => [text(entry.record.id), entry])),
+      articles,
+      article: new Map(articles.map((entry) => [text(entry.record.id), entry])),
       clipsOf,
-      faq: f.faq.map((item) => ({ id: item.id, question: item.question, answer: item.answer, articleId: item.articleId ?? '' })),
-      tagDefs, tagsOf, cities: f.cities, countries: f.countries, goods: f.goods, file, replies: new ReplyCache(),
+      faq: f.faq.map((item) => ({
+        id: item.id,
+        question: item.question,
+        answer: item.answer,
+        articleId: item.articleId ?? '',
+      })),
+      tagDefs,
+      tagsOf,
+      cities: f.cities,
+      countries: f.countries,
+      goods: f.goods,
+      file,
+      replies: new ReplyCache(),
     }
   }
 }
@@ -255,15 +409,20 @@ export class ContentStore {
 /** The name of a content object of any kind, or undefined when there is none. */
 export function contentName(view: ContentView, objType: string, id: string): string | undefined {
   switch (objType) {
-    case '35': return view.work.get(id)?.record.name
-    case '37': return view.exhibition.get(id)?.record.exhiName
-    case '52': return view.artist.get(id)?.record.artistName
-    case '55': return view.gallery.get(id)?.record.name
+    case '35':
+      return view.work.get(id)?.record.name
+    case '37':
+      return view.exhibition.get(id)?.record.exhiName
+    case '52':
+      return view.artist.get(id)?.record.artistName
+    case '55':
+      return view.gallery.get(id)?.record.name
     case '10':
     case '15': {
       const entry = view.article.get(id)
       return entry && String(entry.objType) === objType ? entry.record.title : undefined
     }
-    default: return undefined
+    default:
+      return undefined
   }
 }

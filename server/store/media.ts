@@ -5,14 +5,19 @@ import { join } from 'node:path'
 
 export const MEDIA_DIR = join(import.meta.dirname, '..', 'media')
 
-interface MediaInfo { width?: number; height?: number; bytes?: number; durationSec?: number }
+interface MediaInfo {
+  width?: number
+  height?: number
+  bytes?: number
+  durationSec?: number
+}
 
 let manifest: Record<string, MediaInfo> | undefined
 
 function info(path: string): MediaInfo {
   if (!manifest) {
     const file = join(MEDIA_DIR, 'manifest.json')
-    manifest = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) as Record<string, MediaInfo> : {}
+    manifest = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, MediaInfo>) : {}
   }
   return manifest[path] ?? {}
 }

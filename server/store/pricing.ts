@@ -4,12 +4,20 @@ import type { Goods, Order } from './records.ts'
 
 export const isContinuousMonthly = (goods: Goods) => goods.periodType === 'm' && String(goods.period) === '0'
 
-export function priceOrder(goods: Goods): Pick<Order, 'subject' | 'description' | 'price' | 'amount' | 'payAmt' | 'adjustAmount' | 'bizCat' | 'goodsId'> {
+export function priceOrder(
+  goods: Goods,
+): Pick<Order, 'subject' | 'description' | 'price' | 'amount' | 'payAmt' | 'adjustAmount' | 'bizCat' | 'goodsId'> {
   // A continuous monthly package charges its first period at `periodPrice0`.
   const firstPeriod = isContinuousMonthly(goods) && goods.periodPrice0 !== undefined ? goods.periodPrice0 : goods.price
   return {
-    subject: goods.goodsName, description: goods.spec, price: goods.price, amount: goods.price,
-    payAmt: firstPeriod, adjustAmount: goods.price - firstPeriod, bizCat: goods.catId, goodsId: goods.id,
+    subject: goods.goodsName,
+    description: goods.spec,
+    price: goods.price,
+    amount: goods.price,
+    payAmt: firstPeriod,
+    adjustAmount: goods.price - firstPeriod,
+    bizCat: goods.catId,
+    goodsId: goods.id,
   }
 }
 

@@ -5,10 +5,22 @@ import type * as AppTypes from '../../src/types/index.ts'
 
 export type Id = number
 
-export interface BizTag { tagId: Id; name: string; code: string }
-export interface TagDef { id: Id; name: string; code: string; policy: string }
+export interface BizTag {
+  tagId: Id
+  name: string
+  code: string
+}
+export interface TagDef {
+  id: Id
+  name: string
+  code: string
+  policy: string
+}
 
-export interface GalleryRef { name: string; city: string }
+export interface GalleryRef {
+  name: string
+  city: string
+}
 
 export interface Exhibition {
   id: Id
@@ -45,7 +57,12 @@ export interface WorksInfo {
   favId?: Id
 }
 
-export interface ExhiWorks { id: Id; worksId: Id; exhiId: Id; works: WorksInfo }
+export interface ExhiWorks {
+  id: Id
+  worksId: Id
+  exhiId: Id
+  works: WorksInfo
+}
 
 export interface Artist {
   id: Id
@@ -61,7 +78,14 @@ export interface Artist {
   favId?: Id
 }
 
-export interface Venue { id: Id; address: string; city: string; phone: string; weekday: string; schedule: string }
+export interface Venue {
+  id: Id
+  address: string
+  city: string
+  phone: string
+  weekday: string
+  schedule: string
+}
 
 export interface Gallery {
   id: Id
@@ -101,9 +125,17 @@ export interface ExhiClip {
   extend: { articleId?: Id }
 }
 
-export interface FaqItem { id: Id; question: string; answer: string; articleId: Id | '' }
+export interface FaqItem {
+  id: Id
+  question: string
+  answer: string
+  articleId: Id | ''
+}
 
-export interface DictProp { name: string; code: string }
+export interface DictProp {
+  name: string
+  code: string
+}
 
 export interface Goods {
   id: string
@@ -250,10 +282,38 @@ export interface DistribAppl {
   }
 }
 
-export interface MemberMsg { id: Id; msgCate: string; msgContent: string; createDate: string; isRead: 'T' | 'F' }
-export interface PointsEntry { id: Id; eventDesc: string; createDate: string; pointChange: number; changeType: 'I' | 'O' }
-export interface ShareLog { id: Id; objType?: number; objId?: Id; objName: string; title: string; uri: string; tag: string; name: string; createDate: string }
-export interface Advice { id: Id; type: number; title: string; content: string; createDate: string }
+export interface MemberMsg {
+  id: Id
+  msgCate: string
+  msgContent: string
+  createDate: string
+  isRead: 'T' | 'F'
+}
+export interface PointsEntry {
+  id: Id
+  eventDesc: string
+  createDate: string
+  pointChange: number
+  changeType: 'I' | 'O'
+}
+export interface ShareLog {
+  id: Id
+  objType?: number
+  objId?: Id
+  objName: string
+  title: string
+  uri: string
+  tag: string
+  name: string
+  createDate: string
+}
+export interface Advice {
+  id: Id
+  type: number
+  title: string
+  content: string
+  createDate: string
+}
 
 // The server's records are the app's records, with the fields the server
 // always sends: a drift of a wire name fails the type check here.

@@ -24,16 +24,31 @@ export interface DemoState {
   nextId(): number
 }
 
-export const demoContent = (): ContentFixtures => structuredClone({
-  tags, galleries, artists, works, exhibitions, articles, banners, faqArticles, faq, cities, countries, goods,
-})
+export const demoContent = (): ContentFixtures =>
+  structuredClone({
+    tags,
+    galleries,
+    artists,
+    works,
+    exhibitions,
+    articles,
+    banners,
+    faqArticles,
+    faq,
+    cities,
+    countries,
+    goods,
+  })
 
 export interface DemoFixtures {
   content: ContentFixtures
   accounts: AccountFixture[]
 }
 
-export const demoFixtures = (): DemoFixtures => ({ content: demoContent(), accounts: structuredClone([...accountFixtures, ...buyers]) })
+export const demoFixtures = (): DemoFixtures => ({
+  content: demoContent(),
+  accounts: structuredClone([...accountFixtures, ...buyers]),
+})
 
 // Hashing is slow by design; the demo passwords are hashed once per process.
 const hashes = new Map<string, Promise<string>>()
@@ -62,16 +77,30 @@ export async function seedState(clock: Clock, fixtures: DemoFixtures = demoFixtu
 
 async function accountOf(f: AccountFixture, at: (days: number, hour?: number) => string): Promise<Account> {
   return {
-    id: f.id, mobile: f.mobile, loginName: f.loginName,
+    id: f.id,
+    mobile: f.mobile,
+    loginName: f.loginName,
     passwordHash: f.password ? await hashOf(f.password) : undefined,
-    name: f.name, nickName: f.nickName, nickName2: '', photo: f.avatar ? media.avatar(f.avatar) : '', photo2: '',
-    birthday: f.birthday ?? '', city: f.city, favOpened: f.favOpened ?? 0,
-    memberLevel: f.memberLevel, memberLevelLabel: f.memberLevelLabel,
+    name: f.name,
+    nickName: f.nickName,
+    nickName2: '',
+    photo: f.avatar ? media.avatar(f.avatar) : '',
+    photo2: '',
+    birthday: f.birthday ?? '',
+    city: f.city,
+    favOpened: f.favOpened ?? 0,
+    memberLevel: f.memberLevel,
+    memberLevelLabel: f.memberLevelLabel,
     effectDate: f.effectDays === undefined ? undefined : at(f.effectDays, 9),
     expiryDate: f.expiryDays === undefined ? undefined : f.expiryDays === null ? null : at(f.expiryDays, 23),
-    distributor: f.distributor === true, testUser: f.testUser === true, newUser: f.newUser === true,
-    devUser: f.devUser === true, developer: f.developer === true, refereeId: f.refereeId,
-    userType: 'UT20', createdAt: 0,
+    distributor: f.distributor === true,
+    testUser: f.testUser === true,
+    newUser: f.newUser === true,
+    devUser: f.devUser === true,
+    developer: f.developer === true,
+    refereeId: f.refereeId,
+    userType: 'UT20',
+    createdAt: 0,
   }
 }
 
@@ -81,69 +110,157 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
   const a = activityFixtures
 
   for (const folder of a.folders) {
-    activity.folders.set(folder.id, { id: folder.id, userId: folder.userId, name: folder.name, remarks: folder.remarks, objType: '35', createDate: at(-30) })
+    activity.folders.set(folder.id, {
+      id: folder.id,
+      userId: folder.userId,
+      name: folder.name,
+      remarks: folder.remarks,
+      objType: '35',
+      createDate: at(-30),
+    })
     for (const worksId of folder.works) addRelation(folder.userId, 1, '35', worksId, folder.id)
   }
-  for (const [userId, ids] of Object.entries(a.WORKS_OUTSIDE_FOLDERS)) for (const id of ids) addRelation(Number(userId), 1, '35', id)
-  for (const group of a.relations) for (const id of group.objIds) addRelation(group.userId, group.type, String(group.objType), id)
+  for (const [userId, ids] of Object.entries(a.WORKS_OUTSIDE_FOLDERS))
+    for (const id of ids) addRelation(Number(userId), 1, '35', id)
+  for (const group of a.relations)
+    for (const id of group.objIds) addRelation(group.userId, group.type, String(group.objType), id)
   for (const group of a.signIns) {
     for (const id of group.objIds) {
       activity.signIns.set(activity.signInKey(group.userId, String(id)), {
-        id: state.nextId(), userId: group.userId, objId: String(id), name: contentName(view, '37', String(id)) ?? '', createDate: at(-5),
+        id: state.nextId(),
+        userId: group.userId,
+        objId: String(id),
+        name: contentName(view, '37', String(id)) ?? '',
+        createDate: at(-5),
       })
     }
   }
 
   function addRelation(userId: number, type: number, objType: string, objId: number, folderId?: number) {
     activity.addRelation({
-      id: state.nextId(), userId, type, objType, objId: String(objId), objName: contentName(view, objType, String(objId)) ?? '',
-      createDate: at(-20 + (objId % 15), 8 + (objId % 12)), folderId,
+      id: state.nextId(),
+      userId,
+      type,
+      objType,
+      objId: String(objId),
+      objName: contentName(view, objType, String(objId)) ?? '',
+      createDate: at(-20 + (objId % 15), 8 + (objId % 12)),
+      folderId,
     })
   }
 
   for (const m of a.messages) {
-    activity.append(activity.messages, m.userId, { id: state.nextId(), msgCate: m.msgCate, msgContent: m.msgContent, createDate: at(m.days, 9), isRead: m.read ? 'T' : 'F' })
+    activity.append(activity.messages, m.userId, {
+      id: state.nextId(),
+      msgCate: m.msgCate,
+      msgContent: m.msgContent,
+      createDate: at(m.days, 9),
+      isRead: m.read ? 'T' : 'F',
+    })
   }
   for (const p of a.points) {
-    activity.append(activity.points, p.userId, { id: state.nextId(), eventDesc: p.eventDesc, createDate: at(p.days, 12), pointChange: p.pointChange, changeType: p.changeType })
+    activity.append(activity.points, p.userId, {
+      id: state.nextId(),
+      eventDesc: p.eventDesc,
+      createDate: at(p.days, 12),
+      pointChange: p.pointChange,
+      changeType: p.changeType,
+    })
   }
   for (const o of a.orders) {
     const buyer = accounts.get(o.userId)!
     const item = view.goods.find((g) => g.id === o.goodsId)!
     const orderDate = at(o.days, 20)
     activity.addOrder({
-      ...priceOrder(item), id: o.id, orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${o.id}`,
-      userId: buyer.id, userName: buyer.name, mobile: buyer.mobile ?? '', orderDate,
-      payState: o.paid ? 'T' : 'F', active: o.paid ? 1 : 0, isSettle: o.settled ? 'T' : 'F',
-      moneyPaid: o.paid ? priceOrder(item).payAmt : 0, referee: buyer.refereeId, orderFrom: o.orderFrom ?? '',
-      items: [{ goodsId: item.id, quantity: 1, period: item.period, periodType: item.periodType }], attrs: [],
+      ...priceOrder(item),
+      id: o.id,
+      orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${o.id}`,
+      userId: buyer.id,
+      userName: buyer.name,
+      mobile: buyer.mobile ?? '',
+      orderDate,
+      payState: o.paid ? 'T' : 'F',
+      active: o.paid ? 1 : 0,
+      isSettle: o.settled ? 'T' : 'F',
+      moneyPaid: o.paid ? priceOrder(item).payAmt : 0,
+      referee: buyer.refereeId,
+      orderFrom: o.orderFrom ?? '',
+      items: [{ goodsId: item.id, quantity: 1, period: item.period, periodType: item.periodType }],
+      attrs: [],
     })
   }
   for (const code of giftCodes) {
     activity.giftCodes.set(code.code, {
-      code: code.code, expiresAt: clock.dayStart(code.validDays + 1), goodsIds: code.goodsIds,
+      code: code.code,
+      expiresAt: clock.dayStart(code.validDays + 1),
+      goodsIds: code.goodsIds,
       ...(code.usedBy ? { usedBy: code.usedBy, usedOrderNo: 'VQ-USED', usedAt: at(-40) } : {}),
     })
   }
   for (const s of a.shares) {
     const id = state.nextId()
     activity.append(activity.shareLogs, s.userId, {
-      id, objType: s.objType, objId: s.objId, objName: s.objName, title: s.objName, uri: 'uri', tag: s.tag, name: `${s.objName}-${id}`, createDate: at(s.days, 15),
+      id,
+      objType: s.objType,
+      objId: s.objId,
+      objName: s.objName,
+      title: s.objName,
+      uri: 'uri',
+      tag: s.tag,
+      name: `${s.objName}-${id}`,
+      createDate: at(s.days, 15),
     })
   }
   for (const appl of a.applications) {
     activity.applications.set(appl.id, {
-      id: appl.id, userId: appl.userId, title: '渠道申请', content: '', name: appl.name, phone: appl.phone, email: appl.email,
-      workunit: appl.workunit, status: appl.status, reContent: appl.reContent, createDate: at(appl.days),
-      extend: { socialFlag: appl.socialType ? '1' : '0', socialType: appl.socialType, socialNo: appl.socialNo, scale: appl.scale, invitor: appl.invitor, applType: appl.applType, fileList: '' },
+      id: appl.id,
+      userId: appl.userId,
+      title: '渠道申请',
+      content: '',
+      name: appl.name,
+      phone: appl.phone,
+      email: appl.email,
+      workunit: appl.workunit,
+      status: appl.status,
+      reContent: appl.reContent,
+      createDate: at(appl.days),
+      extend: {
+        socialFlag: appl.socialType ? '1' : '0',
+        socialType: appl.socialType,
+        socialNo: appl.socialNo,
+        scale: appl.scale,
+        invitor: appl.invitor,
+        applType: appl.applType,
+        fileList: '',
+      },
     })
   }
   for (const r of a.reviews) {
     const title = contentName(view, String(r.objType), String(r.objId)) ?? ''
-    activity.reviews.set(r.id, { id: r.id, parentId: '0', userId: r.userId, objType: String(r.objType), objId: String(r.objId), title, content: r.content, createDate: at(r.days, 14), recommend: r.recommend === true })
+    activity.reviews.set(r.id, {
+      id: r.id,
+      parentId: '0',
+      userId: r.userId,
+      objType: String(r.objType),
+      objId: String(r.objId),
+      title,
+      content: r.content,
+      createDate: at(r.days, 14),
+      recommend: r.recommend === true,
+    })
     for (const userId of r.agreedBy ?? []) activity.agrees.add(`${userId}:${r.id}`)
     for (const reply of r.replies ?? []) {
-      activity.reviews.set(reply.id, { id: reply.id, parentId: String(r.id), userId: reply.userId, objType: String(r.objType), objId: String(r.objId), title, content: reply.content, createDate: at(reply.days, 16), recommend: false })
+      activity.reviews.set(reply.id, {
+        id: reply.id,
+        parentId: String(r.id),
+        userId: reply.userId,
+        objType: String(r.objType),
+        objId: String(r.objId),
+        title,
+        content: reply.content,
+        createDate: at(reply.days, 16),
+        recommend: false,
+      })
     }
   }
 }

@@ -10,7 +10,12 @@ export interface TestServer {
   url: string
   app: ServerApp
   /** Posts a JSON body (or raw text) to a path; answers the status and the parsed body. */
-  post(path: string, body?: unknown, sid?: string, headers?: Record<string, string>): Promise<{ status: number; body: any }>
+  post(
+    path: string,
+    body?: unknown,
+    sid?: string,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: any }>
   /** Signs a demo user in by password and answers the sid. */
   signIn(loginName: string, password: string): Promise<string>
   /** A session for a user without the password (as the control endpoint makes one). */
@@ -22,15 +27,18 @@ export interface TestServer {
 
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const codes = new Map<string, string>()
-  const app = await createServerApp(readSettings({ VELQUORA_TEST_CONTROL: '1', DIST_DIR: '/nonexistent', ...env }, '/nonexistent'), {
-    log: {
-      info(line) {
-        const match = /^\[sms\] (\d+) 验证码 (\d{4})$/.exec(line)
-        if (match) codes.set(match[1], match[2])
+  const app = await createServerApp(
+    readSettings({ VELQUORA_TEST_CONTROL: '1', DIST_DIR: '/nonexistent', ...env }, '/nonexistent'),
+    {
+      log: {
+        info(line) {
+          const match = /^\[sms\] (\d+) 验证码 (\d{4})$/.exec(line)
+          if (match) codes.set(match[1], match[2])
+        },
+        error() {},
       },
-      error() {},
     },
-  })
+  )
   const server: Server = createServer(app.handle)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -43,7 +51,11 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     })
     const text = await reply.text()
     let parsed: unknown = text
-    try { parsed = JSON.parse(text) } catch { /* not JSON: the raw text */ }
+    try {
+      parsed = JSON.parse(text)
+    } catch {
+      /* not JSON: the raw text */
+    }
     return { status: reply.status, body: parsed as any }
   }
 
@@ -58,7 +70,11 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
     sessionOf: (userId) => app.context.sessions.create(userId, undefined),
     lastCode: (mobile) => codes.get(mobile),
-    close: () => new Promise((resolve) => { server.closeAllConnections(); server.close(() => resolve()) }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
   }
 }
 
@@ -81,12 +97,18 @@ export function useTestServer(options: { reset?: boolean; env?: Record<string, s
     if (!real) throw new Error('the test server is not started yet')
     return real
   }
-  beforeAll(async () => { real = await startTestServer(options.env) })
+  beforeAll(async () => {
+    real = await startTestServer(options.env)
+  })
   if (options.reset) beforeEach(() => started().app.reset())
   afterAll(() => started().close())
   return {
-    get url() { return started().url },
-    get app() { return started().app },
+    get url() {
+      return started().url
+    },
+    get app() {
+      return started().app
+    },
     post: (...args) => started().post(...args),
     signIn: (...args) => started().signIn(...args),
     sessionOf: (userId) => started().sessionOf(userId),

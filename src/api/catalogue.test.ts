@@ -5,7 +5,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi } from '../../tests/support/localApi'
+import {
+  memoryStorage,
+  readMultipart,
+  recordingFeedback,
+  startLocalApi,
+  type LocalApi,
+} from '../../tests/support/localApi'
 import * as catalogue from './index'
 import { apiPath, operations, type ApiModule } from './operations'
 
@@ -80,15 +86,25 @@ describe('the operation list', () => {
     const exported = Object.entries(modules).flatMap(([module, exports]) =>
       Object.entries(exports)
         .filter(([name, value]) => typeof value === 'function' && !localChecks.includes(name))
-        .map(([name]) => `${module}.${name}`))
+        .map(([name]) => `${module}.${name}`),
+    )
     expect(exported.sort()).toEqual(operations.map((operation) => `${operation.module}.${operation.name}`).sort())
   })
 
   it('asks for a session everywhere but sign-in, registration and the dictionaries', () => {
-    const open = operations.filter((operation) => !operation.session).map((operation) => `${operation.module}.${operation.name}`)
+    const open = operations
+      .filter((operation) => !operation.session)
+      .map((operation) => `${operation.module}.${operation.name}`)
     expect(open.sort()).toEqual([
-      'auth.ifExist', 'auth.login', 'auth.register', 'auth.sendSmsCode', 'auth.verifySmsCode',
-      'dict.reqCityList', 'dict.reqCountryList', 'dict.reqDictList', 'service.reqDictList',
+      'auth.ifExist',
+      'auth.login',
+      'auth.register',
+      'auth.sendSmsCode',
+      'auth.verifySmsCode',
+      'dict.reqCityList',
+      'dict.reqCountryList',
+      'dict.reqDictList',
+      'service.reqDictList',
     ])
   })
 })
@@ -107,7 +123,11 @@ describe('every catalogue function', () => {
       expect(request.path).toBe(apiPath(operation.path))
       expect(request.headers.sid).toBe('session-9')
       expect(request.headers['content-type']).toMatch(/^application\/json/)
-      expect(request.json).toEqual({ ...body, ...fixedFields[key], ...(key === 'auth.register' ? { checkMobile: 1 } : {}) })
+      expect(request.json).toEqual({
+        ...body,
+        ...fixedFields[key],
+        ...(key === 'auth.register' ? { checkMobile: 1 } : {}),
+      })
       expect(reply).toEqual({ result: { echo: request.path } })
     },
   )

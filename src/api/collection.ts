@@ -35,9 +35,7 @@ export interface CollectionAdd {
 }
 
 /** One relation to one object, or the listed favourites (`type` 1). */
-export type CollectionCancel =
-  | { type: FavTypeCode; objId: Id; objType: ObjTypeValue }
-  | { type: 1; favIdList: Id[] }
+export type CollectionCancel = { type: FavTypeCode; objId: Id; objType: ObjTypeValue } | { type: 1; favIdList: Id[] }
 
 export interface FolderListQuery {
   objType?: ObjTypeValue
@@ -62,13 +60,20 @@ export const reqFolderDelete = operation<{ id: Id }, ApiResponse>(paths.reqFolde
 /** `result` is the new relation's id. */
 export const reqCollectionAdd = operation<CollectionAdd, ApiResponse<Id>>(paths.reqCollectionAdd)
 export const reqCollectionCancel = operation<CollectionCancel, ApiResponse>(paths.reqCollectionCancel)
-export const reqCollectionList = operation<{ objType: ObjTypeValue }, ListReply<FavRecord>>(paths.reqCollectionList, FAVOURITES)
-export const reqCollectionListByFolder = operation<FolderListQuery, ListReply<FavFolder>>(paths.reqCollectionListByFolder)
+export const reqCollectionList = operation<{ objType: ObjTypeValue }, ListReply<FavRecord>>(
+  paths.reqCollectionList,
+  FAVOURITES,
+)
+export const reqCollectionListByFolder = operation<FolderListQuery, ListReply<FavFolder>>(
+  paths.reqCollectionListByFolder,
+)
 /** `folderId` "" moves out of every folder. */
 export const reqMoveToFolder = operation<{ folderId: Id; favIdList: Id[] }, ApiResponse>(paths.reqMoveToFolder)
 export const reqFavFlags = operation(paths.reqFavFlags)
 export const reqCollectionDetail = operation(paths.reqCollectionDetail)
-export const reqCollectionFind = operation<{ objId: Id; objType: ObjTypeValue }, ApiResponse<FavFlags>>(paths.reqCollectionFind)
+export const reqCollectionFind = operation<{ objId: Id; objType: ObjTypeValue }, ApiResponse<FavFlags>>(
+  paths.reqCollectionFind,
+)
 export const articleCollectionAdd = operation(paths.articleCollectionAdd)
 export const articleCollectionCancel = operation(paths.articleCollectionCancel)
 export const reqAticleCollectionList = operation(paths.reqAticleCollectionList)
@@ -76,7 +81,16 @@ export const reqFavAticleList = operation(paths.reqFavAticleList)
 export const worksCollectionAdd = operation(paths.worksCollectionAdd)
 export const worksCollectionCancel = operation(paths.worksCollectionCancel)
 export const getWorksCollectionList = operation(paths.getWorksCollectionList)
-export const getFavWorksList = operation<FavWorksQuery, ListReply<Favourited<WorksInfo>>>(paths.getFavWorksList, FAVOURITES)
+export const getFavWorksList = operation<FavWorksQuery, ListReply<Favourited<WorksInfo>>>(
+  paths.getFavWorksList,
+  FAVOURITES,
+)
 export const reqCollecExhiList = operation<void, ListReply<Favourited<Exhibition>>>(paths.reqCollecExhiList, FAVOURITES)
-export const reqCollecGalleryList = operation<void, ListReply<Favourited<Gallery>>>(paths.reqCollecGalleryList, FAVOURITES)
-export const reqCollectArtistList = operation<void, ListReply<Favourited<Artist>>>(paths.reqCollectArtistList, FAVOURITES)
+export const reqCollecGalleryList = operation<void, ListReply<Favourited<Gallery>>>(
+  paths.reqCollecGalleryList,
+  FAVOURITES,
+)
+export const reqCollectArtistList = operation<void, ListReply<Favourited<Artist>>>(
+  paths.reqCollectArtistList,
+  FAVOURITES,
+)

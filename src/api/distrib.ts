@@ -12,7 +12,9 @@ export type DistribApplBody = Omit<DistribAppl, 'status' | 'reContent'>
 
 export const submitDistribAppl = operation<DistribApplBody, ApiResponse<Id>>(paths.submitDistribAppl)
 /** The first row is the user's latest application. */
-export const getMyApplList = operation<{ pageSize: number; status?: ApplStatus }, ListReply<DistribAppl>>(paths.getMyApplList)
+export const getMyApplList = operation<{ pageSize: number; status?: ApplStatus }, ListReply<DistribAppl>>(
+  paths.getMyApplList,
+)
 export const isValidGiftCode = operation(paths.isValidGiftCode)
 export const payByGiftCode = operation<{ giftCode: string; orderNo: string }, ApiResponse>(paths.payByGiftCode)
 export const getGiftCodeList = operation(paths.getGiftCodeList)

@@ -43,7 +43,10 @@ export const reqActiveExhiList = operation<ActiveExhiQuery, ListReply<Exhibition
 export const reqHistoryExhiList = operation<{ galleryId: Id }, ListReply<Exhibition>>(paths.reqHistoryExhiList)
 export const reqExhiDetail = operation<ExhiDetailQuery, ApiResponse<Exhibition>>(paths.reqExhiDetail)
 export const reqRelExhiList = operation<{ objId: Id }, ListReply<Exhibition>>(paths.reqRelExhiList, EXHIBITION)
-export const getRelArticleList = operation<{ objId: Id; pageSize: number }, ListReply<Article>>(paths.getRelArticleList, EXHIBITION)
+export const getRelArticleList = operation<{ objId: Id; pageSize: number }, ListReply<Article>>(
+  paths.getRelArticleList,
+  EXHIBITION,
+)
 export const reqExhiWorksList = operation(paths.reqExhiWorksList)
 export const getExhiClipList = operation<{ bizId: Id }, ListReply<ExhiClip>>(paths.getExhiClipList, {
   bizCat: ObjType.exhibition,
@@ -60,4 +63,6 @@ export const reqArtistList = operation<ArtistListQuery, ListReply<Artist>>(paths
 export const reqArtistDetail = operation<ArtistDetailQuery, ApiResponse<Artist>>(paths.reqArtistDetail)
 export const reqTagList = operation(paths.reqTagList)
 /** All tags of one object type; the server takes `pageSize` as the text "-1" here. */
-export const reqTagDefList = operation<{ policy: `${ObjTypeCode}` }, ListReply<TagDef>>(paths.reqTagDefList, { pageSize: '-1' })
+export const reqTagDefList = operation<{ policy: `${ObjTypeCode}` }, ListReply<TagDef>>(paths.reqTagDefList, {
+  pageSize: '-1',
+})

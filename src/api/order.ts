@@ -64,8 +64,13 @@ export const getOrderInfo = operation<{ orderId: Id; orderNo?: string }, ApiResp
 export const getDistributorList = operation(paths.getDistributorList)
 export const getClrInfoDetail = operation(paths.getClrInfoDetail)
 /** `result.id` is the new order's id. */
-export const submitOrder = operation<OrderSubmission, ApiResponse<{ id: Id }>>(paths.submitOrder, { bizCat: MEMBERSHIP_BIZ_CAT })
+export const submitOrder = operation<OrderSubmission, ApiResponse<{ id: Id }>>(paths.submitOrder, {
+  bizCat: MEMBERSHIP_BIZ_CAT,
+})
 export const getMyEcOrderList = operation(paths.getMyEcOrderList)
 export const getMyEcOrderDetails = operation(paths.getMyEcOrderDetails)
 export const createWxPrepay = operation<PrepayRequest, ApiResponse & WxPrepay>(paths.createWxPrepay)
-export const createAliPrepay = operation<Omit<PrepayRequest, 'appid' | 'tradeType' | 'openid'>, ApiResponse & AliPrepay>(paths.createAliPrepay)
+export const createAliPrepay = operation<
+  Omit<PrepayRequest, 'appid' | 'tradeType' | 'openid'>,
+  ApiResponse & AliPrepay
+>(paths.createAliPrepay)

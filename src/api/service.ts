@@ -77,7 +77,9 @@ export const reqBannerList = operation<void, ListReply<Banner>>(paths.reqBannerL
 export const reqArticleList = operation<ArticleListQuery, ListReply<Article>>(paths.reqArticleList)
 export const reqOnlineExhiList = operation<ExhiListQuery, ListReply<Exhibition>>(paths.reqOnlineExhiList)
 export const reqArtDetail = operation<ExhiDetailQuery, ApiResponse<Exhibition>>(paths.reqArtDetail)
-export const reqArtTagList = operation<{ bizCat: WireCode<ObjTypeCode>; bizId: Id }, ListReply<BizTag>>(paths.reqArtTagList)
+export const reqArtTagList = operation<{ bizCat: WireCode<ObjTypeCode>; bizId: Id }, ListReply<BizTag>>(
+  paths.reqArtTagList,
+)
 export const reqArtWorksList = operation<ExhiWorksQuery, ListReply<ExhiWorks>>(paths.reqArtWorksList)
 export const reqArtPeopleList = operation<ArtistListQuery, ListReply<Artist>>(paths.reqArtPeopleList)
 export const reqArtWorksDetail = operation(paths.reqArtWorksDetail)

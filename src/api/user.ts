@@ -55,8 +55,13 @@ export const getMyPointsList = operation<PointsQuery, ApiResponse<PointsPage>>(p
 export const saveDistributorUser = operation(paths.saveDistributorUser)
 export const appShareSuccessLog = operation<ShareLogBody, ApiResponse>(paths.appShareSuccessLog, SHARE_URI)
 export const wxShareSuccessLog = operation<ShareLogBody, ApiResponse>(paths.wxShareSuccessLog, SHARE_URI)
-export const getShareSuccessLog = operation<{ title: ShareCampaign; objId: Id }, ListReply<ShareSuccessLog>>(paths.getShareSuccessLog)
-export const getWxMpOpenInfoByCode = operation<{ appid: string; code: string }, OpenInfoReply>(paths.getWxMpOpenInfoByCode, { userType: USER_TYPE })
+export const getShareSuccessLog = operation<{ title: ShareCampaign; objId: Id }, ListReply<ShareSuccessLog>>(
+  paths.getShareSuccessLog,
+)
+export const getWxMpOpenInfoByCode = operation<{ appid: string; code: string }, OpenInfoReply>(
+  paths.getWxMpOpenInfoByCode,
+  { userType: USER_TYPE },
+)
 
 // Local checks of the stored user; no request.
 

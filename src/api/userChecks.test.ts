@@ -15,14 +15,30 @@ describe('user checks', () => {
   it.each([
     ['no stored user', undefined, { isTestUser: false, isNewUser: false, isDevUser: false }],
     ['a plain member', { id: 5, memberLevel: 2 }, { isTestUser: false, isNewUser: false, isDevUser: false }],
-    ['a test account', { id: 5, memberLevel: 2, testUser: 1 }, { isTestUser: true, isNewUser: false, isDevUser: false }],
-    ['a new account of level 2', { id: 5, memberLevel: 2, newUser: true }, { isTestUser: true, isNewUser: true, isDevUser: false }],
+    [
+      'a test account',
+      { id: 5, memberLevel: 2, testUser: 1 },
+      { isTestUser: true, isNewUser: false, isDevUser: false },
+    ],
+    [
+      'a new account of level 2',
+      { id: 5, memberLevel: 2, newUser: true },
+      { isTestUser: true, isNewUser: true, isDevUser: false },
+    ],
     ['level 0', { id: 5, memberLevel: 0 }, { isTestUser: false, isNewUser: true, isDevUser: false }],
     ['level "0"', { id: 5, memberLevel: '0' }, { isTestUser: false, isNewUser: true, isDevUser: false }],
     ['no level', { id: 5 }, { isTestUser: false, isNewUser: true, isDevUser: false }],
     ['a null level', { id: 5, memberLevel: null }, { isTestUser: false, isNewUser: true, isDevUser: false }],
-    ['a developer account', { id: 5, memberLevel: 2, devUser: 1 }, { isTestUser: false, isNewUser: false, isDevUser: true }],
-    ['a user without an id while DEV_USER_ID is unset', { memberLevel: 2 }, { isTestUser: false, isNewUser: false, isDevUser: false }],
+    [
+      'a developer account',
+      { id: 5, memberLevel: 2, devUser: 1 },
+      { isTestUser: false, isNewUser: false, isDevUser: true },
+    ],
+    [
+      'a user without an id while DEV_USER_ID is unset',
+      { memberLevel: 2 },
+      { isTestUser: false, isNewUser: false, isDevUser: false },
+    ],
   ])('%s', (_name, user, expected) => {
     store(user)
     expect({ isTestUser: isTestUser(), isNewUser: isNewUser(), isDevUser: isDevUser() }).toEqual(expected)

@@ -8,9 +8,21 @@ describe('launch links', () => {
   it.each([
     ['path and userId', `velquora://path=${BUY}&userId=15`, { referee: '15', target: BUY }],
     ['a path with its query and no userId', `velquora://path=${DETAIL}?id=9`, { target: `${DETAIL}?id=9` }],
-    ['a path with its query and a userId keeps the id', `velquora://path=${DETAIL}?id=9&userId=15`, { referee: '15', target: `${DETAIL}?id=9` }],
-    ['an empty userId stores nothing and keeps the tail', `velquora://path=${DETAIL}?id=9&userId=`, { target: `${DETAIL}?id=9&userId=` }],
-    ['two paths with a userId: the later wins', `x://path=/pages/intro/guide&path=${BUY}&userId=4`, { referee: '4', target: BUY }],
+    [
+      'a path with its query and a userId keeps the id',
+      `velquora://path=${DETAIL}?id=9&userId=15`,
+      { referee: '15', target: `${DETAIL}?id=9` },
+    ],
+    [
+      'an empty userId stores nothing and keeps the tail',
+      `velquora://path=${DETAIL}?id=9&userId=`,
+      { target: `${DETAIL}?id=9&userId=` },
+    ],
+    [
+      'two paths with a userId: the later wins',
+      `x://path=/pages/intro/guide&path=${BUY}&userId=4`,
+      { referee: '4', target: BUY },
+    ],
     ['two paths without a userId: the text between them', `x://path=${BUY}&path=/pages/intro/guide`, { target: BUY }],
     ['no "//" at all', `path=${BUY}&userId=15`, {}],
     ['no path', 'velquora://userId=15', { referee: '15' }],

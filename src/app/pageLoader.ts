@@ -17,6 +17,6 @@ const placeholder = () => import('./PlaceholderPage.vue')
 const notFound = () => import('./NotFoundPage.vue')
 
 export async function resolvePage(path: string): Promise<Component> {
-  const load = findRoute(path) ? pageModules[`..${path}.vue`] ?? placeholder : notFound
+  const load = findRoute(path) ? (pageModules[`..${path}.vue`] ?? placeholder) : notFound
   return (await load()).default
 }

@@ -13,7 +13,13 @@ it('installs a scripted share service that answers as the test says and records 
   settings.TEST_HOOKS = true
   window.__velquoraTest = { share: 'cancel' }
   installTestHooks()
-  const request: ShareRequest = { target: 'weibo', kind: 'webLink', title: '远山', imageUrl: '', href: 'https://share.example/x' }
+  const request: ShareRequest = {
+    target: 'weibo',
+    kind: 'webLink',
+    title: '远山',
+    imageUrl: '',
+    href: 'https://share.example/x',
+  }
   expect(await share(request)).toBe('cancel')
   expect(window.__velquora?.shares).toEqual([request])
 })

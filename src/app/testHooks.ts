@@ -60,13 +60,17 @@ function sessionCredentials(): CredentialStore {
 function countOpenedPages(): (path: string) => number {
   const seen = new Set<number>()
   const counts = new Map<string, number>()
-  watch(() => [...navigator.stack], (stack) => {
-    for (const entry of stack) {
-      if (seen.has(entry.id)) continue
-      seen.add(entry.id)
-      counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1)
-    }
-  }, { flush: 'sync', immediate: true })
+  watch(
+    () => [...navigator.stack],
+    (stack) => {
+      for (const entry of stack) {
+        if (seen.has(entry.id)) continue
+        seen.add(entry.id)
+        counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1)
+      }
+    },
+    { flush: 'sync', immediate: true },
+  )
   return (path) => counts.get(path) ?? 0
 }
 

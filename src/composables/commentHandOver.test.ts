@@ -17,7 +17,12 @@ describe('reading the stored card', () => {
   })
 
   it('takes a missing objId or objType of the page from what is stored', () => {
-    expect(readCardFor(artistCard, '', '')).toMatchObject({ objId: '301', objType: '52', card: artistCard, stale: false })
+    expect(readCardFor(artistCard, '', '')).toMatchObject({
+      objId: '301',
+      objType: '52',
+      card: artistCard,
+      stale: false,
+    })
     expect(readCardFor({ id: 501 }, '', '37')).toMatchObject({ objId: '', objType: '37', stale: true })
   })
 
@@ -28,11 +33,27 @@ describe('reading the stored card', () => {
 
 describe('making cards', () => {
   it.each([
-    ['35', { name: '雾中的桥', thumbUrl: 'w.jpg', artistName: '陈墨白' }, { name: '雾中的桥', thumbUrl: 'w.jpg', desc: '陈墨白' }],
-    ['37', { exhiName: '墨问', thumbUrl: 'e.jpg', gallery: { name: '观复' } }, { name: '墨问', thumbUrl: 'e.jpg', desc: '观复' }],
-    ['37', { exhiName: '无画廊', thumbUrl: 'e.jpg', gallery: null }, { name: '无画廊', thumbUrl: 'e.jpg', desc: undefined }],
+    [
+      '35',
+      { name: '雾中的桥', thumbUrl: 'w.jpg', artistName: '陈墨白' },
+      { name: '雾中的桥', thumbUrl: 'w.jpg', desc: '陈墨白' },
+    ],
+    [
+      '37',
+      { exhiName: '墨问', thumbUrl: 'e.jpg', gallery: { name: '观复' } },
+      { name: '墨问', thumbUrl: 'e.jpg', desc: '观复' },
+    ],
+    [
+      '37',
+      { exhiName: '无画廊', thumbUrl: 'e.jpg', gallery: null },
+      { name: '无画廊', thumbUrl: 'e.jpg', desc: undefined },
+    ],
     ['52', { artistName: '林澄', photo: 'a.jpg', city: '上海' }, { name: '林澄', thumbUrl: 'a.jpg', desc: '上海' }],
-    ['55', { name: '砚田画廊', thumbUrl: 'g.jpg', city: '北京' }, { name: '砚田画廊', thumbUrl: 'g.jpg', desc: '北京' }],
+    [
+      '55',
+      { name: '砚田画廊', thumbUrl: 'g.jpg', city: '北京' },
+      { name: '砚田画廊', thumbUrl: 'g.jpg', desc: '北京' },
+    ],
   ])('the face of a %s record', (objType, record, face) => {
     expect(cardFace(objType, record)).toEqual(face)
   })
@@ -40,12 +61,20 @@ describe('making cards', () => {
   it('gives a detail card only its own fields, a fetched card the whole record under them', () => {
     const artist = { artistId: 301, artistName: '陈墨白', photo: 'p.jpg', city: '北京', intro: '…' }
     expect(detailCard('52', '301', artist)).toEqual(artistCard)
-    expect(fetchedCard('52', '301', artist)).toEqual({ ...artist, objId: '301', objType: '52', name: '陈墨白', thumbUrl: 'p.jpg', desc: '北京' })
+    expect(fetchedCard('52', '301', artist)).toEqual({
+      ...artist,
+      objId: '301',
+      objType: '52',
+      name: '陈墨白',
+      thumbUrl: 'p.jpg',
+      desc: '北京',
+    })
     expect(fetchedCard('60', '1', { name: 'x' })).toEqual({ name: 'x', objId: '1', objType: '60' })
   })
 
   it("reads the exhibition detail's record as cover, name and gallery", () => {
-    expect(exhibitionAsCard({ id: 501, exhiName: '墨问', thumbUrl: 'e.jpg', gallery: { name: '观复', city: '北京' } }))
-      .toEqual({ name: '墨问', thumbUrl: 'e.jpg', desc: '观复' })
+    expect(
+      exhibitionAsCard({ id: 501, exhiName: '墨问', thumbUrl: 'e.jpg', gallery: { name: '观复', city: '北京' } }),
+    ).toEqual({ name: '墨问', thumbUrl: 'e.jpg', desc: '观复' })
   })
 })

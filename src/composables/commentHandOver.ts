@@ -19,17 +19,23 @@ export type CardFace = Pick<BizInfo, 'name' | 'thumbUrl' | 'desc'>
 type Fields = Record<string, unknown>
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-const nameOf = (value: unknown): string | undefined => (value !== null && typeof value === 'object' ? text((value as Fields).name) : undefined)
+const nameOf = (value: unknown): string | undefined =>
+  value !== null && typeof value === 'object' ? text((value as Fields).name) : undefined
 
 /** The face of a works (35), exhibition (37), artist (52) or gallery (55) record; undefined for any other type. */
 export function cardFace(objType: string, source: object): CardFace | undefined {
   const record = source as Fields
   switch (objType) {
-    case '35': return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.artistName) }
-    case '37': return { name: text(record.exhiName), thumbUrl: text(record.thumbUrl), desc: nameOf(record.gallery) }
-    case '52': return { name: text(record.artistName), thumbUrl: text(record.photo), desc: text(record.city) }
-    case '55': return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.city) }
-    default: return undefined
+    case '35':
+      return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.artistName) }
+    case '37':
+      return { name: text(record.exhiName), thumbUrl: text(record.thumbUrl), desc: nameOf(record.gallery) }
+    case '52':
+      return { name: text(record.artistName), thumbUrl: text(record.photo), desc: text(record.city) }
+    case '55':
+      return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.city) }
+    default:
+      return undefined
   }
 }
 
@@ -76,7 +82,9 @@ export function readCardFor(stored: Fields | undefined, objId: string, objType: 
   const id = objId || (isAbsent(stored.objId) ? '' : String(stored.objId))
   const type = objType || (isAbsent(stored.objType) ? '' : String(stored.objType))
   const matches = sameId(stored.objId, id) && sameId(stored.objType, type)
-  return matches ? { objId: id, objType: type, card: stored as BizInfo, stale: false } : { objId: id, objType: type, stale: true }
+  return matches
+    ? { objId: id, objType: type, card: stored as BizInfo, stale: false }
+    : { objId: id, objType: type, stale: true }
 }
 
 /** A detail page's comment heading: the card is stored, then the comment list opens. */

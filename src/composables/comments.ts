@@ -13,7 +13,11 @@ export const EMPTY_COMMENT_TEXT = '内容不能空缺'
 export function normalizeReviews(list: Review[] | null | undefined): Review[] {
   return (list ?? []).map((review) => {
     const { agreeFlag, ...rest } = review
-    return { ...rest, ...(agreeFlag === null || agreeFlag === undefined ? {} : { agreeFlag }), subList: review.subList ?? [] }
+    return {
+      ...rest,
+      ...(agreeFlag === null || agreeFlag === undefined ? {} : { agreeFlag }),
+      subList: review.subList ?? [],
+    }
   })
 }
 

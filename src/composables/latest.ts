@@ -13,7 +13,10 @@ export type IsLatest = () => boolean
 export function latestRequest(): () => IsLatest {
   let started = 0
   let closed = false
-  if (getCurrentInstance()) onUnload(() => { closed = true })
+  if (getCurrentInstance())
+    onUnload(() => {
+      closed = true
+    })
   return () => {
     const ticket = ++started
     return () => !closed && ticket === started

@@ -35,20 +35,31 @@ function scriptShares(outcome: ShareOutcome) {
 }
 
 const recorded = () => session.standIn.app.context.state.activity.shareLogs.get(PREMIUM) ?? []
-const newRecords = (before: number) => recorded().slice(before).map(({ objType, objId, objName, title, tag }) => ({ objType, objId, objName, title, tag }))
+const newRecords = (before: number) =>
+  recorded()
+    .slice(before)
+    .map(({ objType, objId, objName, title, tag }) => ({ objType, objId, objName, title, tag }))
 
 describe('share links', () => {
   it('keeps a page\'s whole query, its own "&" and "=" included, inside the landing link\'s path', () => {
-    const address = pageAddress('/subpack/index/pic-place/pic-place-detail', { galleryId: '201', placeName: '山&水=画廊 / 北京' })
+    const address = pageAddress('/subpack/index/pic-place/pic-place-detail', {
+      galleryId: '201',
+      placeName: '山&水=画廊 / 北京',
+    })
     const link = new URL(landingLink(address))
     expect([...link.searchParams.keys()]).toEqual(['path'])
     const path = parseLocation(link.searchParams.get('path')!)
-    expect(path).toEqual({ path: '/subpack/index/pic-place/pic-place-detail', query: { galleryId: '201', placeName: '山&水=画廊 / 北京' } })
+    expect(path).toEqual({
+      path: '/subpack/index/pic-place/pic-place-detail',
+      query: { galleryId: '201', placeName: '山&水=画廊 / 北京' },
+    })
   })
 
-  it('ends a campaign link with the sharer\'s id, and keeps an empty query value', () => {
+  it("ends a campaign link with the sharer's id, and keeps an empty query value", () => {
     const link = landingLink(pageAddress('/userPage/pages/user/invitation/index', { from: '' }), 10001)
-    expect(link).toBe('https://share.example/html/mobile/share-welfare.html?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex%3Ffrom%3D&userId=10001')
+    expect(link).toBe(
+      'https://share.example/html/mobile/share-welfare.html?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex%3Ffrom%3D&userId=10001',
+    )
   })
 
   it('makes the invite link of the stored user', async () => {
@@ -84,7 +95,12 @@ describe('the Weibo picture of the works and guide pages', () => {
   })
 
   it('ends the share when the picture cannot be downloaded', async () => {
-    imageFilesService.install({ download: async () => { throw new Error('404') }, compressToJpeg: async () => ({ target: '', size: 0 }) })
+    imageFilesService.install({
+      download: async () => {
+        throw new Error('404')
+      },
+      compressToJpeg: async () => ({ target: '', size: 0 }),
+    })
     expect(await downloadedWeiboPicture('https://files.example/a.jpg')).toBeUndefined()
     expect(await downloadedWeiboPicture('')).toBeUndefined()
   })
@@ -93,14 +109,18 @@ describe('the Weibo picture of the works and guide pages', () => {
 describe('useObjectShare on the works page', () => {
   function worksPage(weiboPicture: () => string | undefined = () => 'blob:work') {
     const query = { worksId: '1004', exhiId: '501' }
-    return withPage(() => useObjectShare({
-      objType: '35',
-      objId: '1004',
-      title: '远山',
-      momentsSummary: false,
-      thumbnails: { shareImgWx: ref('blob:work'), shareImgWxP: ref('blob:moments') },
-      weiboPicture,
-    }), { path: WORKS_PAGE, query }).result
+    return withPage(
+      () =>
+        useObjectShare({
+          objType: '35',
+          objId: '1004',
+          title: '远山',
+          momentsSummary: false,
+          thumbnails: { shareImgWx: ref('blob:work'), shareImgWxP: ref('blob:moments') },
+          weiboPicture,
+        }),
+      { path: WORKS_PAGE, query },
+    ).result
   }
 
   it('shares a mini-program card on the page with its query, and records it once it succeeded', async () => {
@@ -110,8 +130,17 @@ describe('useObjectShare on the works page', () => {
     await share.WXShare()
     await settled()
     expect(shares[0]).toEqual({
-      target: 'wechatChat', kind: 'miniProgram', title: '远山', summary: undefined, imageUrl: 'blob:work',
-      miniProgram: { id: settings.MINI_PROGRAM_ID, path: `${WORKS_PAGE}?worksId=1004&exhiId=501`, type: 0, webUrl: settings.MINI_PROGRAM_WEB_URL },
+      target: 'wechatChat',
+      kind: 'miniProgram',
+      title: '远山',
+      summary: undefined,
+      imageUrl: 'blob:work',
+      miniProgram: {
+        id: settings.MINI_PROGRAM_ID,
+        path: `${WORKS_PAGE}?worksId=1004&exhiId=501`,
+        type: 0,
+        webUrl: settings.MINI_PROGRAM_WEB_URL,
+      },
     })
     expect(newRecords(before)).toEqual([
       { objType: 35, objId: 1004, objName: '远山', title: '远山', tag: '微信' },
@@ -131,11 +160,20 @@ describe('useObjectShare on the works page', () => {
     expect(newRecords(before)).toEqual([])
   })
 
-  it('shares the fixed picture\'s link to Moments, without a summary on the works page', async () => {
+  it("shares the fixed picture's link to Moments, without a summary on the works page", async () => {
     const before = recorded().length
     await worksPage().friendShare()
     await settled()
-    expect(shares).toEqual([{ target: 'wechatMoments', kind: 'webLink', title: '远山', summary: undefined, imageUrl: 'blob:moments', href: 'https://share.example/html/mobile/minixcx.jpg' }])
+    expect(shares).toEqual([
+      {
+        target: 'wechatMoments',
+        kind: 'webLink',
+        title: '远山',
+        summary: undefined,
+        imageUrl: 'blob:moments',
+        href: 'https://share.example/html/mobile/minixcx.jpg',
+      },
+    ])
     expect(newRecords(before).map((record) => record.tag)).toEqual(['微信朋友圈'])
   })
 
@@ -144,10 +182,16 @@ describe('useObjectShare on the works page', () => {
     const before = recorded().length
     await worksPage().weboShare()
     await settled()
-    expect(shares).toEqual([expect.objectContaining({
-      target: 'weibo', kind: 'webLink', title: '远山', summary: '远山', imageUrl: 'blob:work',
-      href: `https://share.example/html/mobile/share-welfare.html?path=${encodeURIComponent(`${WORKS_PAGE}?worksId=1004&exhiId=501`)}`,
-    })])
+    expect(shares).toEqual([
+      expect.objectContaining({
+        target: 'weibo',
+        kind: 'webLink',
+        title: '远山',
+        summary: '远山',
+        imageUrl: 'blob:work',
+        href: `https://share.example/html/mobile/share-welfare.html?path=${encodeURIComponent(`${WORKS_PAGE}?worksId=1004&exhiId=501`)}`,
+      }),
+    ])
     expect(newRecords(before).map((record) => record.tag)).toEqual(['微博'])
   })
 
@@ -162,13 +206,17 @@ describe('useObjectShare on the works page', () => {
 
 describe('useCampaignShare', () => {
   function invitationPage(image: () => string) {
-    return withPage(() => useCampaignShare({
-      image,
-      chat: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
-      moments: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
-      weibo: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
-      record: { objType: 7, objId: PREMIUM, name: '邀请有礼' },
-    }), { path: '/userPage/pages/user/invitation/index' }).result
+    return withPage(
+      () =>
+        useCampaignShare({
+          image,
+          chat: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+          moments: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+          weibo: { title: '邀请有礼', summary: '邀请好友注册可得 高级会员' },
+          record: { objType: 7, objId: PREMIUM, name: '邀请有礼' },
+        }),
+      { path: '/userPage/pages/user/invitation/index' },
+    ).result
   }
 
   it('starts nothing while the image does not exist', async () => {
@@ -178,7 +226,7 @@ describe('useCampaignShare', () => {
     expect(shares).toEqual([])
   })
 
-  it('shares the image itself to chat and Moments and the sharer\'s link to Weibo, recording each', async () => {
+  it("shares the image itself to chat and Moments and the sharer's link to Weibo, recording each", async () => {
     const before = recorded().length
     const share = invitationPage(() => 'blob:poster')
     await share.WXShare()
@@ -186,10 +234,24 @@ describe('useCampaignShare', () => {
     await share.weboShare()
     await settled()
     expect(shares.map((request) => [request.target, request.kind, request.imageUrl])).toEqual([
-      ['wechatChat', 'image', 'blob:poster'], ['wechatMoments', 'image', 'blob:poster'], ['weibo', 'webLink', 'blob:poster'],
+      ['wechatChat', 'image', 'blob:poster'],
+      ['wechatMoments', 'image', 'blob:poster'],
+      ['weibo', 'webLink', 'blob:poster'],
     ])
-    expect(shares[2]).toMatchObject({ href: expect.stringMatching(/share-welfare\.html\?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex&userId=10001$/) })
-    expect(newRecords(before)).toEqual(['微信', '微信朋友圈', '微博'].map((tag) => ({ objType: 7, objId: PREMIUM, objName: '邀请有礼', title: '邀请有礼', tag })))
+    expect(shares[2]).toMatchObject({
+      href: expect.stringMatching(
+        /share-welfare\.html\?path=%2FuserPage%2Fpages%2Fuser%2Finvitation%2Findex&userId=10001$/,
+      ),
+    })
+    expect(newRecords(before)).toEqual(
+      ['微信', '微信朋友圈', '微博'].map((tag) => ({
+        objType: 7,
+        objId: PREMIUM,
+        objName: '邀请有礼',
+        title: '邀请有礼',
+        tag,
+      })),
+    )
   })
 
   it('takes the sharer from the stored user', async () => {
@@ -204,9 +266,14 @@ describe('useShareThumbnail', () => {
   it('remakes the Moments picture on every show, keeps a picture whose compression failed, and drops an outdated one', async () => {
     let finishFirst: (image: CompressedImage) => void = () => {}
     const compressions: Array<(path: string) => Promise<CompressedImage>> = [
-      () => new Promise((resolve) => { finishFirst = resolve }),
+      () =>
+        new Promise((resolve) => {
+          finishFirst = resolve
+        }),
       async () => ({ target: 'blob:second', size: 10 }),
-      async () => { throw new Error('no canvas') },
+      async () => {
+        throw new Error('no canvas')
+      },
     ]
     imageFilesService.install({ download: async (url) => url, compressToJpeg: (path) => compressions.shift()!(path) })
     const { result: thumbs, fire } = withPage(() => useShareThumbnail())

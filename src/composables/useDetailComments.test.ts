@@ -13,16 +13,31 @@ const session = standInForTests(DEMO.premium.id)
 const ARTIST = '301'
 
 async function artistComments() {
-  const { result: comments } = withPage(() => useDetailComments({
-    list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
-    save: async (draft) => (await saveArtistReview({ id: draft.id, parentId: draft.parentId, content: draft.content, objType: '52', objId: ARTIST, title: '陈墨白' })).result,
-  }))
-  comments.reviewList.value = normalizeReviews((await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result)
+  const { result: comments } = withPage(() =>
+    useDetailComments({
+      list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
+      save: async (draft) =>
+        (
+          await saveArtistReview({
+            id: draft.id,
+            parentId: draft.parentId,
+            content: draft.content,
+            objType: '52',
+            objId: ARTIST,
+            title: '陈墨白',
+          })
+        ).result,
+    }),
+  )
+  comments.reviewList.value = normalizeReviews(
+    (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
+  )
   comments.myComment.value = ownTopLevelComment(comments.reviewList.value)
   return comments
 }
 
-const listed = () => getArtistReviewList({ objId: ARTIST, pageSize: -1, treeMode: 1 }).then((reply) => reply.result ?? [])
+const listed = () =>
+  getArtistReviewList({ objId: ARTIST, pageSize: -1, treeMode: 1 }).then((reply) => reply.result ?? [])
 
 describe('useDetailComments', () => {
   it("opens the popup on the user's own comment, which the list shows as it is typed", async () => {
@@ -39,9 +54,17 @@ describe('useDetailComments', () => {
   })
 
   it.each<[string, Partial<Review>, 'row' | 'reply' | 'new']>([
-    ['a row whose last reply is the user\'s own edits that reply', { mine: undefined, subList: [{ id: 9, mine: 1, content: '我的回复' }] }, 'reply'],
-    ['the user\'s own row without an own last reply edits the row', { mine: 1, subList: [{ id: 9, content: '别人的回复' }] }, 'row'],
-    ['someone else\'s row starts a reply to it', { mine: undefined, subList: [] }, 'new'],
+    [
+      "a row whose last reply is the user's own edits that reply",
+      { mine: undefined, subList: [{ id: 9, mine: 1, content: '我的回复' }] },
+      'reply',
+    ],
+    [
+      "the user's own row without an own last reply edits the row",
+      { mine: 1, subList: [{ id: 9, content: '别人的回复' }] },
+      'row',
+    ],
+    ["someone else's row starts a reply to it", { mine: undefined, subList: [] }, 'new'],
   ])('%s', async (_case, fields, edits) => {
     const comments = await artistComments()
     const row: Review = { id: 77, content: '原留言', ...fields }
@@ -67,7 +90,9 @@ describe('useDetailComments', () => {
     comments.handerComment(own)
     comments.draft.value.content = '补充两句'
     await comments.submitComment()
-    expect(own.subList!.filter((row) => row.id === reply.id)).toEqual([expect.objectContaining({ content: '补充两句' })])
+    expect(own.subList!.filter((row) => row.id === reply.id)).toEqual([
+      expect.objectContaining({ content: '补充两句' }),
+    ])
   })
 
   it('puts a new comment first and makes it the own comment; a failed send keeps the popup open', async () => {

@@ -19,7 +19,8 @@ export interface DetailCommentsOptions {
   limit?: number
 }
 
-const isTopLevel = (review: Pick<Review, 'parentId'>) => isAbsent(review.parentId) || isOneOf(review.parentId, ['', '0'])
+const isTopLevel = (review: Pick<Review, 'parentId'>) =>
+  isAbsent(review.parentId) || isOneOf(review.parentId, ['', '0'])
 const isOwn = (review: Review) => sameId(review.mine, 1)
 
 /** The user's own comment on the object itself, when the list holds one. */
@@ -101,5 +102,17 @@ export function useDetailComments(options: DetailCommentsOptions) {
     }
   }
 
-  return { enabled, reviewList, myComment, draft, commentShow, sending, getUserReviewList, handleMyComment, handerComment, submitComment, agreeComment }
+  return {
+    enabled,
+    reviewList,
+    myComment,
+    draft,
+    commentShow,
+    sending,
+    getUserReviewList,
+    handleMyComment,
+    handerComment,
+    submitComment,
+    agreeComment,
+  }
 }

@@ -94,7 +94,9 @@ describe('the rules as the lists use them', () => {
   })
 
   it('does not end on a page of exactly the page size', async () => {
-    const size = Math.max(...Array.from({ length: Math.floor(total / 2) }, (_, i) => i + 1).filter((d) => total % d === 0))
+    const size = Math.max(
+      ...Array.from({ length: Math.floor(total / 2) }, (_, i) => i + 1).filter((d) => total % d === 0),
+    )
     const pages = total / size
     const { list, asked, show, bottom } = exhibitionList(size)
     await show()

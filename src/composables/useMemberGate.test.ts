@@ -44,7 +44,13 @@ describe('useMemberGate', () => {
     storageService.install(storage)
     modals = []
     answer = true
-    feedbackService.install({ ...recordingFeedback(), modal: async (options) => { modals.push(options); return answer } })
+    feedbackService.install({
+      ...recordingFeedback(),
+      modal: async (options) => {
+        modals.push(options)
+        return answer
+      },
+    })
   })
 
   const expired = () => member({ expiryDate: formatDate(Date.now() - 60 * MINUTE) })

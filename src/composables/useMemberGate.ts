@@ -29,7 +29,9 @@ export function useMemberGate() {
   /** The gate's modal is open. */
   const show = ref(false)
 
-  onShow(() => { curUser.value = readUser() })
+  onShow(() => {
+    curUser.value = readUser()
+  })
 
   /** The modal's confirm: the membership packages page, without a query. */
   function comfrimDelete() {

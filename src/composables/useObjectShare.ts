@@ -72,7 +72,12 @@ export function useObjectShare(options: ObjectShareOptions) {
       title: title(),
       summary: toValue(options.chatSummary),
       imageUrl: options.thumbnails.shareImgWx.value,
-      miniProgram: { id: settings.MINI_PROGRAM_ID, path: currentAddress(), type: 0, webUrl: settings.MINI_PROGRAM_WEB_URL },
+      miniProgram: {
+        id: settings.MINI_PROGRAM_ID,
+        path: currentAddress(),
+        type: 0,
+        webUrl: settings.MINI_PROGRAM_WEB_URL,
+      },
     })
     if (outcome === 'success') setShareLog('微信')
   }

@@ -23,14 +23,15 @@ function detailPage() {
   const Page = defineComponent({
     setup() {
       toolbar = useObjectToolbar({ objType: '37', objId: EXHIBITION, name: '色域之外：林澄个展' })
-      return () => h(ObjectToolbar, {
-        icons: ['sign', 'fav', 'like', 'comment', 'share'],
-        flags: toolbar.favFlags.value,
-        pending: toolbar.pending,
-        onSign: toolbar.toFootPrint,
-        onFav: toolbar.toAddFav,
-        onLike: toolbar.changeLikeFlag,
-      })
+      return () =>
+        h(ObjectToolbar, {
+          icons: ['sign', 'fav', 'like', 'comment', 'share'],
+          flags: toolbar.favFlags.value,
+          pending: toolbar.pending,
+          onSign: toolbar.toFootPrint,
+          onFav: toolbar.toAddFav,
+          onLike: toolbar.changeLikeFlag,
+        })
     },
   })
   const page = mountInPage(Page)
@@ -41,7 +42,8 @@ function detailPage() {
     await waitIdle()
   }
   const waitIdle = async () => {
-    for (let i = 0; i < 100 && Object.values(toolbar.pending).some(Boolean); i++) await new Promise((resolve) => setTimeout(resolve, 10))
+    for (let i = 0; i < 100 && Object.values(toolbar.pending).some(Boolean); i++)
+      await new Promise((resolve) => setTimeout(resolve, 10))
     await flushPromises()
   }
   const show = async () => {
@@ -52,15 +54,23 @@ function detailPage() {
   return { ...page, toolbar: () => toolbar, icon, picture, tap, show }
 }
 
-const toasts = () => session.feedback.events.filter((event) => event.kind === 'toast').map((event) => event.kind === 'toast' && event.text)
+const toasts = () =>
+  session.feedback.events.filter((event) => event.kind === 'toast').map((event) => event.kind === 'toast' && event.text)
 
 describe('objectToolbar', () => {
   it('reads the flags on show and draws each toggle set or unset; no comment icon while comments are off', async () => {
     const page = detailPage()
     await page.show()
-    expect(page.wrapper.findAll('button').map((button) => button.attributes('aria-label'))).toEqual(['打卡', '收藏', '点赞', '分享'])
+    expect(page.wrapper.findAll('button').map((button) => button.attributes('aria-label'))).toEqual([
+      '打卡',
+      '收藏',
+      '点赞',
+      '分享',
+    ])
     expect([page.picture('打卡'), page.picture('收藏'), page.picture('点赞')]).toEqual([
-      '/static/images/icons/footer2.svg', '/static/images/icons/save.png', '/static/images/icons/good-active.png',
+      '/static/images/icons/footer2.svg',
+      '/static/images/icons/save.png',
+      '/static/images/icons/good-active.png',
     ])
   })
 
@@ -69,7 +79,10 @@ describe('objectToolbar', () => {
     await page.show()
     await page.tap('收藏')
     await page.tap('点赞')
-    expect([page.picture('收藏'), page.picture('点赞')]).toEqual(['/static/images/icons/save-active.png', '/static/images/icons/good.png'])
+    expect([page.picture('收藏'), page.picture('点赞')]).toEqual([
+      '/static/images/icons/save-active.png',
+      '/static/images/icons/good.png',
+    ])
     await page.show()
     expect(page.icon('收藏').attributes('aria-pressed')).toBe('true')
     expect(page.icon('点赞').attributes('aria-pressed')).toBe('false')
@@ -136,9 +149,11 @@ describe('objectToolbar', () => {
 })
 
 describe('the works page favourite', () => {
-  it('opens the folder chooser instead of adding, and takes the chooser\'s word', async () => {
+  it("opens the folder chooser instead of adding, and takes the chooser's word", async () => {
     const chooseFolder = vi.fn()
-    const { result: toolbar } = withPage(() => useObjectToolbar({ objType: '35', objId: '1001', name: '远山', chooseFolder, readOnShow: false }))
+    const { result: toolbar } = withPage(() =>
+      useObjectToolbar({ objType: '35', objId: '1001', name: '远山', chooseFolder, readOnShow: false }),
+    )
     await toolbar.toAddFav()
     expect(chooseFolder).toHaveBeenCalledOnce()
     expect(session.standIn.calls).toEqual([])
@@ -147,7 +162,15 @@ describe('the works page favourite', () => {
   })
 
   it('answers whether removing the favourite succeeded, so that the collection view only leaves on success', async () => {
-    const { result: toolbar } = withPage(() => useObjectToolbar({ objType: '35', objId: '1001', name: '城市山水·其一', chooseFolder: vi.fn(), readOnShow: false }))
+    const { result: toolbar } = withPage(() =>
+      useObjectToolbar({
+        objType: '35',
+        objId: '1001',
+        name: '城市山水·其一',
+        chooseFolder: vi.fn(),
+        readOnShow: false,
+      }),
+    )
     await toolbar.findCollectionFlags()
     expect(toolbar.favFlags.value.favFlag).toBe(1)
     session.standIn.fault({ path: '/api/user/collection/cancel', errorCode: '9001', message: '取消失败' })

@@ -83,7 +83,11 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
   }
 
   function doCancelFav() {
-    return toggle('fav', () => reqCollectionCancel({ type: FavType.favourite, objId: objId(), objType: objType() }), () => setFlag('favFlag', false))
+    return toggle(
+      'fav',
+      () => reqCollectionCancel({ type: FavType.favourite, objId: objId(), objType: objType() }),
+      () => setFlag('favFlag', false),
+    )
   }
 
   function toAddFav() {
@@ -92,7 +96,12 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
       if (!pending.fav) options.chooseFolder()
       return Promise.resolve(false)
     }
-    return toggle('fav', () => reqCollectionAdd({ type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) }), () => setFlag('favFlag', true))
+    return toggle(
+      'fav',
+      () =>
+        reqCollectionAdd({ type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) }),
+      () => setFlag('favFlag', true),
+    )
   }
 
   /** The works page: the folder chooser has filed the work. */
@@ -102,20 +111,41 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
 
   function changeLikeFlag() {
     const body = { type: FavType.like, objId: objId(), objType: objType() }
-    if (favFlags.value.likeFlag) return toggle('like', () => reqCollectionCancel(body), () => setFlag('likeFlag', false))
-    return toggle('like', () => reqCollectionAdd({ ...body, name: toValue(options.name) }), () => setFlag('likeFlag', true))
+    if (favFlags.value.likeFlag)
+      return toggle(
+        'like',
+        () => reqCollectionCancel(body),
+        () => setFlag('likeFlag', false),
+      )
+    return toggle(
+      'like',
+      () => reqCollectionAdd({ ...body, name: toValue(options.name) }),
+      () => setFlag('likeFlag', true),
+    )
   }
 
   /** Check-in at an exhibition (the exhibition and guide pages). */
   function toFootPrint() {
-    if (favFlags.value.signFlag) return toggle('sign', () => reqExhiSignCancel({ objId: objId() }), () => setFlag('signFlag', false))
-    return toggle('sign', () => reqExhiSignin({ objId: objId(), name: toValue(options.name) }), () => {
-      setFlag('signFlag', true)
-      feedback.toast(SIGNED_IN_TEXT)
-    })
+    if (favFlags.value.signFlag)
+      return toggle(
+        'sign',
+        () => reqExhiSignCancel({ objId: objId() }),
+        () => setFlag('signFlag', false),
+      )
+    return toggle(
+      'sign',
+      () => reqExhiSignin({ objId: objId(), name: toValue(options.name) }),
+      () => {
+        setFlag('signFlag', true)
+        feedback.toast(SIGNED_IN_TEXT)
+      },
+    )
   }
 
-  if (options.readOnShow !== false) onShow(() => { void findCollectionFlags() })
+  if (options.readOnShow !== false)
+    onShow(() => {
+      void findCollectionFlags()
+    })
 
   return {
     favFlags,

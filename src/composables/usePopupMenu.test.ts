@@ -2,8 +2,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { withPage } from '../../tests/support/page'
 import { MENU_CLOSE_MS, usePopupMenu } from './usePopupMenu'
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 it('closes 2000 ms after the last opening; a second tap closes it at once', () => {
   const { result: menu } = withPage(() => usePopupMenu())

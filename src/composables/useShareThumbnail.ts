@@ -47,7 +47,9 @@ export function useShareThumbnail(options: ShareThumbnailOptions = {}): ShareThu
 
   /** Makes `shareImgWxP` from the fixed share picture. */
   function imgCompressZip(): Promise<void> {
-    return compressMoments(sharePictureUrl(), (image) => { shareImgWxP.value = image.target })
+    return compressMoments(sharePictureUrl(), (image) => {
+      shareImgWxP.value = image.target
+    })
   }
 
   /** Makes `shareImgWx` and `imgInfo` from the object's main picture (after each load of the object). */
@@ -59,7 +61,10 @@ export function useShareThumbnail(options: ShareThumbnailOptions = {}): ShareThu
   }
 
   if (options.momentsPicture === 'once') void imgCompressZip()
-  else onShow(() => { void imgCompressZip() })
+  else
+    onShow(() => {
+      void imgCompressZip()
+    })
 
   return { shareImgWx, shareImgWxP, imgInfo, imgCompressZip, makeShareImgWx }
 }

@@ -5,7 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '@/config/settings'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi, type ScriptedReply } from '../../tests/support/localApi'
+import {
+  memoryStorage,
+  readMultipart,
+  recordingFeedback,
+  startLocalApi,
+  type LocalApi,
+  type ScriptedReply,
+} from '../../tests/support/localApi'
 import { FAILURE_TOAST_MS, OUTCOME_DELAY_MS, get, post, type RequestConfig } from './client'
 import { HttpFailure } from './handledFailures'
 import { sessionNavigationService } from './sessionExpiry'
@@ -67,7 +74,11 @@ describe('reply rules', () => {
     ['a list with its count', { body: { result: [{ id: 1 }], count: 1 } }],
     ['a flat sign-in reply', { body: { user: { id: 1 }, sid: 's' } }],
     ['any code with errorWay', { body: { errorCode: 'E9', message: 'x' } }, { opts: { errorWay: 1 } }],
-    ['the asked code, text against number', { body: { errorCode: '10113', message: 'x' } }, { opts: { errorCode: 10113 } }],
+    [
+      'the asked code, text against number',
+      { body: { errorCode: '10113', message: 'x' } },
+      { opts: { errorCode: 10113 } },
+    ],
     ['"not_found" and 10113', { body: { errorCode: 10113, message: 'x' } }, { opts: { errorCode: 'not_found' } }],
   ]
 
@@ -78,16 +89,41 @@ describe('reply rules', () => {
   })
 
   const failing: Array<[string, ScriptedReply, RequestConfig | undefined, string, object]> = [
-    ['an error body with message', { body: { errorCode: 'E1', message: '出错了' } }, undefined, '出错了',
-      { errorCode: 'E1', message: '出错了', errHandled: 1 }],
-    ['an error body with msg only', { body: { errorCode: 500, msg: '服务繁忙' } }, undefined, '服务繁忙',
-      { errorCode: 500, message: '服务繁忙', msg: '服务繁忙', errHandled: 1 }],
-    ['an error body without text', { body: { errorCode: 'E2' } }, undefined, '网络请求失败',
-      { errorCode: 'E2', errHandled: 1 }],
-    ['another code than the asked one', { body: { errorCode: 'E1', message: 'm' } }, { opts: { errorCode: 'E2' } }, 'm',
-      { errorCode: 'E1', message: 'm', errHandled: 1 }],
-    ['"not_found" and another code', { body: { errorCode: 10114, message: 'm' } }, { opts: { errorCode: 'not_found' } }, 'm',
-      { errorCode: 10114, message: 'm', errHandled: 1 }],
+    [
+      'an error body with message',
+      { body: { errorCode: 'E1', message: '出错了' } },
+      undefined,
+      '出错了',
+      { errorCode: 'E1', message: '出错了', errHandled: 1 },
+    ],
+    [
+      'an error body with msg only',
+      { body: { errorCode: 500, msg: '服务繁忙' } },
+      undefined,
+      '服务繁忙',
+      { errorCode: 500, message: '服务繁忙', msg: '服务繁忙', errHandled: 1 },
+    ],
+    [
+      'an error body without text',
+      { body: { errorCode: 'E2' } },
+      undefined,
+      '网络请求失败',
+      { errorCode: 'E2', errHandled: 1 },
+    ],
+    [
+      'another code than the asked one',
+      { body: { errorCode: 'E1', message: 'm' } },
+      { opts: { errorCode: 'E2' } },
+      'm',
+      { errorCode: 'E1', message: 'm', errHandled: 1 },
+    ],
+    [
+      '"not_found" and another code',
+      { body: { errorCode: 10114, message: 'm' } },
+      { opts: { errorCode: 'not_found' } },
+      'm',
+      { errorCode: 10114, message: 'm', errHandled: 1 },
+    ],
   ]
 
   it.each(failing)('%s is shown and rejected with the marked body', async (_name, reply, config, toast, reason) => {
@@ -101,7 +137,11 @@ describe('reply rules', () => {
   const statusFailures: Array<[string, ScriptedReply, string]> = [
     ['423 without a text', { status: 423, body: '' }, '演示环境不能操作，如需了解请联系管理员'],
     ['401 without a text', { status: 401, body: { errorCode: 'x' } }, '当前操作没有权限'],
-    ['404 with an HTML page', { status: 404, body: '<html>not found</html>', contentType: 'text/html' }, '请求资源不存在'],
+    [
+      '404 with an HTML page',
+      { status: 404, body: '<html>not found</html>', contentType: 'text/html' },
+      '请求资源不存在',
+    ],
     ['429 without a text', { status: 429 }, '请求过频繁'],
     ['500 with a message', { status: 500, body: { message: '数据库不可用' } }, '数据库不可用'],
     ['502 with msg only', { status: 502, body: { msg: '网关错误' } }, '网关错误'],
@@ -134,7 +174,10 @@ describe('reply rules', () => {
   })
 
   it('a blob reply resolves with the whole reply', async () => {
-    const outcome = await postWith({ body: 'binary', contentType: 'application/octet-stream' }, { responseType: 'blob' })
+    const outcome = await postWith(
+      { body: 'binary', contentType: 'application/octet-stream' },
+      { responseType: 'blob' },
+    )
     expect(outcome.ok).toBe(true)
     if (!outcome.ok) return
     expect(outcome.value).toMatchObject({ status: 200 })
@@ -165,12 +208,15 @@ describe('session expiry', () => {
     expect(storage.values.get('art_curUser')).toEqual({ id: 7 })
   })
 
-  it.each(['/pages/register/index', 'pages/register/index'])('leaves the stack alone on the sign-in page (%s)', async (current) => {
-    navigation.current = current
-    const outcome = await postWith({ body: { errorCode: '10101', message: '登录已过期' } })
-    expect(navigation.replaced).toEqual([])
-    expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1 } })
-  })
+  it.each(['/pages/register/index', 'pages/register/index'])(
+    'leaves the stack alone on the sign-in page (%s)',
+    async (current) => {
+      navigation.current = current
+      const outcome = await postWith({ body: { errorCode: '10101', message: '登录已过期' } })
+      expect(navigation.replaced).toEqual([])
+      expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1 } })
+    },
+  )
 
   it('asks again for every expired reply', async () => {
     api.answer(() => ({ body: { errorCode: '10101' } }))
@@ -194,7 +240,10 @@ describe('transport failures', () => {
   it('a reply slower than the time-out is a transport failure', async () => {
     vi.useRealTimers()
     api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))
-    await expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({ errHandled: 1, message: '网络请求超时' })
+    await expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({
+      errHandled: 1,
+      message: '网络请求超时',
+    })
   })
 
   it('a cancelled request is a transport failure', async () => {
@@ -226,7 +275,10 @@ describe('loading indicator and toast timing', () => {
   it('removes the indicator 200 ms after a success, without a toast', async () => {
     api.answer(() => ({ body: { result: 1 } }))
     await settle(post('/api/probe', {}, {}, 'json', { msg: '加载中' }))
-    expect(feedback.events.map((event) => event.kind === 'loading' ? `loading:${event.text}` : event.kind)).toEqual(['loading:加载中', 'hideLoading'])
+    expect(feedback.events.map((event) => (event.kind === 'loading' ? `loading:${event.text}` : event.kind))).toEqual([
+      'loading:加载中',
+      'hideLoading',
+    ])
   })
 
   it('a request without the indicator neither shows nor removes one', async () => {
@@ -237,7 +289,9 @@ describe('loading indicator and toast timing', () => {
 
   it('removes the indicator even when a rule throws', async () => {
     sessionNavigationService.install({
-      currentPath: () => { throw new Error('no router') },
+      currentPath: () => {
+        throw new Error('no router')
+      },
       replaceAll: () => undefined,
     })
     api.answer(() => ({ body: { errorCode: '10101', message: '登录已过期' } }))
@@ -284,7 +338,12 @@ describe('requests', () => {
     const [request] = api.requests
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
     const fields = [...new URLSearchParams(request.raw.toString())]
-    expect(fields).toEqual([['name', '画 展'], ['ids[]', '1'], ['ids[]', '2'], ['range[from]', '1']])
+    expect(fields).toEqual([
+      ['name', '画 展'],
+      ['ids[]', '1'],
+      ['ids[]', '2'],
+      ['range[from]', '1'],
+    ])
   })
 
   it('send a multipart body: a part per field and per list element, files by their names', async () => {

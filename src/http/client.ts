@@ -121,6 +121,11 @@ export function post<T = ApiResponse>(
 }
 
 /** GET `url` with `params` as its query; resolves with the reply body. */
-export function get<T = ApiResponse>(url: string, params?: object, config: GetConfig = {}, options: LoadingOptions = {}): Promise<T> {
+export function get<T = ApiResponse>(
+  url: string,
+  params?: object,
+  config: GetConfig = {},
+  options: LoadingOptions = {},
+): Promise<T> {
   return send<T>({ method: 'get', url, params, config, bodyType: 'json' }, options)
 }

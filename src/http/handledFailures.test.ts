@@ -10,7 +10,11 @@ describe('the unhandled-rejection filter', () => {
     ['nothing', undefined, false],
   ])('%s: kept off the console = %s', (_name, reason, silenced) => {
     let listener: ((event: PromiseRejectionEvent) => void) | undefined
-    installHandledFailureFilter({ addEventListener: (_type: string, handler: unknown) => { listener = handler as typeof listener } } as Window)
+    installHandledFailureFilter({
+      addEventListener: (_type: string, handler: unknown) => {
+        listener = handler as typeof listener
+      },
+    } as Window)
     const event = { reason, preventDefault: vi.fn() } as unknown as PromiseRejectionEvent
     listener?.(event)
     expect(event.preventDefault).toHaveBeenCalledTimes(silenced ? 1 : 0)

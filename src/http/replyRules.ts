@@ -21,8 +21,7 @@ export interface ArrivedReply {
 }
 
 export type Outcome =
-  | { settle: 'resolve'; value: unknown; toast?: undefined }
-  | { settle: 'reject'; reason: unknown; toast: string }
+  { settle: 'resolve'; value: unknown; toast?: undefined } | { settle: 'reject'; reason: unknown; toast: string }
 
 type Body = Record<string, unknown>
 

@@ -16,7 +16,11 @@ export const sessionNavigationService = defineService<SessionNavigation>(() => r
 const withoutLeadingSlash = (path: string) => path.replace(/^\/+/, '')
 
 export function isSessionExpired(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && sameId((body as { errorCode?: unknown }).errorCode, ErrorCode.sessionExpired)
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    sameId((body as { errorCode?: unknown }).errorCode, ErrorCode.sessionExpired)
+  )
 }
 
 // Requests that fail together answer before the sign-in page is current; the
@@ -30,7 +34,9 @@ export function endExpiredSession(body: unknown) {
   if (withoutLeadingSlash(navigation.currentPath()) === withoutLeadingSlash(Paths.signIn)) return
   signInUnderWay = true
   try {
-    void Promise.resolve(navigation.replaceAll(Paths.signIn)).finally(() => { signInUnderWay = false })
+    void Promise.resolve(navigation.replaceAll(Paths.signIn)).finally(() => {
+      signInUnderWay = false
+    })
   } catch (error) {
     signInUnderWay = false
     throw error

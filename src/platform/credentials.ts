@@ -11,7 +11,9 @@ export interface CredentialStore {
   forget(loginName: string): Promise<void>
 }
 
-interface PasswordCredentialLike extends Credential { password?: string }
+interface PasswordCredentialLike extends Credential {
+  password?: string
+}
 type PasswordCredentialCtor = new (data: { id: string; password: string; name?: string }) => Credential
 
 function passwordCredentialCtor(): PasswordCredentialCtor | undefined {
@@ -35,9 +37,9 @@ function createBrowserCredentials(): CredentialStore {
       await navigator.credentials.store(new Ctor({ id: loginName, password })).catch(() => undefined)
     },
     async load(loginName) {
-      const found = await navigator.credentials
+      const found = (await navigator.credentials
         .get({ password: true, mediation: 'silent' } as CredentialRequestOptions)
-        .catch(() => null) as PasswordCredentialLike | null
+        .catch(() => null)) as PasswordCredentialLike | null
       return found && found.id === loginName && found.password ? found.password : ''
     },
     async forget() {

@@ -42,9 +42,10 @@ export function createKitFeedback(): Feedback {
       textToast?.close()
       const icon = options.icon ?? 'none'
       const duration = options.duration ?? DEFAULT_TOAST_MS
-      textToast = icon === 'none'
-        ? showToast({ message: text, duration, className: 'app-toast' })
-        : showToast({ type: icon, message: text, duration, className: 'app-toast' })
+      textToast =
+        icon === 'none'
+          ? showToast({ message: text, duration, className: 'app-toast' })
+          : showToast({ type: icon, message: text, duration, className: 'app-toast' })
     },
     hideToast() {
       textToast?.close()
@@ -66,7 +67,12 @@ export function createKitFeedback(): Feedback {
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       try {
         if (showCancel) {
-          await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+          await showConfirmDialog({
+            title,
+            message: content,
+            confirmButtonText: confirmText,
+            cancelButtonText: cancelText,
+          })
         } else {
           await showDialog({ title, message: content, confirmButtonText: confirmText })
         }

@@ -12,7 +12,13 @@ export interface ImagePreview {
 function createKitImagePreview(): ImagePreview {
   return {
     show(address) {
-      showImagePreview({ images: [address], loop: true, showIndex: false, closeOnClickImage: true, className: 'app-image-preview' })
+      showImagePreview({
+        images: [address],
+        loop: true,
+        showIndex: false,
+        closeOnClickImage: true,
+        className: 'app-image-preview',
+      })
     },
   }
 }

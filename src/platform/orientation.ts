@@ -9,22 +9,25 @@ export interface OrientationLock {
   lock(orientation: Orientation): void
 }
 
-interface LockableOrientation { lock?: (o: string) => Promise<void> }
+interface LockableOrientation {
+  lock?: (o: string) => Promise<void>
+}
 
 function createBrowserOrientationLock(): OrientationLock {
   return {
     lock(orientation) {
       const root = document.documentElement
       const api = screen.orientation as unknown as LockableOrientation | undefined
-      const useCss = () => { root.dataset.orientation = orientation.startsWith('landscape') ? 'landscape' : 'portrait' }
+      const useCss = () => {
+        root.dataset.orientation = orientation.startsWith('landscape') ? 'landscape' : 'portrait'
+      }
       if (!api?.lock) {
         useCss()
         return
       }
-      api.lock(orientation).then(
-        () => { delete root.dataset.orientation },
-        useCss,
-      )
+      api.lock(orientation).then(() => {
+        delete root.dataset.orientation
+      }, useCss)
     },
   }
 }

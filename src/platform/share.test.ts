@@ -3,12 +3,28 @@ import { recordingFeedback } from '../../tests/support/localApi'
 import { feedbackService } from './feedback'
 import { IMAGE_UNSUPPORTED_TEXT, LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
 
-const link: ShareRequest = { target: 'weibo', kind: 'webLink', title: '远山', summary: '远山水墨', imageUrl: 'blob:thumb', href: 'https://share.example/l?path=%2Fa' }
+const link: ShareRequest = {
+  target: 'weibo',
+  kind: 'webLink',
+  title: '远山',
+  summary: '远山水墨',
+  imageUrl: 'blob:thumb',
+  href: 'https://share.example/l?path=%2Fa',
+}
 const card: ShareRequest = {
-  target: 'wechatChat', kind: 'miniProgram', title: '远山', imageUrl: '',
+  target: 'wechatChat',
+  kind: 'miniProgram',
+  title: '远山',
+  imageUrl: '',
   miniProgram: { id: 'gh_1', path: '/a?b=1', type: 0, webUrl: 'https://web.example/' },
 }
-const image: ShareRequest = { target: 'wechatChat', kind: 'image', title: '邀请有礼', summary: '来看展', imageUrl: 'blob:poster' }
+const image: ShareRequest = {
+  target: 'wechatChat',
+  kind: 'image',
+  title: '邀请有礼',
+  summary: '来看展',
+  imageUrl: 'blob:poster',
+}
 
 let feedback: ReturnType<typeof recordingFeedback>
 const browser = window.navigator as Navigator & Record<string, unknown>
@@ -20,7 +36,10 @@ function give(name: 'share' | 'canShare' | 'clipboard', value: unknown) {
 beforeEach(() => {
   feedback = recordingFeedback()
   feedbackService.install(feedback)
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))),
+  )
 })
 afterEach(() => {
   for (const name of ['share', 'canShare', 'clipboard']) delete browser[name]
@@ -39,7 +58,9 @@ describe('the browser share service', () => {
   })
 
   it('shares a card as its web page, and reports a dismissed share sheet as a cancel', async () => {
-    const share = vi.fn(async () => { throw new DOMException('dismissed', 'AbortError') })
+    const share = vi.fn(async () => {
+      throw new DOMException('dismissed', 'AbortError')
+    })
     give('share', share)
     expect(await createBrowserShare().share(card)).toBe('cancel')
     expect(share).toHaveBeenCalledWith({ title: '远山', text: '远山', url: 'https://web.example/' })
@@ -50,7 +71,9 @@ describe('the browser share service', () => {
     const writeText = vi.fn(async () => {})
     give('clipboard', { writeText })
     expect(await createBrowserShare().share(link)).toBe('success')
-    give('share', async () => { throw new DOMException('no activation', 'NotAllowedError') })
+    give('share', async () => {
+      throw new DOMException('no activation', 'NotAllowedError')
+    })
     expect(await createBrowserShare().share(card)).toBe('success')
     expect(writeText.mock.calls).toEqual([[link.href], ['https://web.example/']])
     expect(toasts()).toEqual([LINK_COPIED_TEXT, LINK_COPIED_TEXT])

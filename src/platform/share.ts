@@ -124,7 +124,10 @@ export function createBrowserShare(): ShareProvider {
 }
 
 /** A provider that answers every share with one outcome and records each request. */
-export function createScriptedShare(outcome: ShareOutcome, record: ShareRequest[] = []): ShareProvider & { requests: ShareRequest[] } {
+export function createScriptedShare(
+  outcome: ShareOutcome,
+  record: ShareRequest[] = [],
+): ShareProvider & { requests: ShareRequest[] } {
   return {
     requests: record,
     async share(request) {

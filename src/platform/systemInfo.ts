@@ -24,14 +24,18 @@ function platformFromAgent(agent: string): DevicePlatform {
 
 function safeAreaTop(): number {
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden;pointer-events:none'
+  probe.style.cssText =
+    'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden;pointer-events:none'
   document.body.appendChild(probe)
   const height = probe.getBoundingClientRect().height
   probe.remove()
   return Math.round(height) || 0
 }
 
-interface NetworkInformationLike { type?: string; effectiveType?: string }
+interface NetworkInformationLike {
+  type?: string
+  effectiveType?: string
+}
 
 function createBrowserSystemInfo(): SystemInfoSource {
   return {

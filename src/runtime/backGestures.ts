@@ -14,17 +14,28 @@ export function installBackGestures(root: HTMLElement, back: () => void) {
   })
 
   let start: { x: number; y: number } | undefined
-  root.addEventListener('touchstart', (event) => {
-    const touch = event.touches[0]
-    const left = root.getBoundingClientRect().left
-    start = event.touches.length === 1 && touch.clientX - left <= EDGE_PX ? { x: touch.clientX, y: touch.clientY } : undefined
-  }, { passive: true })
-  root.addEventListener('touchend', (event) => {
-    const touch = event.changedTouches[0]
-    if (!start || !touch) return
-    const dx = touch.clientX - start.x
-    const dy = Math.abs(touch.clientY - start.y)
-    start = undefined
-    if (dx >= SWIPE_PX && dy < dx / 2) back()
-  }, { passive: true })
+  root.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = event.touches[0]
+      const left = root.getBoundingClientRect().left
+      start =
+        event.touches.length === 1 && touch.clientX - left <= EDGE_PX
+          ? { x: touch.clientX, y: touch.clientY }
+          : undefined
+    },
+    { passive: true },
+  )
+  root.addEventListener(
+    'touchend',
+    (event) => {
+      const touch = event.changedTouches[0]
+      if (!start || !touch) return
+      const dx = touch.clientX - start.x
+      const dy = Math.abs(touch.clientY - start.y)
+      start = undefined
+      if (dx >= SWIPE_PX && dy < dx / 2) back()
+    },
+    { passive: true },
+  )
 }

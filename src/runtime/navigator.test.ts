@@ -61,8 +61,11 @@ describe('page stack', () => {
     await nav.open(`${LIST}?pageType=2&name=${encodeURIComponent('A&B 100%')}`)
     expect(paths()).toEqual([HOME, LIST])
     expect(log).toEqual([
-      `${HOME} load {}`, `${HOME} show {}`,
-      `${HOME} hide`, `${LIST} load {"pageType":"2","name":"A&B 100%"}`, `${LIST} show {"pageType":"2","name":"A&B 100%"}`,
+      `${HOME} load {}`,
+      `${HOME} show {}`,
+      `${HOME} hide`,
+      `${LIST} load {"pageType":"2","name":"A&B 100%"}`,
+      `${LIST} show {"pageType":"2","name":"A&B 100%"}`,
     ])
     log = []
     await nav.back()

@@ -39,8 +39,12 @@ export function createEntry(path: string, route: RouteRow | undefined, query: Qu
     visible: false,
     motion: 'none',
     hooks: markRaw({
-      load: new Set<Hook>(), show: new Set<Hook>(), ready: new Set<Hook>(),
-      hide: new Set<Hook>(), unload: new Set<Hook>(), reachBottom: new Set<Hook>(),
+      load: new Set<Hook>(),
+      show: new Set<Hook>(),
+      ready: new Set<Hook>(),
+      hide: new Set<Hook>(),
+      unload: new Set<Hook>(),
+      reachBottom: new Set<Hook>(),
     }),
   }) as PageEntry
 }
@@ -84,7 +88,11 @@ export function usePage() {
   return {
     path: page.path,
     /** The query as it stands now (a tab page's query changes with each switch to it). */
-    get query(): Query { return page.query },
-    setTitle(text: string) { page.title = text },
+    get query(): Query {
+      return page.query
+    },
+    setTitle(text: string) {
+      page.title = text
+    },
   }
 }

@@ -7,7 +7,9 @@ const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(
 export function parseDateTime(text: string): number {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return Number.NaN
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)))
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1)
+    .map((part) => (part === undefined ? 0 : Number(part)))
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return Number.NaN
   const date = new Date(year, month - 1, day, hour, minute, second)
   // Reject days that roll over into the next month ("2023-02-30").

@@ -11,10 +11,12 @@ const rendered = (html: string) => {
 
 describe('sanitizeRichText', () => {
   it('never lets a script, an event attribute or a script address through', () => {
-    const box = rendered(sanitizeRichText(
-      '<p>前言</p><script>window.__hostile=1</script><img src="x" onerror="window.__hostile=1"><a href="javascript:window.__hostile=1">点我</a>"><svg onload="window.__hostile=1">',
-      { lineBreaksAsGaps: true },
-    ))
+    const box = rendered(
+      sanitizeRichText(
+        '<p>前言</p><script>window.__hostile=1</script><img src="x" onerror="window.__hostile=1"><a href="javascript:window.__hostile=1">点我</a>"><svg onload="window.__hostile=1">',
+        { lineBreaksAsGaps: true },
+      ),
+    )
     expect(box.querySelector('script')).toBeNull()
     expect(box.querySelector('[onerror], [onload]')).toBeNull()
     expect(box.querySelector('[href^="javascript"]')).toBeNull()

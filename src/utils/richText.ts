@@ -97,14 +97,15 @@ export const RichText = defineComponent({
     keepSpaces: { type: Boolean, default: false },
   },
   setup(props) {
-    return () => h(props.tag, {
-      class: ['rich-text', { 'rich-text--keep-spaces': props.keepSpaces }],
-      style: { '--rich-text-placeholder': `url(${PICTURE_PLACEHOLDER})` },
-      innerHTML: sanitizeRichText(props.html, { lineBreaksAsGaps: props.lineBreaksAsGaps }),
-      onClick: openLink,
-      onLoadCapture: (event: Event) => markPicture(event, 'rich-text__loaded'),
-      // A picture that cannot be loaded takes no room rather than showing a broken frame.
-      onErrorCapture: (event: Event) => markPicture(event, 'rich-text__broken'),
-    })
+    return () =>
+      h(props.tag, {
+        class: ['rich-text', { 'rich-text--keep-spaces': props.keepSpaces }],
+        style: { '--rich-text-placeholder': `url(${PICTURE_PLACEHOLDER})` },
+        innerHTML: sanitizeRichText(props.html, { lineBreaksAsGaps: props.lineBreaksAsGaps }),
+        onClick: openLink,
+        onLoadCapture: (event: Event) => markPicture(event, 'rich-text__loaded'),
+        // A picture that cannot be loaded takes no room rather than showing a broken frame.
+        onErrorCapture: (event: Event) => markPicture(event, 'rich-text__broken'),
+      })
   },
 })

@@ -15,9 +15,31 @@ describe('createTapCounter', () => {
 
   it.each([
     ['one tap selects after the window', [['a', 0]], { single: ['a'], multiple: [] }],
-    ['two taps 200 ms apart count as one double tap, on the last target', [['a', 0], ['b', 200]], { single: [], multiple: ['b'] }],
-    ['two taps 300 ms apart are two single taps', [['a', 0], ['b', 300]], { single: ['a', 'b'], multiple: [] }],
-    ['three quick taps are still one double tap', [['a', 0], ['a', 100], ['a', 200]], { single: [], multiple: ['a'] }],
+    [
+      'two taps 200 ms apart count as one double tap, on the last target',
+      [
+        ['a', 0],
+        ['b', 200],
+      ],
+      { single: [], multiple: ['b'] },
+    ],
+    [
+      'two taps 300 ms apart are two single taps',
+      [
+        ['a', 0],
+        ['b', 300],
+      ],
+      { single: ['a', 'b'], multiple: [] },
+    ],
+    [
+      'three quick taps are still one double tap',
+      [
+        ['a', 0],
+        ['a', 100],
+        ['a', 200],
+      ],
+      { single: [], multiple: ['a'] },
+    ],
   ] as const)('%s', (_, sequence, expected) => {
     let at = 0
     for (const [target, time] of sequence) {

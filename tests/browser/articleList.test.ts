@@ -28,7 +28,8 @@ test('"艺术评论" pages to its end, and a search finds an author\'s critiques
   await box.fill('李想')
   await box.press('Enter')
   await expect(titles).toHaveCount(3)
-  for (const line of await view.locator('.article-row__byline').allTextContents()) expect(line).toMatch(/^李想 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  for (const line of await view.locator('.article-row__byline').allTextContents())
+    expect(line).toMatch(/^李想 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await quiet(page)
   await snap('article-list-search')
 
@@ -38,7 +39,10 @@ test('"艺术评论" pages to its end, and a search finds an author\'s critiques
   await expect(titles.nth(9)).toBeVisible()
 
   await titles.first().click()
-  await expect.poll(() => topOf(page)).toMatchObject({
-    path: '/subpack/index/art-message/art-message-detail', query: { zpType: 'p' },
-  })
+  await expect
+    .poll(() => topOf(page))
+    .toMatchObject({
+      path: '/subpack/index/art-message/art-message-detail',
+      query: { zpType: 'p' },
+    })
 })

@@ -8,8 +8,14 @@ import { pickChoice } from './listHelpers.ts'
 const LIST = '/subpack/index/art-peolple-list/art-peolple-list'
 const list = `[data-path="${LIST}"]`
 
-test('a birth year narrows the artists, "A-Z排列" turns the order, "不限" clears the year', async ({ page, server, snap }) => {
-  await launchSignedIn(page, server, undefined, { launchLink: linkTo(`${LIST}?tag=26&name=${encodeURIComponent('青年艺术家')}`) })
+test('a birth year narrows the artists, "A-Z排列" turns the order, "不限" clears the year', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await launchSignedIn(page, server, undefined, {
+    launchLink: linkTo(`${LIST}?tag=26&name=${encodeURIComponent('青年艺术家')}`),
+  })
   const view = page.locator(list)
   const names = view.locator('.artist-list__name')
   await expect(view.locator('.art-navbar')).toContainText('青年艺术家')

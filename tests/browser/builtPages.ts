@@ -48,6 +48,9 @@ export const builtPages: readonly RouteRow[] = routes.filter((row) => existsSync
 /** The sample of a built page; throws for a page that has none, so it cannot be skipped unnoticed. */
 export function sampleOf(path: string): PageSample {
   const sample = SAMPLES[path]
-  if (!sample) throw new Error(`the page ${path} stands but has no sample query: add one to SAMPLES in tests/browser/builtPages.ts`)
+  if (!sample)
+    throw new Error(
+      `the page ${path} stands but has no sample query: add one to SAMPLES in tests/browser/builtPages.ts`,
+    )
   return sample
 }

@@ -11,9 +11,17 @@ const OWN_COMMENT = '陈老师的城市山水是我最喜欢的当代水墨。'
 
 const writeBox = (page: Page) => page.getByRole('textbox', { name: '留言内容' }).filter({ visible: true })
 
-test('write, edit, reply and agree, from the artist page through the comment list to the reply thread', async ({ page, server, snap, pageErrors }) => {
+test('write, edit, reply and agree, from the artist page through the comment list to the reply thread', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
   await control(server, 'reset')
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTIST}?artistId=301`), testConfig: { comments: true } })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${ARTIST}?artistId=301`),
+    testConfig: { comments: true },
+  })
   const artist = current(page, ARTIST)
   await expect(artist.getByText(OWN_COMMENT)).toBeVisible()
 
@@ -34,7 +42,11 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   const list = current(page, COMMENTS)
   await expect(list.locator('.comment-card__name')).toHaveText('陈墨白')
   await expect(list.locator('.comment-card__desc')).toHaveText('北京')
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('current_bizinfo') ?? '{}'))).toMatchObject({ objId: '301', objType: '52', name: '陈墨白' })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('current_bizinfo') ?? '{}'))).toMatchObject({
+    objId: '301',
+    objType: '52',
+    name: '陈墨白',
+  })
 
   // An empty text is refused; a new comment goes first, and a second send edits it.
   await list.getByRole('button', { name: '写留言' }).click()
@@ -49,7 +61,10 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   await writeBox(page).fill('第一次看到这么安静的水墨，还会再来。')
   await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click()
   await expect(writeBox(page)).toBeHidden()
-  await expect(list.locator('.review-row__content')).toHaveText(['第一次看到这么安静的水墨，还会再来。', '城市山水是我最喜欢的当代水墨，百看不厌。'])
+  await expect(list.locator('.review-row__content')).toHaveText([
+    '第一次看到这么安静的水墨，还会再来。',
+    '城市山水是我最喜欢的当代水墨，百看不厌。',
+  ])
 
   // Agree, and the count follows once the server agrees.
   const agree = list.locator('.review-row').nth(1).getByRole('button', { name: '赞同', exact: true })
@@ -95,19 +110,43 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   expect(pageErrors).toEqual([])
 })
 
-test('the comment list fetches and stores the card of its own object when another one is stored', async ({ page, server }) => {
+test('the comment list fetches and stores the card of its own object when another one is stored', async ({
+  page,
+  server,
+}) => {
   await control(server, 'reset')
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${COMMENTS}?objType=55&objId=201`), testConfig: { comments: true } })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${COMMENTS}?objType=55&objId=201`),
+    testConfig: { comments: true },
+  })
   const list = current(page, COMMENTS)
   await expect(list.locator('.comment-card__name')).toHaveText('观复当代艺术中心')
   await expect(list.locator('.review-row__content')).toHaveText(['展厅的天窗光线很美。'])
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('current_bizinfo') ?? '{}'))).toMatchObject({ objId: '201', objType: '55', name: '观复当代艺术中心', desc: '北京' })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('current_bizinfo') ?? '{}'))).toMatchObject({
+    objId: '201',
+    objType: '55',
+    name: '观复当代艺术中心',
+    desc: '北京',
+  })
 })
 
 test('the reply thread shows a stored exhibition record as its card and removes it', async ({ page, server, snap }) => {
   await control(server, 'reset')
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo('/pages/index/index'), testConfig: { comments: true } })
-  await page.evaluate(() => localStorage.setItem('current_bizinfo', JSON.stringify({ id: 501, exhiName: '墨问：陈墨白水墨回顾展', thumbUrl: '', gallery: { name: '观复当代艺术中心', city: '北京' } })))
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo('/pages/index/index'),
+    testConfig: { comments: true },
+  })
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'current_bizinfo',
+      JSON.stringify({
+        id: 501,
+        exhiName: '墨问：陈墨白水墨回顾展',
+        thumbUrl: '',
+        gallery: { name: '观复当代艺术中心', city: '北京' },
+      }),
+    ),
+  )
   await relaunch(page, `${THREAD}?objType=37&objId=501&reviewId=50001`)
   const thread = current(page, THREAD)
   await expect(thread.locator('.comment-card__name')).toHaveText('墨问：陈墨白水墨回顾展')
@@ -120,7 +159,9 @@ test('the reply thread shows a stored exhibition record as its card and removes 
 })
 
 test('with comments switched off, detail pages show no comment entry', async ({ page, server }) => {
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo('/subpack/index/pic-place/pic-place-detail?galleryId=201&placeName=x') })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo('/subpack/index/pic-place/pic-place-detail?galleryId=201&placeName=x'),
+  })
   const gallery = current(page, '/subpack/index/pic-place/pic-place-detail')
   await expect(gallery.getByRole('button', { name: '收藏' })).toBeVisible()
   await expect(gallery.getByRole('button', { name: '留言', exact: true })).toHaveCount(0)

@@ -10,14 +10,23 @@ const HOME = '/pages/index/index'
 const GALLERY_LIST = '/subpack/index/pic-place/index'
 
 test.describe('artist detail', () => {
-  test('shows the picture, résumé, exhibitions, publications and critiques, and opens an exhibition', async ({ page, server, snap, pageErrors }) => {
+  test('shows the picture, résumé, exhibitions, publications and critiques, and opens an exhibition', async ({
+    page,
+    server,
+    snap,
+    pageErrors,
+  }) => {
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTIST}?artistId=301&artistName=x`) })
     const artist = current(page, ARTIST)
     await expect(artist.getByRole('heading', { name: '陈墨白' })).toBeVisible()
     await expect(artist.getByRole('heading', { name: '简历' })).toBeVisible()
     await expect(artist.locator('.rich-text__gap')).toHaveCount(2)
     await expect(artist.getByRole('button', { name: '相关展览' })).toBeVisible()
-    await expect(artist.locator('.artist-detail__books li')).toHaveText(['《墨问：陈墨白作品集 1990-2020》', '《笔墨之外》', '《城市山水十讲》'])
+    await expect(artist.locator('.artist-detail__books li')).toHaveText([
+      '《墨问：陈墨白作品集 1990-2020》',
+      '《笔墨之外》',
+      '《城市山水十讲》',
+    ])
     await expect(artist.getByRole('button', { name: '艺术评论' })).toBeVisible()
     expect(await artist.locator('.article-row').count()).toBeLessThanOrEqual(4)
     await expect(artist.getByRole('button', { name: '留言' })).toHaveCount(0)
@@ -49,11 +58,18 @@ test.describe('artist detail', () => {
     await like.click()
     await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true')
     await relaunch(page, `${ARTIST}?artistId=302`)
-    await expect(current(page, ARTIST).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true')
+    await expect(current(page, ARTIST).getByRole('button', { name: '点赞' })).toHaveAttribute(
+      'aria-pressed',
+      before === 'true' ? 'false' : 'true',
+    )
   })
 })
 
-test('an artist without a wide picture, publications or tags shows the photo and no such blocks', async ({ page, server, snap }) => {
+test('an artist without a wide picture, publications or tags shows the photo and no such blocks', async ({
+  page,
+  server,
+  snap,
+}) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTIST}?artistId=307`) })
   const artist = current(page, ARTIST)
   await expect(artist.getByRole('heading', { name: '沈知微' })).toBeVisible()
@@ -64,7 +80,12 @@ test('an artist without a wide picture, publications or tags shows the photo and
 })
 
 test.describe('article detail', () => {
-  test('home → a critique: body, toolbar, related exhibitions and at most four other critiques, each opening its own page', async ({ page, server, snap, pageErrors }) => {
+  test('home → a critique: body, toolbar, related exhibitions and at most four other critiques, each opening its own page', async ({
+    page,
+    server,
+    snap,
+    pageErrors,
+  }) => {
     await launchSignedIn(page, server, DemoUsers.premium)
     const home = current(page, HOME)
     const critiques = home.locator('section').filter({ has: page.getByRole('button', { name: '艺术评论' }) })
@@ -118,7 +139,9 @@ test.describe('article detail', () => {
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
     await quiet(page)
     await snap('article-link')
-    await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>报告</p>' }))
+    await page
+      .context()
+      .route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>报告</p>' }))
     const opened = page.context().waitForEvent('page')
     await link.click()
     expect((await opened).url()).toContain('https://example.org/art-market-report')
@@ -138,7 +161,11 @@ test.describe('article detail', () => {
 })
 
 test.describe('article detail when the server fails', () => {
-  test('a failed first load leaves no endless spinner: the page offers to ask again', async ({ page, server, snap }) => {
+  test('a failed first load leaves no endless spinner: the page offers to ask again', async ({
+    page,
+    server,
+    snap,
+  }) => {
     await control(server, 'reset')
     await control(server, 'fault', { path: '/api/cms/getArticle', errorCode: '10500', message: '服务繁忙' })
     await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTICLE}?id=703&zpType=p`) })
@@ -155,7 +182,12 @@ test.describe('article detail when the server fails', () => {
 })
 
 test.describe('gallery detail', () => {
-  test('home → "画廊" → a gallery: pictures, introduction, partner artists, exhibitions and venues; exhibitions gated for an expired member', async ({ page, server, snap, pageErrors }) => {
+  test('home → "画廊" → a gallery: pictures, introduction, partner artists, exhibitions and venues; exhibitions gated for an expired member', async ({
+    page,
+    server,
+    snap,
+    pageErrors,
+  }) => {
     await launchSignedIn(page, server, DemoUsers.expired)
     const home = current(page, HOME)
     const galleriesTitle = home.getByRole('button', { name: '画廊', exact: true })
@@ -175,7 +207,10 @@ test.describe('gallery detail', () => {
     await quiet(page)
     await snap('gallery-detail')
 
-    const strip = gallery.locator('.gallery-detail__block').filter({ hasText: /正在展览|往期展览/ }).first()
+    const strip = gallery
+      .locator('.gallery-detail__block')
+      .filter({ hasText: /正在展览|往期展览/ })
+      .first()
     await strip.scrollIntoViewIfNeeded()
     await quiet(page)
     await snap('gallery-detail-exhibitions')
@@ -190,7 +225,9 @@ test.describe('gallery detail', () => {
   })
 
   test('a member opens an exhibition; the artists are never gated', async ({ page, server }) => {
-    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=201&placeName=${encodeURIComponent('观复当代艺术中心')}`) })
+    await launchSignedIn(page, server, DemoUsers.premium, {
+      launchLink: linkTo(`${GALLERY}?galleryId=201&placeName=${encodeURIComponent('观复当代艺术中心')}`),
+    })
     const gallery = current(page, GALLERY)
     await expect(gallery.locator('.gallery-detail__venue')).toHaveCount(2)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('主馆，')
@@ -199,21 +236,35 @@ test.describe('gallery detail', () => {
   })
 
   test('a name that cannot be decoded is shown as written', async ({ page, server, pageErrors }) => {
-    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=206&placeName=100%画廊`) })
+    await launchSignedIn(page, server, DemoUsers.premium, {
+      launchLink: linkTo(`${GALLERY}?galleryId=206&placeName=100%画廊`),
+    })
     await expect(current(page, GALLERY).getByRole('button', { name: '合作艺术家' })).toBeVisible()
     await expect(barTitle(page)).toHaveText('100%画廊')
     expect(pageErrors).toEqual([])
   })
 
-  test('opened without a name, the shares take "画廊" and the record the gallery\'s own name', async ({ page, server }) => {
-    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${GALLERY}?galleryId=204&placeName=`), testConfig: { share: 'success' } })
+  test('opened without a name, the shares take "画廊" and the record the gallery\'s own name', async ({
+    page,
+    server,
+  }) => {
+    await launchSignedIn(page, server, DemoUsers.premium, {
+      launchLink: linkTo(`${GALLERY}?galleryId=204&placeName=`),
+      testConfig: { share: 'success' },
+    })
     const gallery = current(page, GALLERY)
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
     await expect(barTitle(page)).toHaveText('')
     const logged = page.waitForRequest((request) => request.url().endsWith('/api/share/onSharedOk'))
     await gallery.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '微信' }).click()
-    expect((await logged).postDataJSON()).toMatchObject({ objType: '55', objId: '204', objName: '西岸浮光美术馆', title: '西岸浮光美术馆', tag: '微信' })
+    expect((await logged).postDataJSON()).toMatchObject({
+      objType: '55',
+      objId: '204',
+      objName: '西岸浮光美术馆',
+      title: '西岸浮光美术馆',
+      tag: '微信',
+    })
     expect(await page.evaluate(() => window.__velquora?.shares.map((share) => share.title))).toEqual(['画廊'])
   })
 })
@@ -223,14 +274,22 @@ test.describe('hostile rich text', () => {
     await control(server, 'reset')
     await control(server, 'seed-hostile')
     try {
-      for (const link of [`${ARTICLE}?id=701&zpType=p`, `${ARTIST}?artistId=301`, `${GALLERY}?galleryId=205&placeName=x`]) {
+      for (const link of [
+        `${ARTICLE}?id=701&zpType=p`,
+        `${ARTIST}?artistId=301`,
+        `${GALLERY}?galleryId=205&placeName=x`,
+      ]) {
         await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(link) })
         const path = link.slice(0, link.indexOf('?'))
         await expect(current(page, path).locator('.rich-text').first()).toBeAttached()
         await page.waitForTimeout(500)
         expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
         const host = current(page, path)
-        await expect(host.locator('.rich-text script, .rich-text [onerror], .rich-text [onload], .rich-text a[href^="javascript"]')).toHaveCount(0)
+        await expect(
+          host.locator(
+            '.rich-text script, .rich-text [onerror], .rich-text [onload], .rich-text a[href^="javascript"]',
+          ),
+        ).toHaveCount(0)
         await quiet(page)
         await snap(`hostile-${path.split('/').pop()}`)
         await page.evaluate(() => sessionStorage.clear())

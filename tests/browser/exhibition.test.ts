@@ -18,21 +18,35 @@ const COLOUR = { id: 502, name: '色域之外：林澄个展' }
 
 const detailPage = (page: Page) => current(page, DETAIL)
 
-async function openDetail(page: Page, server: Parameters<typeof launchSignedIn>[1], id: number, user: string = DemoUsers.premium, testConfig?: Record<string, unknown>) {
+async function openDetail(
+  page: Page,
+  server: Parameters<typeof launchSignedIn>[1],
+  id: number,
+  user: string = DemoUsers.premium,
+  testConfig?: Record<string, unknown>,
+) {
   await launchSignedIn(page, server, user, { launchLink: linkTo(`${DETAIL}?id=${id}`), testConfig })
   await expect(detailPage(page).getByRole('toolbar')).toBeVisible()
 }
 
 async function scrollDetail(page: Page, to: 'top' | 'bottom' | number) {
-  await detailPage(page).locator('.rt-page__body').evaluate((body, where) => {
-    body.scrollTop = where === 'top' ? 0 : where === 'bottom' ? body.scrollHeight : where
-  }, to)
+  await detailPage(page)
+    .locator('.rt-page__body')
+    .evaluate((body, where) => {
+      body.scrollTop = where === 'top' ? 0 : where === 'bottom' ? body.scrollHeight : where
+    }, to)
 }
 
 const strip = (page: Page) => detailPage(page).locator('.exhi-artists__work')
-const stripNames = (page: Page) => strip(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))
+const stripNames = (page: Page) =>
+  strip(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))
 
-test('home → an exhibition: its pictures, dates, gallery, introduction, artists, works, critiques and related exhibitions', async ({ page, server, snap, pageErrors }) => {
+test('home → an exhibition: its pictures, dates, gallery, introduction, artists, works, critiques and related exhibitions', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
   await launchSignedIn(page, server, DemoUsers.premium)
   const card = current(page, '/pages/index/index').locator('.exhi-card').filter({ hasText: INK.name }).first()
   await card.click()
@@ -78,7 +92,11 @@ test('"展开全部" unfolds the introduction, which folds again', async ({ page
   expect(Math.round((await intro.boundingBox())!.height)).toBe(Math.round(folded))
 })
 
-test('a check-in shows "打卡成功" and the checked-in icon; favourite and like survive a new show', async ({ page, server, snap }) => {
+test('a check-in shows "打卡成功" and the checked-in icon; favourite and like survive a new show', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openDetail(page, server, COLOUR.id)
   const detail = detailPage(page)
   const icon = (name: string) => detail.getByRole('toolbar').getByRole('button', { name })
@@ -107,7 +125,11 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
   await expect(icon('打卡')).toHaveAttribute('aria-pressed', 'true')
 })
 
-test('an expired member is stopped at the guide picture, "进入作品集>" and a work; confirm offers the membership', async ({ page, server, snap }) => {
+test('an expired member is stopped at the guide picture, "进入作品集>" and a work; confirm offers the membership', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openDetail(page, server, INK.id, DemoUsers.expired)
   const detail = detailPage(page)
   const dialog = gateDialog(page)
@@ -132,7 +154,10 @@ test('an expired member is stopped at the guide picture, "进入作品集>" and 
   await expect.poll(() => stackOf(page)).toEqual([DETAIL, BUY_CARD])
 })
 
-test('a member passes: the guide opens with the id and the name, the works list with the chosen artist, a work with its exhibition', async ({ page, server }) => {
+test('a member passes: the guide opens with the id and the name, the works list with the chosen artist, a work with its exhibition', async ({
+  page,
+  server,
+}) => {
   await openDetail(page, server, INK.id)
   const detail = detailPage(page)
   await detail.getByRole('button', { name: '开始导览' }).click()
@@ -140,13 +165,19 @@ test('a member passes: the guide opens with the id and the name, the works list 
   await page.getByRole('button', { name: '返回' }).click()
 
   await detail.getByRole('button', { name: '进入作品集>' }).click()
-  await expect.poll(() => topOf(page)).toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
   await expect(page.locator(`[data-path="${WORKS_LIST}"]`).getByRole('button', { name: '城市山水·其一' })).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
 
   await strip(page).first().click()
-  await expect.poll(() => topOf(page)).toEqual({ path: WORKS_DETAIL, query: { wsid: '50101', worksId: '1001', exhiId: String(INK.id) } })
-  await expect(page.locator(`[data-path="${WORKS_DETAIL}"]`).getByRole('heading', { name: '城市山水·其一' })).toBeVisible()
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({ path: WORKS_DETAIL, query: { wsid: '50101', worksId: '1001', exhiId: String(INK.id) } })
+  await expect(
+    page.locator(`[data-path="${WORKS_DETAIL}"]`).getByRole('heading', { name: '城市山水·其一' }),
+  ).toBeVisible()
 })
 
 test('an exhibition name with "&" and "%" reaches the guide whole', async ({ page, server }) => {
@@ -162,7 +193,10 @@ test('an exhibition name with "&" and "%" reaches the guide whole', async ({ pag
   await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name } })
 })
 
-test('artists: one tap selects (only the strip changes), a double tap opens the artist; a lone artist opens at once', async ({ page, server }) => {
+test('artists: one tap selects (only the strip changes), a double tap opens the artist; a lone artist opens at once', async ({
+  page,
+  server,
+}) => {
   await openDetail(page, server, INK.id)
   const detail = detailPage(page)
   const first = await stripNames(page)
@@ -180,7 +214,10 @@ test('artists: one tap selects (only the strip changes), a double tap opens the 
   await expect.poll(() => topOf(page)).toEqual({ path: ARTIST, query: { artistId: '302' } })
 })
 
-test('a late works reply for an earlier artist never overwrites the strip of the artist chosen since', async ({ page, server }) => {
+test('a late works reply for an earlier artist never overwrites the strip of the artist chosen since', async ({
+  page,
+  server,
+}) => {
   await openDetail(page, server, INK.id)
   const detail = detailPage(page)
   await expect(strip(page)).toHaveCount(4)
@@ -201,7 +238,10 @@ test('a late detail reply of an earlier show never overwrites the newer one', as
     const body = await reply.json()
     if (calls === 2) {
       await new Promise((resolve) => setTimeout(resolve, 2500))
-      await route.fulfill({ response: reply, json: { ...body, result: { ...body.result, exhiName: '早先一次的旧名字' } } })
+      await route.fulfill({
+        response: reply,
+        json: { ...body, result: { ...body.result, exhiName: '早先一次的旧名字' } },
+      })
     } else {
       await route.fulfill({ response: reply })
     }
@@ -220,7 +260,11 @@ test('a late detail reply of an earlier show never overwrites the newer one', as
   await expect(detailPage(page).getByRole('heading', { name: COLOUR.name })).toBeVisible()
 })
 
-test('a failed first detail request shows the server\'s message and a retry, not an endless spinner; back still works', async ({ page, server, snap }) => {
+test("a failed first detail request shows the server's message and a retry, not an endless spinner; back still works", async ({
+  page,
+  server,
+  snap,
+}) => {
   await control(server, 'fault', { path: '/api/exhi/getExhiDetail', errorCode: '50000', message: '展览服务暂不可用' })
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${DETAIL}?id=${INK.id}`) })
   await expect(page.getByText('展览服务暂不可用')).toBeVisible()
@@ -236,7 +280,10 @@ test('a failed first detail request shows the server\'s message and a retry, not
   await expect.poll(() => stackOf(page)).toEqual([DETAIL])
 })
 
-test('sharing: a card to a chat, a link to Moments, the first picture to Weibo, each recorded', async ({ page, server }) => {
+test('sharing: a card to a chat, a link to Moments, the first picture to Weibo, each recorded', async ({
+  page,
+  server,
+}) => {
   await openDetail(page, server, INK.id, DemoUsers.premium, { share: 'success' })
   await detailPage(page).getByRole('toolbar').getByRole('button', { name: '分享' }).click()
   const sheet = page.getByRole('dialog', { name: '分享' })
@@ -244,13 +291,19 @@ test('sharing: a card to a chat, a link to Moments, the first picture to Weibo, 
   await expect.poll(() => page.evaluate(() => window.__velquora?.shares.length)).toBe(3)
   const shares = await page.evaluate(() => window.__velquora!.shares)
   expect(shares.map((share) => [share.target, share.kind, share.title])).toEqual([
-    ['wechatChat', 'miniProgram', INK.name], ['wechatMoments', 'webLink', INK.name], ['weibo', 'webLink', INK.name],
+    ['wechatChat', 'miniProgram', INK.name],
+    ['wechatMoments', 'webLink', INK.name],
+    ['weibo', 'webLink', INK.name],
   ])
   const [chat] = shares
   expect(chat.kind === 'miniProgram' && chat.miniProgram.path).toBe(`${DETAIL}?id=${INK.id}`)
 })
 
-test('comments, when switched on: the latest comments, and a sent comment goes first', async ({ page, server, snap }) => {
+test('comments, when switched on: the latest comments, and a sent comment goes first', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openDetail(page, server, INK.id, DemoUsers.premium, { comments: true })
   const detail = detailPage(page)
   await scrollDetail(page, 'bottom')
@@ -275,6 +328,8 @@ test('hostile content is shown as text and runs nothing', async ({ page, server,
   await still(page)
   await snap('exhibition-hostile')
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
-  const links = await detailPage(page).locator('.rich-text a').evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')))
+  const links = await detailPage(page)
+    .locator('.rich-text a')
+    .evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')))
   expect(links.every((href) => href === null)).toBe(true)
 })

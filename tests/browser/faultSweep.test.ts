@@ -48,13 +48,19 @@ class Sweep {
   readonly shown: PageShow
   readonly errors: string[]
 
-  constructor(readonly page: Page, route: RouteRow, errors?: string[]) {
+  constructor(
+    readonly page: Page,
+    route: RouteRow,
+    errors?: string[],
+  ) {
     this.traffic = new ApiTraffic(page)
     this.shown = new PageShow(page, route)
     this.errors = errors ?? []
     if (!errors) {
       page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`))
-      page.on('console', (message) => { if (message.type() === 'error') this.errors.push(`console: ${message.text()}`) })
+      page.on('console', (message) => {
+        if (message.type() === 'error') this.errors.push(`console: ${message.text()}`)
+      })
     }
   }
 
@@ -95,7 +101,9 @@ async function leaveBeforeLateReplies(page: Page, server: RunningServer, route: 
   await control(server, 'fault/clear')
   late.traffic.mark()
   return async function lateRepliesLanded() {
-    await expect.poll(() => late.traffic.allEnded, { timeout: Math.max(LATE_REPLY_MS + 5_000 - (Date.now() - since), 1_000) }).toBe(true)
+    await expect
+      .poll(() => late.traffic.allEnded, { timeout: Math.max(LATE_REPLY_MS + 5_000 - (Date.now() - since), 1_000) })
+      .toBe(true)
     await late.page.waitForTimeout(300)
     expect(late.traffic.mark(), 'a page that is gone asks nothing more').toEqual([])
     expect(appErrors(late.errors)).toEqual([])
@@ -139,7 +147,8 @@ for (const route of builtPages) {
             await expect(page.locator('.app-toast').filter({ hasText: kind.toast }).last()).toBeVisible()
           }
           await expect(sweep.busy()).toHaveCount(0)
-          if (!kind.toast) await snap(`sweep-${slug(route.path)}-${slug(path)}-${kind.fault.emptyResult ? 'empty' : 'nulls'}`)
+          if (!kind.toast)
+            await snap(`sweep-${slug(route.path)}-${slug(path)}-${kind.fault.emptyResult ? 'empty' : 'nulls'}`)
           expect(appErrors(pageErrors)).toEqual([])
           await shown.leave()
           await control(server, 'fault/clear')

@@ -21,18 +21,26 @@ export interface AppFixtures {
 }
 
 export const test = base.extend<AppFixtures, { server: RunningServer }>({
-  server: [async ({}, use, workerInfo) => {
-    const server = await startServer(BASE_PORT + workerInfo.workerIndex, TEST_DIST)
-    await use(server)
-    await server.stop()
-  }, { scope: 'worker' }],
+  server: [
+    async ({}, use, workerInfo) => {
+      const server = await startServer(BASE_PORT + workerInfo.workerIndex, TEST_DIST)
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker' },
+  ],
 
-  baseURL: async ({ server }, use) => { await use(server.url) },
+  baseURL: async ({ server }, use) => {
+    await use(server.url)
+  },
 
-  freshServer: [async ({ server }, use) => {
-    await control(server, 'reset')
-    await use()
-  }, { auto: true }],
+  freshServer: [
+    async ({ server }, use) => {
+      await control(server, 'reset')
+      await use()
+    },
+    { auto: true },
+  ],
 
   pageErrors: async ({ page }, use) => {
     const errors: string[] = []
@@ -64,14 +72,20 @@ export function topOf(page: Page): Promise<{ path: string; query: Record<string,
 }
 
 /** Open the app as a cold start, with storage seeded before any script runs. */
-export async function launch(page: Page, options: { storage?: Record<string, unknown>; launchLink?: string; testConfig?: Record<string, unknown> } = {}) {
-  await page.addInitScript(({ storage, testConfig }) => {
-    window.__velquoraTest = testConfig
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
-  }, { storage: options.storage ?? {}, testConfig: options.testConfig ?? {} })
+export async function launch(
+  page: Page,
+  options: { storage?: Record<string, unknown>; launchLink?: string; testConfig?: Record<string, unknown> } = {},
+) {
+  await page.addInitScript(
+    ({ storage, testConfig }) => {
+      window.__velquoraTest = testConfig
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.clear()
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { storage: options.storage ?? {}, testConfig: options.testConfig ?? {} },
+  )
   const query = options.launchLink ? `?launch=${encodeURIComponent(options.launchLink)}` : ''
   await page.goto(`/${query}`)
 }

@@ -21,7 +21,9 @@ test('the tabs 北京, 上海 and 其他 group the galleries; a name opens its g
   await snap('gallery-list-beijing')
 
   const asked: string[] = []
-  page.on('request', (request) => { if (request.url().includes('/api/')) asked.push(request.url()) })
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) asked.push(request.url())
+  })
   await view.getByRole('tab', { name: '上海' }).click()
   await expect(names).toHaveText(['西岸浮光美术馆', '静安云间画廊', '外滩源艺术中心'])
   await view.getByRole('tab', { name: '其他' }).click()
@@ -30,7 +32,10 @@ test('the tabs 北京, 上海 and 其他 group the galleries; a name opens its g
   await snap('gallery-list-others')
 
   await names.first().click()
-  await expect.poll(() => topOf(page)).toEqual({
-    path: '/subpack/index/pic-place/pic-place-detail', query: { placeName: '西溪和光美术馆', galleryId: '207' },
-  })
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({
+      path: '/subpack/index/pic-place/pic-place-detail',
+      query: { placeName: '西溪和光美术馆', galleryId: '207' },
+    })
 })

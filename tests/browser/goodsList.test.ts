@@ -9,7 +9,9 @@ const GOODS = '/subpack/goods/goods-list/goods-list'
 
 test('shows ten goods, ten more after the bottom, and empties on "清空列表"', async ({ page, server, snap }) => {
   const asked: string[] = []
-  page.on('request', (request) => { if (new URL(request.url()).pathname.startsWith('/api/')) asked.push(request.url()) })
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) asked.push(request.url())
+  })
   await launchSignedIn(page, server, undefined, { launchLink: linkTo(GOODS) })
   const view = page.locator(`[data-path="${GOODS}"]`)
   await expect(view.locator('..').locator('.rt-titlebar__title')).toHaveText('商品列表')

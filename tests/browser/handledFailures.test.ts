@@ -1,6 +1,9 @@
 import { expect, launch, stackOf, test } from './fixtures.ts'
 
-test('a failure the client already showed stays off the console; any other rejection reaches it', async ({ page, pageErrors }) => {
+test('a failure the client already showed stays off the console; any other rejection reaches it', async ({
+  page,
+  pageErrors,
+}) => {
   await launch(page, { storage: { launchFlag: true } })
   await expect.poll(() => stackOf(page)).toEqual(['/pages/register/index'])
   await page.evaluate(() => {

@@ -8,7 +8,12 @@ import { quiet } from './detailPages.ts'
 const HOME = '/pages/index/index'
 const home = '[data-path="/pages/index/index"]'
 
-test('shows the banner, the strips, critiques, galleries, news and the footer', async ({ page, server, snap, pageErrors }) => {
+test('shows the banner, the strips, critiques, galleries, news and the footer', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
   await launchSignedIn(page, server)
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   const tab = page.locator(home)
@@ -34,25 +39,37 @@ test('shows the banner, the strips, critiques, galleries, news and the footer', 
   expect(pageErrors).toEqual([])
 })
 
-
 test('a banner, an exhibition card and a gallery card open their detail pages', async ({ page, server }) => {
   await launchSignedIn(page, server)
   const tab = page.locator(home)
   await tab.getByRole('button', { name: '墨问：陈墨白水墨回顾展 正在展出' }).click()
-  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/art-list/art-item-detail', query: { id: '501' } })
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({ path: '/subpack/index/art-list/art-item-detail', query: { id: '501' } })
   await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 
   await tab.locator('.home__block').nth(1).locator('.exhi-card').first().click()
-  await expect.poll(() => topOf(page)).toMatchObject({ path: '/subpack/index/art-list/art-item-detail', query: { id: expect.stringMatching(/^\d+$/) } })
+  await expect
+    .poll(() => topOf(page))
+    .toMatchObject({ path: '/subpack/index/art-list/art-item-detail', query: { id: expect.stringMatching(/^\d+$/) } })
   await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 
   await tab.locator('.home-galleries__card').first().click()
-  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/pic-place/pic-place-detail', query: { galleryId: '201', placeName: '观复当代艺术中心' } })
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({
+      path: '/subpack/index/pic-place/pic-place-detail',
+      query: { galleryId: '201', placeName: '观复当代艺术中心' },
+    })
 })
 
-test('a block whose request fails keeps what it showed; empty strips show "暂无数据"', async ({ page, server, snap }) => {
+test('a block whose request fails keeps what it showed; empty strips show "暂无数据"', async ({
+  page,
+  server,
+  snap,
+}) => {
   await launchSignedIn(page, server)
   const tab = page.locator(home)
   await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
@@ -87,7 +104,11 @@ test('hostile texts stay text on the home tab, the tag browser and the lists', a
     await snap('tag-browser-hostile')
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
     // Nothing is wider than the phone.
-    expect(await page.evaluate(() => document.querySelector('.rt-page:not([style*="display: none"]) .rt-page__body')?.scrollWidth)).toBeLessThanOrEqual(390)
+    expect(
+      await page.evaluate(
+        () => document.querySelector('.rt-page:not([style*="display: none"]) .rt-page__body')?.scrollWidth,
+      ),
+    ).toBeLessThanOrEqual(390)
   } finally {
     await control(server, 'reset')
   }

@@ -16,7 +16,11 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 
 /** Pages that show no server text of their own (the goods list shows demo goods of the app). */
 const NO_CONTENT = new Set([
-  '/pages/intro/guide', '/pages/register/index', '/pages/register/privacy', '/pages/register/userAgree', '/subpack/goods/goods-list/goods-list',
+  '/pages/intro/guide',
+  '/pages/register/index',
+  '/pages/register/privacy',
+  '/pages/register/userAgree',
+  '/subpack/goods/goods-list/goods-list',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */
@@ -42,7 +46,8 @@ interface Findings {
 function inspect(page: Page, path: string): Promise<Findings> {
   return page.evaluate((path) => {
     const describe = (el: Element) => {
-      const classes = typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+      const classes =
+        typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
       return `${el.tagName.toLowerCase()}${classes}`
     }
     const snippet = (text: string | null) => (text ?? '').trim().slice(0, 40)
@@ -51,14 +56,22 @@ function inspect(page: Page, path: string): Promise<Findings> {
     const top = [...document.querySelectorAll<HTMLElement>(`.rt-page[data-path="${path}"]`)].pop()!
     const body = top.querySelector<HTMLElement>('.rt-page__body')!
 
-    const scripts = [...app.querySelectorAll(['script', 'iframe', 'object', 'embed', 'base', 'frame']
-      .concat(['form', 'style', 'link', 'meta', 'math', 'svg', 'template'].map((tag) => `.rich-text ${tag}`)).join(', '))]
-      .map(describe)
-    const handlers = all.flatMap((el) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${describe(el)} ${a.name}`))
-    const scriptLinks = all.flatMap((el) => ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
-      .map((name) => el.getAttribute(name))
-      .filter((value): value is string => value !== null && /^\s*(javascript|vbscript|data:text\/html)/i.test(value))
-      .map((value) => `${describe(el)} ${value.slice(0, 40)}`))
+    const scripts = [
+      ...app.querySelectorAll(
+        ['script', 'iframe', 'object', 'embed', 'base', 'frame']
+          .concat(['form', 'style', 'link', 'meta', 'math', 'svg', 'template'].map((tag) => `.rich-text ${tag}`))
+          .join(', '),
+      ),
+    ].map(describe)
+    const handlers = all.flatMap((el) =>
+      [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${describe(el)} ${a.name}`),
+    )
+    const scriptLinks = all.flatMap((el) =>
+      ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
+        .map((name) => el.getAttribute(name))
+        .filter((value): value is string => value !== null && /^\s*(javascript|vbscript|data:text\/html)/i.test(value))
+        .map((value) => `${describe(el)} ${value.slice(0, 40)}`),
+    )
     // Content markup shown outside cleaned rich text means a plain field went in as HTML.
     const markupFromText = [...app.querySelectorAll('img[src="x"], svg[onload], a')]
       .filter((el) => !el.closest('.rich-text') && (el.tagName !== 'A' || el.textContent === '点我'))
@@ -70,7 +83,8 @@ function inspect(page: Page, path: string): Promise<Findings> {
     // box that neither scrolls nor ends in an ellipsis counts too.
     const overflow: string[] = []
     for (const el of [document.documentElement, document.body, body]) {
-      if (el.scrollWidth > el.clientWidth + 1) overflow.push(`${describe(el)} scrolls sideways (${el.scrollWidth} > ${el.clientWidth})`)
+      if (el.scrollWidth > el.clientWidth + 1)
+        overflow.push(`${describe(el)} scrolls sideways (${el.scrollWidth} > ${el.clientWidth})`)
     }
     const frame = app.getBoundingClientRect()
     const frameBoxes = new Set<Element>([body, top, top.parentElement!, app, document.body, document.documentElement])
@@ -97,7 +111,12 @@ function inspect(page: Page, path: string): Promise<Findings> {
           // Wholly outside (a slide of a carousel) or in a box of a pixel (a label for screen readers): hidden on purpose.
           if (right <= clip.left || left >= clip.right || clip.width <= 1) return
           const cut = right > clip.right + 1 || left < clip.left - 1
-          if (isText && cut && (s.overflowX === 'hidden' || s.overflowX === 'clip') && !endsInEllipsis(box, inlineOnly)) {
+          if (
+            isText &&
+            cut &&
+            (s.overflowX === 'hidden' || s.overflowX === 'clip') &&
+            !endsInEllipsis(box, inlineOnly)
+          ) {
             overflow.push(`text cut off by ${describe(box)}: "${snippet(node.textContent)}"`)
             return
           }
@@ -107,7 +126,9 @@ function inspect(page: Page, path: string): Promise<Findings> {
         if (s.display !== 'inline') inlineOnly = false
       }
       if (right - left > 0.5 && (right > frame.right + 1 || left < frame.left - 1)) {
-        overflow.push(`${isText ? `text in ${describe(owner)}` : describe(owner)} reaches ${left.toFixed(0)}..${right.toFixed(0)} outside 0..${frame.width.toFixed(0)}: "${snippet(node.textContent)}"`)
+        overflow.push(
+          `${isText ? `text in ${describe(owner)}` : describe(owner)} reaches ${left.toFixed(0)}..${right.toFixed(0)} outside 0..${frame.width.toFixed(0)}: "${snippet(node.textContent)}"`,
+        )
       }
     }
     const visible = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true })
@@ -122,8 +143,17 @@ function inspect(page: Page, path: string): Promise<Findings> {
       }
     }
 
-    const values = [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((field) => field.value)
-    return { scripts, handlers, scriptLinks, markupFromText, overflow: [...new Set(overflow)], shownText: [top.innerText, ...values].join('\n') }
+    const values = [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
+      (field) => field.value,
+    )
+    return {
+      scripts,
+      handlers,
+      scriptLinks,
+      markupFromText,
+      overflow: [...new Set(overflow)],
+      shownText: [top.innerText, ...values].join('\n'),
+    }
   }, path)
 }
 
@@ -133,7 +163,9 @@ async function snapPage(page: Page, name: string, path: string, snap: (name: str
   await snap(name)
   const screens = await body.evaluate((el) => Math.ceil((el.scrollHeight - el.clientHeight) / el.clientHeight))
   for (let back = Math.min(screens, 2) - 1; back >= 0; back -= 1) {
-    await body.evaluate((el, back) => { el.scrollTop = el.scrollHeight - el.clientHeight * (back + 1) }, back)
+    await body.evaluate((el, back) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight * (back + 1)
+    }, back)
     await page.waitForTimeout(300)
     await snap(`${name}-end${back ? `-${back}` : ''}`)
   }
@@ -141,44 +173,67 @@ async function snapPage(page: Page, name: string, path: string, snap: (name: str
 
 test.describe.configure({ mode: 'parallel' })
 
-const VARIANTS = [{ name: 'in turn', combined: false }, { name: 'combined', combined: true }] as const
+const VARIANTS = [
+  { name: 'in turn', combined: false },
+  { name: 'combined', combined: true },
+] as const
 
-for (const variant of VARIANTS) for (const row of builtPages) {
-  test(`hostile content (${variant.name}) on ${row.path}`, async ({ page, server, snap }) => {
-    const sample = sampleOf(row.path)
-    const lands = sample.lands ?? row.path
-    await control(server, 'seed-hostile', { combined: variant.combined })
-    const dialogs: string[] = []
-    page.on('dialog', (dialog) => { dialogs.push(dialog.message()); void dialog.dismiss() })
-    const opened: string[] = []
-    page.context().on('page', (other) => opened.push(other.url()))
-    let loads = 0
-    page.on('load', () => { loads += 1 })
+for (const variant of VARIANTS)
+  for (const row of builtPages) {
+    test(`hostile content (${variant.name}) on ${row.path}`, async ({ page, server, snap }) => {
+      const sample = sampleOf(row.path)
+      const lands = sample.lands ?? row.path
+      await control(server, 'seed-hostile', { combined: variant.combined })
+      const dialogs: string[] = []
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      const opened: string[] = []
+      page.context().on('page', (other) => opened.push(other.url()))
+      let loads = 0
+      page.on('load', () => {
+        loads += 1
+      })
 
-    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(hostileRoute(row.path, sample.query)), testConfig: { comments: true } })
-    const top = page.locator(`.rt-page[data-path="${lands}"]`).last()
-    await expect(top).toBeVisible()
-    if (sample.tap) await top.getByRole('button', { name: sample.tap, exact: true }).or(top.getByRole('tab', { name: sample.tap, exact: true })).first().click()
-    await page.waitForLoadState('networkidle')
-    await quiet(page)
-    // Handlers of broken pictures and scripts would have run by now.
-    await page.waitForTimeout(500)
+      await launchSignedIn(page, server, DemoUsers.premium, {
+        launchLink: linkTo(hostileRoute(row.path, sample.query)),
+        testConfig: { comments: true },
+      })
+      const top = page.locator(`.rt-page[data-path="${lands}"]`).last()
+      await expect(top).toBeVisible()
+      if (sample.tap)
+        await top
+          .getByRole('button', { name: sample.tap, exact: true })
+          .or(top.getByRole('tab', { name: sample.tap, exact: true }))
+          .first()
+          .click()
+      await page.waitForLoadState('networkidle')
+      await quiet(page)
+      // Handlers of broken pictures and scripts would have run by now.
+      await page.waitForTimeout(500)
 
-    const findings = await inspect(page, lands)
-    await snapPage(page, `hostile${variant.combined ? '-combined' : ''}${lands.replaceAll('/', '-')}`, lands, snap)
-    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile), 'a hostile script ran').toBeUndefined()
-    expect(dialogs, 'dialogs').toEqual([])
-    expect(opened, 'windows opened').toEqual([])
-    expect(loads, 'documents loaded').toBe(1)
-    expect(new URL(page.url()).origin).toBe(server.url)
-    expect((await stackOf(page)).at(-1)).toBe(lands)
-    expect(findings.scripts, 'active elements in the page').toEqual([])
-    expect(findings.handlers, 'on* attributes').toEqual([])
-    expect(findings.scriptLinks, 'script addresses').toEqual([])
-    expect(findings.markupFromText, 'content markup outside cleaned rich text').toEqual([])
-    if (!NO_CONTENT.has(lands)) {
-      expect(VISIBLE_MARKERS.filter((marker) => findings.shownText.includes(marker)), 'hostile texts on screen').not.toEqual([])
-    }
-    expect(findings.overflow, 'sideways overflow').toEqual([])
-  })
-}
+      const findings = await inspect(page, lands)
+      await snapPage(page, `hostile${variant.combined ? '-combined' : ''}${lands.replaceAll('/', '-')}`, lands, snap)
+      expect(
+        await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
+        'a hostile script ran',
+      ).toBeUndefined()
+      expect(dialogs, 'dialogs').toEqual([])
+      expect(opened, 'windows opened').toEqual([])
+      expect(loads, 'documents loaded').toBe(1)
+      expect(new URL(page.url()).origin).toBe(server.url)
+      expect((await stackOf(page)).at(-1)).toBe(lands)
+      expect(findings.scripts, 'active elements in the page').toEqual([])
+      expect(findings.handlers, 'on* attributes').toEqual([])
+      expect(findings.scriptLinks, 'script addresses').toEqual([])
+      expect(findings.markupFromText, 'content markup outside cleaned rich text').toEqual([])
+      if (!NO_CONTENT.has(lands)) {
+        expect(
+          VISIBLE_MARKERS.filter((marker) => findings.shownText.includes(marker)),
+          'hostile texts on screen',
+        ).not.toEqual([])
+      }
+      expect(findings.overflow, 'sideways overflow').toEqual([])
+    })
+  }

@@ -44,9 +44,12 @@ test('a second launch skips the guide: sign-in without a user, home with one', a
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   const { sid, art_curUser } = await signedInStorage(server)
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-  }, { sid, art_curUser })
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { sid, art_curUser },
+  )
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
@@ -88,7 +91,11 @@ test('a link that arrives when the app returns to the foreground is followed onc
   await launchSignedIn(page, server)
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   await page.evaluate(() => {
-    history.replaceState(history.state, '', '/?launch=' + encodeURIComponent('velquora://path=/subpack/index/pic-place/index'))
+    history.replaceState(
+      history.state,
+      '',
+      '/?launch=' + encodeURIComponent('velquora://path=/subpack/index/pic-place/index'),
+    )
     document.dispatchEvent(new Event('visibilitychange'))
   })
   await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/pic-place/index'])

@@ -55,11 +55,16 @@ export function showKind(route: RouteRow): ShowKind {
 
 function checkOf(path: string): ShowCheck {
   const check = CHECKS[path]
-  if (!check) throw new Error(`${path} is built but the sweeps do not know its content: add it to CHECKS in tests/browser/pageSweep.ts`)
+  if (!check)
+    throw new Error(
+      `${path} is built but the sweeps do not know its content: add it to CHECKS in tests/browser/pageSweep.ts`,
+    )
   return check
 }
 
-const sessionPaths = new Set(operations.filter((operation) => operation.session).map((operation) => apiPath(operation.path)))
+const sessionPaths = new Set(
+  operations.filter((operation) => operation.session).map((operation) => apiPath(operation.path)),
+)
 export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathname)
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
@@ -113,7 +118,9 @@ export class ApiTraffic {
 
   /** Waits until the requests since the mark have ended and nothing new started for a while. */
   async settle(page: Page, quietMs = 200) {
-    await expect.poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 }).toBe(true)
+    await expect
+      .poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 })
+      .toBe(true)
     await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
   }
 }
@@ -129,7 +136,10 @@ export class PageShow {
   /** The stack the page leaves behind when it is left. */
   readonly baseStack: string[]
 
-  constructor(private page: Page, readonly route: RouteRow) {
+  constructor(
+    private page: Page,
+    readonly route: RouteRow,
+  ) {
     const { query } = sampleOf(route.path)
     this.kind = showKind(route)
     this.check = checkOf(route.path)
@@ -194,8 +204,10 @@ export class PageShow {
 }
 
 /** What reached the console from the app; the browser's own line for each failed request is left out. */
-export const appErrors = (pageErrors: string[]) => pageErrors.filter((line) => !line.startsWith('console: Failed to load resource'))
+export const appErrors = (pageErrors: string[]) =>
+  pageErrors.filter((line) => !line.startsWith('console: Failed to load resource'))
 
 /** The toasts shown so far (test builds record them). */
 export const toastCount = (page: Page) => page.evaluate(() => window.__velquora!.toasts.length)
-export const toastsSince = (page: Page, from: number) => page.evaluate((start) => window.__velquora!.toasts.slice(start), from)
+export const toastsSince = (page: Page, from: number) =>
+  page.evaluate((start) => window.__velquora!.toasts.slice(start), from)

@@ -13,9 +13,10 @@ const launched = { launchFlag: true }
 const withCredentials = { credentials: 'memory' }
 
 async function control<T = unknown>(server: RunningServer, path: string, body?: object): Promise<T> {
-  const reply = await fetch(`${server.url}/__control${path}`, body
-    ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-    : undefined)
+  const reply = await fetch(
+    `${server.url}/__control${path}`,
+    body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : undefined,
+  )
   if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`)
   return ((await reply.json()) as { result: T }).result
 }
@@ -25,7 +26,9 @@ function signInPage(page: Page): Locator {
 }
 
 async function chooseCountry(page: Page, country: '+86' | 'Other') {
-  await signInPage(page).getByRole('button', { name: /国家或地区/ }).click()
+  await signInPage(page)
+    .getByRole('button', { name: /国家或地区/ })
+    .click()
   const picker = page.locator('.van-popup', { hasText: '选择国家或地区' })
   await picker.getByRole('button', { name: country, exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
@@ -60,7 +63,12 @@ test.beforeEach(async ({ server }) => {
   await control(server, '/reset', {})
 })
 
-test('first launch: guide, sign-in, a new mainland number registers by SMS code and reaches home', async ({ page, server, snap, pageErrors }) => {
+test('first launch: guide, sign-in, a new mainland number registers by SMS code and reaches home', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
   const mobile = '13912345678'
   const registrations: Record<string, unknown>[] = []
   page.on('request', (request) => {
@@ -91,7 +99,14 @@ test('first launch: guide, sign-in, a new mainland number registers by SMS code 
 
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   expect(registrations).toHaveLength(1)
-  expect(registrations[0]).toMatchObject({ mobile, mobileMessageClient: code, checkMobile: 1, userType: 'UT20', city, timeout: 2592000 })
+  expect(registrations[0]).toMatchObject({
+    mobile,
+    mobileMessageClient: code,
+    checkMobile: 1,
+    userType: 'UT20',
+    city,
+    timeout: 2592000,
+  })
   const stored = await localStorageOf(page)
   expect(Object.keys(stored).sort()).toEqual(['art_curUser', 'launchFlag', 'phone', 'sid'])
   const user = JSON.parse(stored.art_curUser) as Record<string, unknown>
@@ -103,7 +118,11 @@ test('first launch: guide, sign-in, a new mainland number registers by SMS code 
   expect(pageErrors).toEqual([])
 })
 
-test('a member signs in by password; once the session is gone the next start fills in the login', async ({ page, snap, pageErrors }) => {
+test('a member signs in by password; once the session is gone the next start fills in the login', async ({
+  page,
+  snap,
+  pageErrors,
+}) => {
   await launch(page, { storage: launched, testConfig: withCredentials })
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   const form = signInPage(page)
@@ -135,7 +154,10 @@ test('a member signs in by password; once the session is gone the next start fil
   expect(pageErrors).toEqual([])
 })
 
-test('an unknown login name turns the form to registration; a wrong password shows the server message for 3 s', async ({ page, snap }) => {
+test('an unknown login name turns the form to registration; a wrong password shows the server message for 3 s', async ({
+  page,
+  snap,
+}) => {
   await launch(page, { storage: launched })
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   const form = signInPage(page)
@@ -166,7 +188,7 @@ test('an unknown login name turns the form to registration; a wrong password sho
   await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   const answer = page.waitForResponse((response) => response.url().endsWith('/api/login'))
   await form.getByRole('button', { name: '登录', exact: true }).click()
-  const { message } = await (await answer).json() as { message: string }
+  const { message } = (await (await answer).json()) as { message: string }
   expect(message).toBeTruthy()
   const toast = page.locator('.van-toast', { hasText: message })
   await expect(toast).toBeVisible()
@@ -181,21 +203,28 @@ test('an unknown login name turns the form to registration; a wrong password sho
   await expect(form.getByPlaceholder('请输入密码')).toHaveValue('not-the-password')
 })
 
-test('an expired session brings up the sign-in page once, even when three requests fail together', async ({ page, snap }) => {
+test('an expired session brings up the sign-in page once, even when three requests fail together', async ({
+  page,
+  snap,
+}) => {
   const staleUser = { id: 10001, memberLevel: 2 }
   let cityRequests = 0
   page.on('request', (request) => {
     if (request.url().endsWith('/api/dict/getDictPropsList')) cityRequests += 1
   })
   // The home tab's own six requests fail together first; three more from the sign-in page change nothing.
-  await launch(page, { storage: { launchFlag: true, art_curUser: staleUser, sid: 'a-session-the-server-never-issued' } })
+  await launch(page, {
+    storage: { launchFlag: true, art_curUser: staleUser, sid: 'a-session-the-server-never-issued' },
+  })
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
 
-  const outcomes = await page.evaluate(() => Promise.all([
-    window.__velquora!.call('user', 'getMemberInfo'),
-    window.__velquora!.call('user', 'getUnreadMsgCnt'),
-    window.__velquora!.call('user', 'getMyWalletInfo'),
-  ]))
+  const outcomes = await page.evaluate(() =>
+    Promise.all([
+      window.__velquora!.call('user', 'getMemberInfo'),
+      window.__velquora!.call('user', 'getUnreadMsgCnt'),
+      window.__velquora!.call('user', 'getMyWalletInfo'),
+    ]),
+  )
   expect(outcomes).toEqual(['failed', 'failed', 'failed'])
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   await page.waitForTimeout(800)
@@ -210,7 +239,10 @@ test('an expired session brings up the sign-in page once, even when three reques
   await snap('session-expired')
 })
 
-test('opening either agreement from the sign-in page and going back leaves the form as it was', async ({ page, snap }) => {
+test('opening either agreement from the sign-in page and going back leaves the form as it was', async ({
+  page,
+  snap,
+}) => {
   await launch(page, { storage: launched })
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   const form = signInPage(page)

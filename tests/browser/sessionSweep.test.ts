@@ -6,7 +6,16 @@ import type { Page } from '@playwright/test'
 import { Paths } from '../../src/runtime/routes.ts'
 import { builtPages } from './builtPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import { ApiTraffic, PageShow, appErrors, needsSession, pageElement, showKind, toastCount, toastsSince } from './pageSweep.ts'
+import {
+  ApiTraffic,
+  PageShow,
+  appErrors,
+  needsSession,
+  pageElement,
+  showKind,
+  toastCount,
+  toastsSince,
+} from './pageSweep.ts'
 
 const EXPIRED = { path: '*', count: 99, errorCode: '10101', message: '登录已过期，请重新登录' }
 const MEMBER = { mobile: DemoUsers.premium, password: 'Demo@0001' }
@@ -19,7 +28,7 @@ async function expectSignInOnce(page: Page, traffic: ApiTraffic, signInsBefore: 
   await traffic.settle(page)
   await page.waitForTimeout(300)
   expect(await stackOf(page)).toEqual([Paths.signIn])
-  expect(await signInCount(page) - signInsBefore).toBe(1)
+  expect((await signInCount(page)) - signInsBefore).toBe(1)
 }
 
 async function signInAgain(page: Page) {

@@ -17,8 +17,11 @@ async function openTagBrowser(page: Page) {
   await expect(page.locator(browser).locator('.tag-browser__chip').first()).toBeVisible()
 }
 
-
-test('a chip of "展览" opens the exhibitions of the tag, every card with its end tag', async ({ page, server, snap }) => {
+test('a chip of "展览" opens the exhibitions of the tag, every card with its end tag', async ({
+  page,
+  server,
+  snap,
+}) => {
   await launchSignedIn(page, server)
   await openTagBrowser(page)
   const view = page.locator(browser)
@@ -52,7 +55,9 @@ test('a chip of "作品" opens the works list titled with the tag', async ({ pag
   await snap('tag-browser-works')
 
   await view.getByRole('button', { name: '#纸本' }).click()
-  await expect.poll(() => topOf(page)).toEqual({ path: '/subpack/index/portfolio/portfolio-list', query: { tag: '22', name: '纸本' } })
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({ path: '/subpack/index/portfolio/portfolio-list', query: { tag: '22', name: '纸本' } })
   const works = page.locator('[data-path="/subpack/index/portfolio/portfolio-list"]')
   await expect(works.locator('.art-navbar')).toContainText('纸本')
   await expect(works.locator('.works-card').first()).toBeVisible()

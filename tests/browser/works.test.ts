@@ -12,8 +12,12 @@ const FOLDER_FORM = '/collectPage/collect/add-collect'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const COLLECT_TAB = '/pages/collect/index'
 
-
-async function openWork(page: Page, server: Parameters<typeof launchSignedIn>[1], query: string, user: string = DemoUsers.premium) {
+async function openWork(
+  page: Page,
+  server: Parameters<typeof launchSignedIn>[1],
+  query: string,
+  user: string = DemoUsers.premium,
+) {
   await launchSignedIn(page, server, user, { launchLink: linkTo(`${WORKS_DETAIL}?${query}`) })
   await expect(current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' })).toBeVisible()
 }
@@ -22,7 +26,12 @@ test.beforeEach(async ({ server }) => {
   await control(server, 'reset')
 })
 
-test('an exhibition\'s works stand two to a row, each picture as tall as its thumbnail\'s proportions give', async ({ page, server, snap, pageErrors }) => {
+test("an exhibition's works stand two to a row, each picture as tall as its thumbnail's proportions give", async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
   await launchSignedIn(page, server, DemoUsers.premium, {
     launchLink: linkTo(`${WORKS_LIST}?exhiId=501&artistId=301&name=${encodeURIComponent('墨问：陈墨白水墨回顾展')}`),
   })
@@ -31,11 +40,19 @@ test('an exhibition\'s works stand two to a row, each picture as tall as its thu
   await expect(list.getByRole('button', { name: '开始导览' })).toBeVisible()
   const cards = list.locator('.works-card')
   await expect(cards).toHaveCount(4)
-  const boxes = await cards.evaluateAll((all) => all.map((card) => {
-    const frame = card.querySelector('.works-card__frame')!.getBoundingClientRect()
-    const picture = card.querySelector('img') as HTMLImageElement
-    return { left: Math.round(frame.left), top: Math.round(frame.top), width: frame.width, height: frame.height, ratio: picture.naturalHeight / picture.naturalWidth }
-  }))
+  const boxes = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const frame = card.querySelector('.works-card__frame')!.getBoundingClientRect()
+      const picture = card.querySelector('img') as HTMLImageElement
+      return {
+        left: Math.round(frame.left),
+        top: Math.round(frame.top),
+        width: frame.width,
+        height: frame.height,
+        ratio: picture.naturalHeight / picture.naturalWidth,
+      }
+    }),
+  )
   expect(new Set(boxes.map((box) => box.left)).size).toBe(2)
   expect(boxes[0].top).toBe(boxes[1].top)
   expect(boxes[2].left).toBe(boxes[0].left)
@@ -46,7 +63,11 @@ test('an exhibition\'s works stand two to a row, each picture as tall as its thu
   expect(pageErrors).toEqual([])
 })
 
-test('all works page in as the list reaches its bottom, to "已加载到底"; a tag\'s list has no guide icon', async ({ page, server, snap }) => {
+test('all works page in as the list reaches its bottom, to "已加载到底"; a tag\'s list has no guide icon', async ({
+  page,
+  server,
+  snap,
+}) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(WORKS_LIST) })
   const list = current(page, WORKS_LIST)
   await expect(list.getByText('作品', { exact: true })).toBeVisible()
@@ -54,18 +75,26 @@ test('all works page in as the list reaches its bottom, to "已加载到底"; a 
   await expect(cards).toHaveCount(15)
   for (let i = 0; i < 8 && (await list.getByText('已加载到底').count()) === 0; i++) {
     // Up a little first: the page reports its bottom when the list arrives there, not while it stays.
-    await list.locator('.rt-page__body').evaluate((body) => { body.scrollTop = body.scrollHeight - body.clientHeight - 300 })
+    await list.locator('.rt-page__body').evaluate((body) => {
+      body.scrollTop = body.scrollHeight - body.clientHeight - 300
+    })
     await page.waitForTimeout(100)
-    await list.locator('.rt-page__body').evaluate((body) => { body.scrollTop = body.scrollHeight })
+    await list.locator('.rt-page__body').evaluate((body) => {
+      body.scrollTop = body.scrollHeight
+    })
     await page.waitForTimeout(500)
   }
   await expect(list.getByText('已加载到底')).toBeVisible()
   await expect(cards).toHaveCount(65)
-  await list.locator('.rt-page__body').evaluate((body) => { body.scrollTop = body.scrollHeight })
+  await list.locator('.rt-page__body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight
+  })
   await still(page)
   await snap('works-list-end')
 
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${WORKS_LIST}?tag=12&name=${encodeURIComponent('水墨')}`) })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${WORKS_LIST}?tag=12&name=${encodeURIComponent('水墨')}`),
+  })
   await expect(current(page, WORKS_LIST).getByText('水墨', { exact: true })).toBeVisible()
   await expect(current(page, WORKS_LIST).locator('.works-card')).toHaveCount(8)
   await expect(current(page, WORKS_LIST).getByRole('button', { name: '开始导览' })).toHaveCount(0)
@@ -86,7 +115,10 @@ test('the gate stops an expired member at a works card and at the guide icon', a
   expect(await stackOf(page)).toEqual([WORKS_LIST])
 })
 
-test('a member opens the guide with the name whole ("&", "%") and a work with its exhibition', async ({ page, server }) => {
+test('a member opens the guide with the name whole ("&", "%") and a work with its exhibition', async ({
+  page,
+  server,
+}) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: GATED_LIST })
   await current(page, WORKS_LIST).getByRole('button', { name: '开始导览' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: '501', name: 'A&B 100%' } })
@@ -95,7 +127,11 @@ test('a member opens the guide with the name whole ("&", "%") and a work with it
   await expect.poll(() => topOf(page)).toEqual({ path: WORKS_DETAIL, query: { worksId: '1004', exhiId: '501' } })
 })
 
-test('the works page: picture, data and description; the magnifier and a double tap open the preview, a single tap does not', async ({ page, server, snap }) => {
+test('the works page: picture, data and description; the magnifier and a double tap open the preview, a single tap does not', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openWork(page, server, 'worksId=1003&exhiId=501')
   const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('heading', { name: '玻璃幕墙上的远山' })).toBeVisible()
@@ -123,7 +159,10 @@ test('the works page: picture, data and description; the magnifier and a double 
   await expect(preview).toBeVisible()
 })
 
-test('"所属展览": the exhibition it came from, else the first one that shows it, else "未找到参展记录"', async ({ page, server }) => {
+test('"所属展览": the exhibition it came from, else the first one that shows it, else "未找到参展记录"', async ({
+  page,
+  server,
+}) => {
   await openWork(page, server, 'worksId=1003&exhiId=507')
   await current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: EXHI_DETAIL, query: { id: '507' } })
@@ -139,7 +178,11 @@ test('"所属展览": the exhibition it came from, else the first one that shows
   expect(await stackOf(page)).toEqual([WORKS_DETAIL])
 })
 
-test('a favourite goes through the folder chooser: a new folder (an empty name refused) is listed next time and the work is filed in it', async ({ page, server, snap }) => {
+test('a favourite goes through the folder chooser: a new folder (an empty name refused) is listed next time and the work is filed in it', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openWork(page, server, 'worksId=1004&exhiId=501')
   const detail = current(page, WORKS_DETAIL)
   const heart = detail.getByRole('toolbar').getByRole('button', { name: '收藏' })
@@ -178,10 +221,16 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
   // The server holds the work in that folder: another work's chooser counts it.
   await openWork(page, server, 'worksId=1008')
   await current(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
-  await expect(page.getByRole('dialog', { name: '选择收藏夹' }).getByRole('button', { name: /雨夜系列/ })).toContainText('1 个内容')
+  await expect(
+    page.getByRole('dialog', { name: '选择收藏夹' }).getByRole('button', { name: /雨夜系列/ }),
+  ).toContainText('1 个内容')
 })
 
-test('collection view: "添加到收藏夹" opens the chooser without "不知道放哪呢"; "删除" asks, then returns to the collection on tab 0', async ({ page, server, snap }) => {
+test('collection view: "添加到收藏夹" opens the chooser without "不知道放哪呢"; "删除" asks, then returns to the collection on tab 0', async ({
+  page,
+  server,
+  snap,
+}) => {
   await openWork(page, server, 'worksId=1002&showCoolect=true')
   const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('button', { name: '删除' })).toBeVisible()
@@ -223,7 +272,10 @@ test('a video work plays in place over its poster', async ({ page, server, snap 
 })
 
 test('a work shared to Weibo carries its compressed picture; to Moments no summary', async ({ page, server }) => {
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${WORKS_DETAIL}?worksId=1004`), testConfig: { share: 'success' } })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${WORKS_DETAIL}?worksId=1004`),
+    testConfig: { share: 'success' },
+  })
   const detail = current(page, WORKS_DETAIL)
   await expect(detail.getByRole('heading', { name: '夜雨' })).toBeVisible()
   await page.waitForTimeout(500)
@@ -239,13 +291,21 @@ test('a work shared to Weibo carries its compressed picture; to Moments no summa
   expect(weibo.imageUrl).not.toContain('/static/images/logo/96.png')
 })
 
-test('server HTML of a description is cleaned: scripts never run, only web links leave the app', async ({ page, server, snap }) => {
+test('server HTML of a description is cleaned: scripts never run, only web links leave the app', async ({
+  page,
+  server,
+  snap,
+}) => {
   await page.route('**/api/works/getDetail', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
-    const worksBrief = '<p>远山<strong>近水</strong></p><p><a href="https://example.com/essay">评论全文</a> <a href="javascript:window.__hostile=1">点我</a></p>'
-      + '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
-    await route.fulfill({ response: reply, json: { ...body, result: { ...body.result, worksBrief, name: '<b>粗体</b>名字' } } })
+    const worksBrief =
+      '<p>远山<strong>近水</strong></p><p><a href="https://example.com/essay">评论全文</a> <a href="javascript:window.__hostile=1">点我</a></p>' +
+      '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
+    await route.fulfill({
+      response: reply,
+      json: { ...body, result: { ...body.result, worksBrief, name: '<b>粗体</b>名字' } },
+    })
   })
   await openWork(page, server, 'worksId=1004')
   const detail = current(page, WORKS_DETAIL)
@@ -267,7 +327,11 @@ test('server HTML of a description is cleaned: scripts never run, only web links
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
 })
 
-test('an existing folder opens filled in for editing; its new name is listed, and deleting it returns to the collection', async ({ page, server, snap }) => {
+test('an existing folder opens filled in for editing; its new name is listed, and deleting it returns to the collection', async ({
+  page,
+  server,
+  snap,
+}) => {
   const EDIT = `${FOLDER_FORM}?type=edit&id=40004`
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(EDIT) })
   const form = current(page, FOLDER_FORM)

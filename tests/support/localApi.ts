@@ -53,7 +53,9 @@ export async function startLocalApi(): Promise<LocalApi> {
       const isText = typeof reply.body === 'string' || reply.body === undefined
       const payload = isText ? String(reply.body ?? '') : JSON.stringify(reply.body)
       const send = () => {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? (isText ? 'text/plain' : 'application/json') })
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.contentType ?? (isText ? 'text/plain' : 'application/json'),
+        })
         res.end(payload)
       }
       // Tests may fake the timers; only a scripted delay waits on one.
@@ -66,11 +68,14 @@ export async function startLocalApi(): Promise<LocalApi> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
-    answer: (next) => { responder = next },
-    close: () => new Promise((resolve) => {
-      server.closeAllConnections()
-      server.close(() => resolve())
-    }),
+    answer: (next) => {
+      responder = next
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
   }
 }
 
@@ -88,9 +93,15 @@ export function memoryStorage(seed: Record<string, unknown> = {}): KeyValueStora
   return {
     values,
     get: (key) => (values.has(key) ? values.get(key) : ''),
-    set: (key, value) => { values.set(key, value) },
-    setAsync: async (key, value) => { values.set(key, value) },
-    remove: (key) => { values.delete(key) },
+    set: (key, value) => {
+      values.set(key, value)
+    },
+    setAsync: async (key, value) => {
+      values.set(key, value)
+    },
+    remove: (key) => {
+      values.delete(key)
+    },
   }
 }
 
@@ -104,10 +115,16 @@ export function recordingFeedback(): Feedback & { events: FeedbackEvent[] } {
   const events: FeedbackEvent[] = []
   return {
     events,
-    toast: (text, options = {}) => { events.push({ kind: 'toast', text, duration: options.duration, icon: options.icon, at: Date.now() }) },
+    toast: (text, options = {}) => {
+      events.push({ kind: 'toast', text, duration: options.duration, icon: options.icon, at: Date.now() })
+    },
     hideToast: () => {},
-    showLoading: (text = '') => { events.push({ kind: 'loading', text, at: Date.now() }) },
-    hideLoading: () => { events.push({ kind: 'hideLoading', at: Date.now() }) },
+    showLoading: (text = '') => {
+      events.push({ kind: 'loading', text, at: Date.now() })
+    },
+    hideLoading: () => {
+      events.push({ kind: 'hideLoading', at: Date.now() })
+    },
     modal: async () => true,
   }
 }

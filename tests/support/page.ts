@@ -11,7 +11,10 @@ export interface PageOptions {
   query?: Query
 }
 
-export function mountInPage<C extends Component>(component: C, options: ComponentMountingOptions<C> & PageOptions = {}) {
+export function mountInPage<C extends Component>(
+  component: C,
+  options: ComponentMountingOptions<C> & PageOptions = {},
+) {
   const { path = '/subpack/index/art-list/art-item-detail', query = {}, ...mounting } = options
   const entry = createEntry(path, findRoute(path), query, component)
   const wrapper = mount(component, {

@@ -55,16 +55,19 @@ export async function startStandIn(): Promise<StandIn> {
     app,
     calls,
     fault: (fault) => app.context.faults.add({ count: 1, ...fault }),
-    holdReply: (path, ms) => { holds.set(path, ms) },
+    holdReply: (path, ms) => {
+      holds.set(path, ms)
+    },
     async reset() {
       await app.reset()
       calls.length = 0
       holds.clear()
     },
-    close: () => new Promise((resolve) => {
-      server.closeAllConnections()
-      server.close(() => resolve())
-    }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
   }
 }
 
@@ -89,7 +92,7 @@ export async function useStandIn(standIn: StandIn, userId?: number) {
   let user: CurUser | undefined
   if (userId !== undefined) {
     const reply = await fetch(`${standIn.url}/__control/session`, { method: 'POST', body: JSON.stringify({ userId }) })
-    const { result } = await reply.json() as { result: { sid: string; user: CurUser } }
+    const { result } = (await reply.json()) as { result: { sid: string; user: CurUser } }
     storage.set(StorageKeys.sid, result.sid)
     storage.set(StorageKeys.curUser, result.user)
     user = result.user
@@ -110,7 +113,9 @@ export interface StandInSession {
  */
 export function standInForTests(userId?: number): StandInSession {
   const session = {} as StandInSession
-  beforeAll(async () => { session.standIn = await startStandIn() })
+  beforeAll(async () => {
+    session.standIn = await startStandIn()
+  })
   afterAll(() => session.standIn.close())
   beforeEach(async () => {
     await session.standIn.reset()

@@ -36,8 +36,11 @@ function dividedGrid(sketch: Sketch, rnd: Random, palette: Palette): void {
   sketch.add(`<rect width="${w}" height="${h}" fill="${palette.ink}"/>`)
   let coloured = 0
   for (const [x, y, cw, ch] of rnd.shuffle(cells)) {
-    const colour = coloured < 5 && rnd.chance(0.5) ? accents[coloured++ % accents.length] : rnd.chance(0.2) ? palette.ground : ground
-    sketch.add(`<rect x="${n(x + line / 2)}" y="${n(y + line / 2)}" width="${n(cw - line)}" height="${n(ch - line)}" fill="${colour}"/>`)
+    const colour =
+      coloured < 5 && rnd.chance(0.5) ? accents[coloured++ % accents.length] : rnd.chance(0.2) ? palette.ground : ground
+    sketch.add(
+      `<rect x="${n(x + line / 2)}" y="${n(y + line / 2)}" width="${n(cw - line)}" height="${n(ch - line)}" fill="${colour}"/>`,
+    )
   }
 }
 
@@ -65,10 +68,20 @@ function arcTiles(sketch: Sketch, rnd: Random, palette: Palette): void {
       const transform = `rotate(${turn} ${n(cx)} ${n(cy)})`
       const rx = x + (tw - r) / 2
       const ry = y + (th - r) / 2
-      if (shape === 'quarter') sketch.add(`<path d="M${n(rx)} ${n(ry)} h${n(r)} a${n(r)} ${n(r)} 0 0 1 ${n(-r)} ${n(r)} Z" fill="${front}" transform="${transform}"/>`)
-      else if (shape === 'half') sketch.add(`<path d="M${n(rx)} ${n(cy)} a${n(r / 2)} ${n(r / 2)} 0 0 1 ${n(r)} 0 Z" fill="${front}" transform="${transform}"/>`)
-      else if (shape === 'circle') sketch.add(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.34)}" fill="${front}"/>`)
-      else sketch.add(`<rect x="${n(rx)}" y="${n(ry)}" width="${n(r / 2)}" height="${n(r)}" fill="${front}" transform="${transform}"/>`)
+      if (shape === 'quarter')
+        sketch.add(
+          `<path d="M${n(rx)} ${n(ry)} h${n(r)} a${n(r)} ${n(r)} 0 0 1 ${n(-r)} ${n(r)} Z" fill="${front}" transform="${transform}"/>`,
+        )
+      else if (shape === 'half')
+        sketch.add(
+          `<path d="M${n(rx)} ${n(cy)} a${n(r / 2)} ${n(r / 2)} 0 0 1 ${n(r)} 0 Z" fill="${front}" transform="${transform}"/>`,
+        )
+      else if (shape === 'circle')
+        sketch.add(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r * 0.34)}" fill="${front}"/>`)
+      else
+        sketch.add(
+          `<rect x="${n(rx)}" y="${n(ry)}" width="${n(r / 2)}" height="${n(r)}" fill="${front}" transform="${transform}"/>`,
+        )
     }
   }
 }
@@ -88,6 +101,11 @@ function nestedSquares(sketch: Sketch, rnd: Random, palette: Palette): void {
     y += (size - next) * 0.62
     size = next
     const tone = ordered[i]
-    sketch.add(`<rect x="${n(x)}" y="${n(y)}" width="${n(size)}" height="${n(size)}" fill="${linearGradient(sketch, [[0, lighten(tone, 0.04)], [1, darken(tone, 0.05)]])}"/>`)
+    sketch.add(
+      `<rect x="${n(x)}" y="${n(y)}" width="${n(size)}" height="${n(size)}" fill="${linearGradient(sketch, [
+        [0, lighten(tone, 0.04)],
+        [1, darken(tone, 0.05)],
+      ])}"/>`,
+    )
   }
 }

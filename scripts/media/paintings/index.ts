@@ -10,7 +10,16 @@ import { stillLife } from './stillLife.ts'
 
 export type { Painter } from './painter.ts'
 
-export const painters = { abstract, colourField, flowLines, geometric, horizon, inkFlowers, inkLandscape, stillLife } satisfies Record<string, Painter>
+export const painters = {
+  abstract,
+  colourField,
+  flowLines,
+  geometric,
+  horizon,
+  inkFlowers,
+  inkLandscape,
+  stillLife,
+} satisfies Record<string, Painter>
 
 export type Style = keyof typeof painters
 

@@ -18,7 +18,9 @@ const WORK = '1004'
 const PICKUP = '/api/collection/folder/treeData'
 
 const worksFavourites = () =>
-  [...session.standIn.app.context.state.activity.relations.values()].filter((r) => r.userId === PREMIUM && r.type === 1 && r.objType === '35')
+  [...session.standIn.app.context.state.activity.relations.values()].filter(
+    (r) => r.userId === PREMIUM && r.type === 1 && r.objType === '35',
+  )
 
 async function openChooser(props: AddToCollectPopupProps) {
   const page = mountInPage(AddToCollectPopup, { props: { visible: false, ...props } })
@@ -45,7 +47,9 @@ describe('AddToCollectPopup', () => {
   it('lists the folders of the type with their pictures and counts, asked on every opening', async () => {
     const chooser = await openChooser({ type: '35', objId: WORK, objName: '远山' })
     expect(chooser.wrapper.text()).toContain('选择收藏夹')
-    expect(chooser.rows().map((row) => row.text())).toEqual(expect.arrayContaining(['水墨收藏3 个内容', '空收藏夹0 个内容']))
+    expect(chooser.rows().map((row) => row.text())).toEqual(
+      expect.arrayContaining(['水墨收藏3 个内容', '空收藏夹0 个内容']),
+    )
     expect(chooser.row('水墨收藏').find('img').attributes('src')).toBe('/static/images/collect/folder.png')
     expect(chooser.row('空收藏夹').find('img').attributes('src')).toBe('/static/images/collect/folder-empty.png')
     expect(chooser.wrapper.findComponent({ name: 'van-popup' }).props('closeOnClickOverlay')).toBe(false)
@@ -59,7 +63,15 @@ describe('AddToCollectPopup', () => {
     const chooser = await openChooser({ type: '35', objId: WORK, objName: '远山' })
     await chooser.choose('空收藏夹')
     const payload = chooser.wrapper.emitted('favAdded')?.[0][0] as Record<string, unknown>
-    expect(payload).toEqual({ objType: '35', objId: WORK, name: '远山', type: 1, favFlag: 1, folderId: EMPTY_FOLDER, id: expect.anything() })
+    expect(payload).toEqual({
+      objType: '35',
+      objId: WORK,
+      name: '远山',
+      type: 1,
+      favFlag: 1,
+      folderId: EMPTY_FOLDER,
+      id: expect.anything(),
+    })
     expect(chooser.isOpen()).toBe(false)
     expect(worksFavourites().find((r) => r.objId === WORK)).toMatchObject({ id: payload.id, folderId: EMPTY_FOLDER })
   })
@@ -72,16 +84,30 @@ describe('AddToCollectPopup', () => {
   })
 
   it('moves the listed favourites into the chosen folder, or out of every folder', async () => {
-    const inInk = worksFavourites().filter((r) => r.folderId === INK_FOLDER).map((r) => r.id)
+    const inInk = worksFavourites()
+      .filter((r) => r.folderId === INK_FOLDER)
+      .map((r) => r.id)
     const chooser = await openChooser({ type: '35', favIdList: inInk as Id[] })
     await chooser.choose('空收藏夹')
-    expect(chooser.wrapper.emitted('favAdded')?.[0][0]).toEqual({ folderId: EMPTY_FOLDER, favIdList: inInk, id: expect.anything() })
-    expect(worksFavourites().filter((r) => r.folderId === EMPTY_FOLDER).map((r) => r.id)).toEqual(inInk)
+    expect(chooser.wrapper.emitted('favAdded')?.[0][0]).toEqual({
+      folderId: EMPTY_FOLDER,
+      favIdList: inInk,
+      id: expect.anything(),
+    })
+    expect(
+      worksFavourites()
+        .filter((r) => r.folderId === EMPTY_FOLDER)
+        .map((r) => r.id),
+    ).toEqual(inInk)
 
     const again = await openChooser({ type: '35', favIdList: inInk as Id[] })
     await again.chooseNoFolder()
     expect(again.wrapper.emitted('favAdded')?.[0][0]).toMatchObject({ folderId: '' })
-    expect(worksFavourites().filter((r) => inInk.includes(r.id)).every((r) => r.folderId === undefined)).toBe(true)
+    expect(
+      worksFavourites()
+        .filter((r) => inInk.includes(r.id))
+        .every((r) => r.folderId === undefined),
+    ).toBe(true)
   })
 
   it('only closes and reports `selected` with nothing to add or move', async () => {
@@ -110,7 +136,10 @@ describe('AddToCollectPopup', () => {
   })
 
   it('opens the folder form with the type and closes once it has opened', async () => {
-    const open = vi.spyOn(router, 'open').mockResolvedValueOnce({ ok: false, type: 2, message: 'busy' }).mockResolvedValue({ ok: true })
+    const open = vi
+      .spyOn(router, 'open')
+      .mockResolvedValueOnce({ ok: false, type: 2, message: 'busy' })
+      .mockResolvedValue({ ok: true })
     const chooser = await openChooser({ type: '35', objId: WORK })
     await chooser.wrapper.find('.add-collect__new').trigger('click')
     await flushPromises()

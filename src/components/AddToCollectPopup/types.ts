@@ -18,9 +18,7 @@ export interface AddToCollectPopupProps {
 }
 
 /** What `favAdded` reports: the body that was sent, and the reply's `result` as `id`. */
-export type FavAddedPayload =
-  | (CollectionAdd & { id: unknown })
-  | { folderId: Id; favIdList: Id[]; id: unknown }
+export type FavAddedPayload = (CollectionAdd & { id: unknown }) | { folderId: Id; favIdList: Id[]; id: unknown }
 
 export type SelectedPayload = FavFolder | undefined
 

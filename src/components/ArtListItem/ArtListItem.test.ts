@@ -18,20 +18,32 @@ describe('endDays', () => {
 })
 
 describe('ArtListItem', () => {
-  const record = { id: 501, exhiName: '墨问', endDate: '2999-01-01 23:59:59', gallery: { name: '墨画廊', city: '北京' } }
+  const record = {
+    id: 501,
+    exhiName: '墨问',
+    endDate: '2999-01-01 23:59:59',
+    gallery: { name: '墨画廊', city: '北京' },
+  }
 
   it('shows the end tag only on a list of type "1", and opens the exhibition', async () => {
     const open = vi.spyOn(router, 'open').mockResolvedValue({ ok: true })
     const onShow = mount(ArtListItem, { props: { itemData: record } })
     expect(onShow.text()).toMatch(/墨问墨画廊「北京」$/)
     expect(onShow.find('.art-list-item__end').text()).toMatch(/^\d+天后结束$/)
-    expect(mount(ArtListItem, { props: { itemData: record, type: '2' } }).find('.art-list-item__end').exists()).toBe(false)
+    expect(
+      mount(ArtListItem, { props: { itemData: record, type: '2' } })
+        .find('.art-list-item__end')
+        .exists(),
+    ).toBe(false)
     await onShow.trigger('click')
     expect(open).toHaveBeenCalledWith('/subpack/index/art-list/art-item-detail?id=501')
   })
 
-  it('falls back to the record\'s name and its artist, and shows no bare brackets without a gallery', () => {
-    const line = (itemData: object) => mount(ArtListItem, { props: { type: '2', itemData: { id: 1, ...itemData } } }).find('.exhi-card__line').text()
+  it("falls back to the record's name and its artist, and shows no bare brackets without a gallery", () => {
+    const line = (itemData: object) =>
+      mount(ArtListItem, { props: { type: '2', itemData: { id: 1, ...itemData } } })
+        .find('.exhi-card__line')
+        .text()
     const wrapper = mount(ArtListItem, { props: { type: '2', itemData: { id: 1, name: '群展', artistName: '林澄' } } })
     expect(wrapper.find('.exhi-card__name').text()).toBe('群展')
     expect(line({ artistName: '林澄' })).toBe('林澄「」')

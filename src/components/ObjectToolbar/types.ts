@@ -19,9 +19,24 @@ interface IconPictures {
 }
 
 export const TOOLBAR_ICONS: Readonly<Record<ToolbarIcon, IconPictures>> = {
-  sign: { label: '打卡', picture: '/static/images/icons/footer2.svg', active: '/static/images/icons/footer1.svg', flag: 'signFlag' },
-  fav: { label: '收藏', picture: '/static/images/icons/save.png', active: '/static/images/icons/save-active.png', flag: 'favFlag' },
-  like: { label: '点赞', picture: '/static/images/icons/good.png', active: '/static/images/icons/good-active.png', flag: 'likeFlag' },
+  sign: {
+    label: '打卡',
+    picture: '/static/images/icons/footer2.svg',
+    active: '/static/images/icons/footer1.svg',
+    flag: 'signFlag',
+  },
+  fav: {
+    label: '收藏',
+    picture: '/static/images/icons/save.png',
+    active: '/static/images/icons/save-active.png',
+    flag: 'favFlag',
+  },
+  like: {
+    label: '点赞',
+    picture: '/static/images/icons/good.png',
+    active: '/static/images/icons/good-active.png',
+    flag: 'likeFlag',
+  },
   comment: { label: '留言', picture: '/static/images/icons/msg.png' },
   share: { label: '分享', picture: '/static/images/icons/share.png' },
 }

@@ -1,2 +1,9 @@
 export { default as ReviewRow } from './ReviewRow.vue'
-export { AGREE_PICTURES, DEFAULT_AVATAR, REPLY_PICTURE, isAuthorReply, reviewerName, type ReviewRowProps } from './types'
+export {
+  AGREE_PICTURES,
+  DEFAULT_AVATAR,
+  REPLY_PICTURE,
+  isAuthorReply,
+  reviewerName,
+  type ReviewRowProps,
+} from './types'

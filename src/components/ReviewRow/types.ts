@@ -12,7 +12,10 @@ export interface ReviewRowProps {
 }
 
 export const DEFAULT_AVATAR = '/static/images/img/pic4.png'
-export const AGREE_PICTURES = { on: '/static/images/icons/like-active.png', off: '/static/images/icons/like.png' } as const
+export const AGREE_PICTURES = {
+  on: '/static/images/icons/like-active.png',
+  off: '/static/images/icons/like.png',
+} as const
 export const REPLY_PICTURE = '/static/images/icons/comment.png'
 
 /** `userName`, or "我的留言" for the user's own comment without a name. */

@@ -14,15 +14,30 @@ function listPage(pages: Row[][], loadText = true) {
     setup() {
       list = useLoadList<Row>({
         pageSize: 2,
-        getData: ({ pageNo }) => new Promise((resolve) => { release = () => resolve(pages[pageNo - 1] ?? []) }),
+        getData: ({ pageNo }) =>
+          new Promise((resolve) => {
+            release = () => resolve(pages[pageNo - 1] ?? [])
+          }),
       })
-      return () => h(XListView<Row>, { list, loadText }, {
-        default: ({ rows }: { rows: Row[] }) => rows.map((row) => h('p', { role: 'listitem' }, `row ${row.id}`)),
-      })
+      return () =>
+        h(
+          XListView<Row>,
+          { list, loadText },
+          {
+            default: ({ rows }: { rows: Row[] }) => rows.map((row) => h('p', { role: 'listitem' }, `row ${row.id}`)),
+          },
+        )
     },
   })
   const mounted = mountInPage(Page)
-  return { ...mounted, list: () => list, release: async () => { release(); await flushPromises() } }
+  return {
+    ...mounted,
+    list: () => list,
+    release: async () => {
+      release()
+      await flushPromises()
+    },
+  }
 }
 
 describe('XListView', () => {

@@ -6,10 +6,17 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ExhiCardStrip } from '@/components/ExhiCardStrip'
 import type { ListReply } from '@/types/api'
 
-type Call = { name: string; body: unknown; resolve: (reply: ListReply<unknown>) => void; reject: (reason: unknown) => void }
+type Call = {
+  name: string
+  body: unknown
+  resolve: (reply: ListReply<unknown>) => void
+  reject: (reason: unknown) => void
+}
 const calls: Call[] = []
 const scripted = (name: string) => (body?: unknown) =>
-  new Promise<ListReply<unknown>>((resolve, reject) => { calls.push({ name, body, resolve, reject }) })
+  new Promise<ListReply<unknown>>((resolve, reject) => {
+    calls.push({ name, body, resolve, reject })
+  })
 
 vi.mock('@/api/service', () => ({
   reqBannerList: scripted('banner'),
@@ -50,13 +57,20 @@ describe('useHomeBlocks', () => {
     expect([home.galleryList.value.length, home.onlineArtList.value.length, home.list.value.length]).toEqual([4, 8, 0])
     // A reply of 12 rows: 8 cards in 4 columns of two.
     const strip = mount(ExhiCardStrip, { props: { list: home.onlineArtList.value } })
-    expect(strip.findAll('.exhi-strip__column').map((column) => column.findAll('.exhi-card').length)).toEqual([2, 2, 2, 2])
+    expect(strip.findAll('.exhi-strip__column').map((column) => column.findAll('.exhi-card').length)).toEqual([
+      2, 2, 2, 2,
+    ])
     past.resolve({ result: rows(5) })
     reviews.resolve({ result: rows(4) })
     news.resolve({ result: rows(3) })
     banner.resolve({ result: rows(2) })
     await flushPromises()
-    expect([home.preArtList.value.length, home.reviewlist.value.length, home.newslist.value.length, home.list.value.length]).toEqual([5, 4, 3, 2])
+    expect([
+      home.preArtList.value.length,
+      home.reviewlist.value.length,
+      home.newslist.value.length,
+      home.list.value.length,
+    ]).toEqual([5, 4, 3, 2])
   })
 
   it('keeps a block whose request fails, and empties one whose reply has no rows', async () => {
@@ -70,7 +84,12 @@ describe('useHomeBlocks', () => {
     calls[1].resolve({})
     calls[5].resolve({ result: [] })
     await flushPromises()
-    expect([home.list.value.length, home.onlineArtList.value.length, home.galleryList.value.length, home.preArtList.value.length]).toEqual([3, 0, 0, 3])
+    expect([
+      home.list.value.length,
+      home.onlineArtList.value.length,
+      home.galleryList.value.length,
+      home.preArtList.value.length,
+    ]).toEqual([3, 0, 0, 3])
   })
 
   it("is still coming, not empty, until a strip's first request has settled, answered or failed", async () => {

@@ -48,11 +48,20 @@ const now = () => formatDate(new Date())
 export function useHomeBlocks() {
   const blocks = {
     list: block<Banner>(() => reqBannerList()),
-    onlineArtList: block<Exhibition>(() => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }), STRIP_LIMIT),
-    preArtList: block<Exhibition>(() => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }), STRIP_LIMIT),
+    onlineArtList: block<Exhibition>(
+      () => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }),
+      STRIP_LIMIT,
+    ),
+    preArtList: block<Exhibition>(
+      () => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }),
+      STRIP_LIMIT,
+    ),
     reviewlist: block<Article>(() => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN })),
     newslist: block<Article>(() => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN })),
-    galleryList: block<Gallery>(() => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }), GALLERY_LIMIT),
+    galleryList: block<Gallery>(
+      () => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }),
+      GALLERY_LIMIT,
+    ),
   }
 
   /** Asks for every block at once, in the order of the screen. */

@@ -7,7 +7,9 @@ import { feedbackService, type Feedback } from '@/platform/feedback'
 export function installToastRecorder(): string[] {
   const toasts: string[] = []
   const recorder: Feedback = {
-    toast: (text) => { toasts.push(text) },
+    toast: (text) => {
+      toasts.push(text)
+    },
     hideToast: () => {},
     showLoading: () => {},
     hideLoading: () => {},
@@ -21,9 +23,13 @@ export function installMemoryCredentials(): Map<string, string> {
   const saved = new Map<string, string>()
   const store: CredentialStore = {
     available: true,
-    save: vi.fn(async (name: string, password: string) => { saved.set(name, password) }),
+    save: vi.fn(async (name: string, password: string) => {
+      saved.set(name, password)
+    }),
     load: vi.fn(async (name: string) => saved.get(name) ?? ''),
-    forget: vi.fn(async (name: string) => { saved.delete(name) }),
+    forget: vi.fn(async (name: string) => {
+      saved.delete(name)
+    }),
   }
   credentialService.install(store)
   return saved

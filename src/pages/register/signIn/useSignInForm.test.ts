@@ -24,12 +24,14 @@ const MEMBER = { id: 7, memberLevel: 2, expiryDate: '2099-01-01 00:00:00' }
 
 function setUp() {
   let page!: ReturnType<typeof useSignInForm>
-  const wrapper = mount(defineComponent({
-    setup() {
-      page = useSignInForm()
-      return () => h('div')
-    },
-  }))
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        page = useSignInForm()
+        return () => h('div')
+      },
+    }),
+  )
   return { page, wrapper }
 }
 
@@ -37,7 +39,10 @@ function setUp() {
 function deferred<T>() {
   let resolve!: (value: T) => void
   let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
   return { promise, resolve, reject }
 }
 
@@ -54,7 +59,9 @@ beforeEach(() => {
   toasts = installToastRecorder()
   credentials = installMemoryCredentials()
   vi.mocked(dict.reqCityList).mockResolvedValue({ result: [] })
-  switchTab = vi.spyOn(router, 'switchTab').mockResolvedValue({ ok: true } as Awaited<ReturnType<typeof router.switchTab>>)
+  switchTab = vi
+    .spyOn(router, 'switchTab')
+    .mockResolvedValue({ ok: true } as Awaited<ReturnType<typeof router.switchTab>>)
 })
 
 afterEach(() => {
@@ -70,18 +77,21 @@ describe('the existence check', () => {
     { country: 'Other', ret: 0, isRegister: true, method: 0 },
     { country: '+86', ret: 1, isRegister: false, method: 0 },
     { country: '+86', ret: '1', isRegister: false, method: 0 },
-  ] as const)('ret $ret with $country: registration $isRegister, method $method, box unticked', async ({ country, ret, isRegister, method }) => {
-    const { page } = setUp()
-    page.selectCountry(country)
-    page.form.agree = false
-    api.ifExist.mockResolvedValue({ ret } as ExistReply)
-    page.onchangeLoginName(NEW_NUMBER)
-    await flush()
-    expect(api.ifExist).toHaveBeenCalledWith({ loginName: NEW_NUMBER })
-    expect(page.form.isRegister).toBe(isRegister)
-    expect(page.form.isSmsCodeLogin).toBe(method)
-    expect(page.form.agree).toBe(true)
-  })
+  ] as const)(
+    'ret $ret with $country: registration $isRegister, method $method, box unticked',
+    async ({ country, ret, isRegister, method }) => {
+      const { page } = setUp()
+      page.selectCountry(country)
+      page.form.agree = false
+      api.ifExist.mockResolvedValue({ ret } as ExistReply)
+      page.onchangeLoginName(NEW_NUMBER)
+      await flush()
+      expect(api.ifExist).toHaveBeenCalledWith({ loginName: NEW_NUMBER })
+      expect(page.form.isRegister).toBe(isRegister)
+      expect(page.form.isSmsCodeLogin).toBe(method)
+      expect(page.form.agree).toBe(true)
+    },
+  )
 
   it('is sent only for a valid mainland number', async () => {
     const { page } = setUp()
@@ -247,17 +257,25 @@ describe('submit', () => {
     ['login', '+86', 0],
     ['verifySmsCode', '+86', 1],
     ['login', 'Other', 0],
-  ] as const)('10113 from %s with %s turns to a registration the user can finish', async (operation, country, method) => {
-    const { page } = setUp()
-    page.selectCountry(country)
-    if (method === 1) page.changeType()
-    Object.assign(page.form, { loginName: country === '+86' ? NEW_NUMBER : 'painter', password: 'pw123456', code: '1234', agree: false })
-    api[operation].mockRejectedValue(handledFailure('10113', '账号不存在'))
-    await page.submit()
-    expect(page.form.isRegister).toBe(true)
-    expect(page.form.isSmsCodeLogin).toBe(country === '+86' ? 1 : 0)
-    expect(switchTab).not.toHaveBeenCalled()
-  })
+  ] as const)(
+    '10113 from %s with %s turns to a registration the user can finish',
+    async (operation, country, method) => {
+      const { page } = setUp()
+      page.selectCountry(country)
+      if (method === 1) page.changeType()
+      Object.assign(page.form, {
+        loginName: country === '+86' ? NEW_NUMBER : 'painter',
+        password: 'pw123456',
+        code: '1234',
+        agree: false,
+      })
+      api[operation].mockRejectedValue(handledFailure('10113', '账号不存在'))
+      await page.submit()
+      expect(page.form.isRegister).toBe(true)
+      expect(page.form.isSmsCodeLogin).toBe(country === '+86' ? 1 : 0)
+      expect(switchTab).not.toHaveBeenCalled()
+    },
+  )
 
   it('checks the two passwords of a registration with "Other"', async () => {
     const { page } = setUp()
@@ -273,10 +291,23 @@ describe('submit', () => {
 
   it('sends the mainland registration with the token, the code and the city', async () => {
     const { page } = setUp()
-    Object.assign(page.form, { isRegister: true, isSmsCodeLogin: 1, loginName: NEW_NUMBER, code: '4321', SMSCode: 'tok', agree: false })
+    Object.assign(page.form, {
+      isRegister: true,
+      isSmsCodeLogin: 1,
+      loginName: NEW_NUMBER,
+      code: '4321',
+      SMSCode: 'tok',
+      agree: false,
+    })
     api.register.mockResolvedValue({ user: MEMBER, sid: 'sid-1' } as LoginResult)
     await page.submit()
-    expect(api.register).toHaveBeenCalledWith({ mobile: NEW_NUMBER, password: '', mobileMessageClient: '4321', mobileCodesFromServ: 'tok', city: '' })
+    expect(api.register).toHaveBeenCalledWith({
+      mobile: NEW_NUMBER,
+      password: '',
+      mobileMessageClient: '4321',
+      mobileCodesFromServ: 'tok',
+      city: '',
+    })
   })
 })
 
@@ -294,8 +325,14 @@ describe('after a success', () => {
     const browser = createBrowserStorage()
     storageService.install({
       ...browser,
-      set: (key, value) => { writes.push(key); browser.set(key, value) },
-      setAsync: (key, value) => { writes.push(key); return browser.setAsync(key, value) },
+      set: (key, value) => {
+        writes.push(key)
+        browser.set(key, value)
+      },
+      setAsync: (key, value) => {
+        writes.push(key)
+        return browser.setAsync(key, value)
+      },
     })
     await signInByPassword({ user: MEMBER, sid: 'sid-1' })
     await flush()
@@ -334,7 +371,11 @@ describe('after a success', () => {
     api.verifySmsCode.mockResolvedValue({ user: MEMBER, sid: 'sid-3' } as LoginResult)
     await page.submit()
     await flush()
-    expect(api.verifySmsCode).toHaveBeenCalledWith({ mobile: NEW_NUMBER, mobileMessageClient: '1234', mobileCodesFromServ: 'tok' })
+    expect(api.verifySmsCode).toHaveBeenCalledWith({
+      mobile: NEW_NUMBER,
+      mobileMessageClient: '1234',
+      mobileCodesFromServ: 'tok',
+    })
     expect(stored('art_lastMe')).toBeNull()
     expect(credentials.has('old-name')).toBe(false)
   })
@@ -363,7 +404,10 @@ describe('mount', () => {
   })
 
   it.each([
-    [[{ name: '杭州' }, { name: '成都' }], ['杭州', '成都']],
+    [
+      [{ name: '杭州' }, { name: '成都' }],
+      ['杭州', '成都'],
+    ],
     [[], ['上海', '北京', '南京']],
   ])('a city reply %j gives the wheel %j', async (result, names) => {
     vi.mocked(dict.reqCityList).mockResolvedValue({ result })
@@ -392,12 +436,16 @@ describe('secrets', () => {
   it('keeps the password off the console whatever the sign-in fails with', async () => {
     const lines: string[] = []
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => { lines.push(args.map((arg) => JSON.stringify(arg) ?? String(arg)).join(' ')) })
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => JSON.stringify(arg) ?? String(arg)).join(' '))
+      })
     }
     const leaky = Object.assign(new Error('socket hang up'), { config: { data: '{"password":"pw-secret-9"}' } })
     const { page } = setUp()
     Object.assign(page.form, { loginName: NEW_NUMBER, password: 'pw-secret-9', agree: false })
-    api.login.mockRejectedValueOnce(leaky).mockRejectedValueOnce({ ...handledFailure(426, '密码错误'), config: leaky.config })
+    api.login
+      .mockRejectedValueOnce(leaky)
+      .mockRejectedValueOnce({ ...handledFailure(426, '密码错误'), config: leaky.config })
     await page.submit()
     await page.submit()
     expect(lines.length).toBe(2)

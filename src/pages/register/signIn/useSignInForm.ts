@@ -99,7 +99,9 @@ export function useSignInForm() {
   })
   const countDown = useSmsCountDown()
   const isChinaMain = computed(() => form.country === '+86')
-  const smsButtonText = computed(() => (countDown.count.value === SMS_WAIT_SECONDS ? '获取验证码' : `${countDown.count.value}s`))
+  const smsButtonText = computed(() =>
+    countDown.count.value === SMS_WAIT_SECONDS ? '获取验证码' : `${countDown.count.value}s`,
+  )
   let submitting = false
   let smsPending = false
 
@@ -266,7 +268,11 @@ export function useSignInForm() {
     try {
       reply = attempt.byPassword
         ? await auth.login({ loginName: form.loginName, password: form.password })
-        : await auth.verifySmsCode({ mobile: form.loginName, mobileMessageClient: form.code, mobileCodesFromServ: form.SMSCode })
+        : await auth.verifySmsCode({
+            mobile: form.loginName,
+            mobileMessageClient: form.code,
+            mobileCodesFromServ: form.SMSCode,
+          })
     } catch (error) {
       if (sameId(errorCodeOf(error), ErrorCode.noAccount)) turnToRegistration()
       else logFailure('sign-in', error)
@@ -291,12 +297,12 @@ export function useSignInForm() {
     try {
       reply = isChinaMain.value
         ? await auth.register({
-          mobile: form.loginName,
-          password: form.password,
-          mobileMessageClient: form.code,
-          mobileCodesFromServ: form.SMSCode,
-          city: form.city,
-        })
+            mobile: form.loginName,
+            password: form.password,
+            mobileMessageClient: form.code,
+            mobileCodesFromServ: form.SMSCode,
+            city: form.city,
+          })
         : await auth.register({ loginName: form.loginName, password: form.password, city: form.city })
     } catch (error) {
       logFailure('register', error)

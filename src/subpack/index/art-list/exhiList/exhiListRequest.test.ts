@@ -2,22 +2,42 @@ import { describe, expect, it } from 'vitest'
 import { endDays } from '@/components/ArtListItem/endDays'
 import { parseDateTime } from '@/utils/dateTime'
 import {
-  cardType, exhiListBody, exhiListQuery, exhiListTitle, filterValueOf, throughLastDay, yearChoices, type ExhiFilter,
+  cardType,
+  exhiListBody,
+  exhiListQuery,
+  exhiListTitle,
+  filterValueOf,
+  throughLastDay,
+  yearChoices,
+  type ExhiFilter,
 } from './exhiListRequest'
 
 const NOW = '2026-03-15 10:20:30'
 const PAGE = { pageNo: 2, pageSize: 15 }
 const NONE: ExhiFilter = { popType: '', filterValue: '' }
-const bodyOf = (query: Record<string, string>, filter: ExhiFilter = NONE) => exhiListBody(exhiListQuery(query), filter, PAGE, NOW)
+const bodyOf = (query: Record<string, string>, filter: ExhiFilter = NONE) =>
+  exhiListBody(exhiListQuery(query), filter, PAGE, NOW)
 
 describe('the exhibition list body', () => {
   it.each<[string, Record<string, string>, object]>([
     ['on show', { pageType: '1' }, { state: '1', pageNo: 2, pageSize: 15, year: '', dateFrom: NOW }],
     ['past', { pageType: '2' }, { state: '2', pageNo: 2, pageSize: 15, year: '', endDate: NOW }],
     ['both', { pageType: '1,2' }, { state: '1,2', pageNo: 2, pageSize: 15, year: '', dateFrom: NOW, endDate: NOW }],
-    ['an empty kind of an artist', { pageType: '', artistId: '301' }, { state: '', pageNo: 2, pageSize: 15, artistId: '301', year: '', stateList: ['1', '2'] }],
-    ['a tag without kind', { tag: '12,18', name: '水墨' }, { pageNo: 2, pageSize: 15, tag: '12,18', year: '', stateList: ['1', '2'] }],
-    ['a gallery', { pageType: '1', galleryId: '201' }, { state: '1', pageNo: 2, pageSize: 15, galleryId: '201', year: '', dateFrom: NOW }],
+    [
+      'an empty kind of an artist',
+      { pageType: '', artistId: '301' },
+      { state: '', pageNo: 2, pageSize: 15, artistId: '301', year: '', stateList: ['1', '2'] },
+    ],
+    [
+      'a tag without kind',
+      { tag: '12,18', name: '水墨' },
+      { pageNo: 2, pageSize: 15, tag: '12,18', year: '', stateList: ['1', '2'] },
+    ],
+    [
+      'a gallery',
+      { pageType: '1', galleryId: '201' },
+      { state: '1', pageNo: 2, pageSize: 15, galleryId: '201', year: '', dateFrom: NOW },
+    ],
   ])('%s', (_, query, body) => {
     expect(bodyOf(query)).toStrictEqual(body)
   })
@@ -49,7 +69,17 @@ describe('titles, end tags and choices', () => {
   })
 
   it('offers the years from this one down to 2019', () => {
-    expect(yearChoices(new Date(2026, 0, 1))).toEqual(['全部', '2026', '2025', '2024', '2023', '2022', '2021', '2020', '2019'])
+    expect(yearChoices(new Date(2026, 0, 1))).toEqual([
+      '全部',
+      '2026',
+      '2025',
+      '2024',
+      '2023',
+      '2022',
+      '2021',
+      '2020',
+      '2019',
+    ])
     expect(yearChoices(new Date(2019, 5, 1))).toEqual(['全部', '2019'])
   })
 

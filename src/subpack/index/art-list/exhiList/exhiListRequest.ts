@@ -51,7 +51,12 @@ export function filterValueOf(choice: string): string {
   return NO_FILTER.has(choice) ? '' : choice
 }
 
-export function exhiListBody(query: ExhiListPageQuery, filter: ExhiFilter, page: PageRequest, now: string): ExhiListQuery {
+export function exhiListBody(
+  query: ExhiListPageQuery,
+  filter: ExhiFilter,
+  page: PageRequest,
+  now: string,
+): ExhiListQuery {
   const { pageType, galleryId, artistId, tag } = query
   const body: ExhiListQuery = {}
   if (pageType !== undefined) body.state = pageType as ExhiListType

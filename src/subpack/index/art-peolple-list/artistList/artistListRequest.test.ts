@@ -3,9 +3,27 @@ import { BIRTH_YEAR_CHOICES, artistListBody, yearFilterText } from './artistList
 
 describe('the artist list request', () => {
   it.each<[string, Record<string, string>, string, boolean, object]>([
-    ['of a tag, at first', { tag: '12', name: '水墨' }, '', true, { tag: '12', pageSize: -1, year: '', orderBy: 'name' }],
-    ['of an exhibition, reversed', { exhiId: '501' }, '', false, { exhiId: '501', pageSize: -1, year: '', orderBy: 'name desc' }],
-    ['of a gallery, one year', { galleryId: '201' }, '1975', true, { galleryId: '201', pageSize: -1, year: '1975', orderBy: 'name' }],
+    [
+      'of a tag, at first',
+      { tag: '12', name: '水墨' },
+      '',
+      true,
+      { tag: '12', pageSize: -1, year: '', orderBy: 'name' },
+    ],
+    [
+      'of an exhibition, reversed',
+      { exhiId: '501' },
+      '',
+      false,
+      { exhiId: '501', pageSize: -1, year: '', orderBy: 'name desc' },
+    ],
+    [
+      'of a gallery, one year',
+      { galleryId: '201' },
+      '1975',
+      true,
+      { galleryId: '201', pageSize: -1, year: '1975', orderBy: 'name' },
+    ],
   ])('%s', (_, query, year, ascending, body) => {
     expect(artistListBody(query, year, ascending)).toStrictEqual(body)
   })

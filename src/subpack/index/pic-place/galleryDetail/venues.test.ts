@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { Gallery } from '@/types/content'
 import { addressBlock, galleryShareRecordName, galleryShareTitle, homeImgOf, venueRows } from './venues'
 
-const venue = { id: 2051, address: '愚园路1088弄7号', city: '上海', phone: '021-6233 5150', weekday: '周二至周日', schedule: '11:00-19:00' }
+const venue = {
+  id: 2051,
+  address: '愚园路1088弄7号',
+  city: '上海',
+  phone: '021-6233 5150',
+  weekday: '周二至周日',
+  schedule: '11:00-19:00',
+}
 
 describe('the address block', () => {
   it('lists each venue: address and city, the phone, the opening days and hours', () => {
@@ -13,9 +20,17 @@ describe('the address block', () => {
 
   it.each([
     ['no phone: no phone line', { phone: '' }, ['愚园路1088弄7号，上海', '每周开放日 周二至周日, 11:00-19:00']],
-    ['days without hours: the line ends with ", "', { schedule: '' }, ['愚园路1088弄7号，上海', 'T: 021-6233 5150', '每周开放日 周二至周日, ']],
+    [
+      'days without hours: the line ends with ", "',
+      { schedule: '' },
+      ['愚园路1088弄7号，上海', 'T: 021-6233 5150', '每周开放日 周二至周日, '],
+    ],
     ['no days: no opening line', { weekday: undefined }, ['愚园路1088弄7号，上海', 'T: 021-6233 5150']],
-    ['no address: the first line begins with "，"', { address: undefined }, ['，上海', 'T: 021-6233 5150', '每周开放日 周二至周日, 11:00-19:00']],
+    [
+      'no address: the first line begins with "，"',
+      { address: undefined },
+      ['，上海', 'T: 021-6233 5150', '每周开放日 周二至周日, 11:00-19:00'],
+    ],
   ])('%s', (_case, change, lines) => {
     expect(addressBlock({ id: 205, relGalleryList: [{ ...venue, ...change }] }, 205)).toEqual([lines])
   })

@@ -36,7 +36,9 @@ export function showsSize(works: Pick<WorksInfo, 'len' | 'width'>): boolean {
 }
 
 /** The works page's grey line: years, material and size, missing values as nothing. */
-export function worksDataLine(works: Pick<WorksInfo, 'year' | 'yearEnd' | 'mateType' | 'len' | 'width' | 'height'>): string {
+export function worksDataLine(
+  works: Pick<WorksInfo, 'year' | 'yearEnd' | 'mateType' | 'len' | 'width' | 'height'>,
+): string {
   const years = `${isSet(works.year) ? works.year : ''}${isSet(works.yearEnd) ? `-${works.yearEnd}` : ''}`
   return `${years} ${isolated(works.mateType)} ${sizeDesc(works)}`
 }
