@@ -9,6 +9,7 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { playPictures, playSvgs } from './art/play.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 
@@ -26,6 +27,7 @@ async function main() {
     ...guidePictures(),
     ...iconPictures(),
     ...contentPictures(),
+    ...playPictures(),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })
@@ -39,7 +41,7 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
   await browser.close()
 }
 
