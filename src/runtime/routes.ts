@@ -98,9 +98,16 @@ export const Routes = {
     'name',
   ]),
   guide: row('/subpack/index/palyArt/vertical-play', '', 'custom', 3, ['id', 'name'], { lightStatusBar: true }),
-  guideFullScreen: row('/subpack/index/palyArt/palyArt', '', 'custom', 3, ['id', 'speedIndex', 'videoSeek'], {
-    lightStatusBar: true,
-  }),
+  guideFullScreen: row(
+    '/subpack/index/palyArt/palyArt',
+    '',
+    'custom',
+    3,
+    ['id', 'speedIndex', 'videoSeek', 'autoplays'],
+    {
+      lightStatusBar: true,
+    },
+  ),
   editShows: row('/collectPage/collect/shows/edit-show', '', 'custom', 4),
   folderDetail: row('/collectPage/collect/collect-item-detail', '', 'custom', 4, ['id', 'name', 'favNum']),
   editArtists: row('/collectPage/collect/artPeople/edit-artPeople', '', 'custom', 4),
