@@ -1,3 +1,4 @@
+import type { ObjectPage } from '@/composables/useObjectPage'
 import type { FavFlags } from '@/types/collection'
 
 export type ToolbarIcon = 'sign' | 'fav' | 'like' | 'comment' | 'share'
@@ -5,9 +6,8 @@ export type ToolbarIcon = 'sign' | 'fav' | 'like' | 'comment' | 'share'
 export interface ObjectToolbarProps {
   /** The icons, left to right, as the page lists them. */
   icons: ToolbarIcon[]
-  flags: FavFlags
-  /** Toggles whose request is under way (drawn busy). */
-  pending?: Partial<Record<'sign' | 'fav' | 'like', boolean>>
+  /** The page's object: its toggles, its comments (for the comment icon) and its sharing. */
+  page: ObjectPage
 }
 
 interface IconPictures {
