@@ -125,6 +125,20 @@ export const Paths = {
   userAgreement: '/pages/register/privacy',
   privacyPolicy: '/pages/register/userAgree',
   buyCard: '/userPage/pages/user/buyCard/index',
+  personalInfo: '/userPage/pages/user/personalInfo',
+  messages: '/userPage/pages/user/msg',
+  settings: '/userPage/pages/user/setting',
+  about: '/userPage/pages/user/abouts',
+  account: '/userPage/pages/user/account/index',
+  score: '/userPage/pages/user/account/score',
+  channelApply: '/userPage/pages/user/channel/index',
+  achievements: '/userPage/pages/user/achievement/index',
+  customerService: '/userPage/pages/user/customerService/index',
+  suggestions: '/userPage/pages/user/suggestions/index',
+  faq: '/userPage/pages/user/question/index',
+  shareWelfare: '/userPage/pages/user/share/index',
+  invitation: '/userPage/pages/user/invitation/index',
+  placeShare: '/userPage/pages/user/share/place-share',
 } as const
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
