@@ -1,25 +1,29 @@
-// The wording of a member's level: the server's own label wins; otherwise
-// 0, 1 or no level is an ordinary member and 2 or above a premium one.
+// The wording of a membership level. The server's own label wins; without
+// one, level 0, absent and 1 are ordinary members and 2 and above premium.
+// A distributor is a channel member whatever the level.
+import type { BooleanLike } from '@/types/api'
 import { MemberLevel } from '@/types/enums'
+import { sameId } from './compare'
 
-export const ORDINARY_LABEL = '普通会员'
-export const PREMIUM_LABEL = '高级会员'
-export const DISTRIBUTOR_LABEL = '渠道会员'
+export const ORDINARY_MEMBER = '普通会员'
+export const PREMIUM_MEMBER = '高级会员'
+export const CHANNEL_MEMBER = '渠道会员'
 
 export interface LevelFields {
   memberLevel?: number | string | null
   memberLevelLabel?: string | null
-  distributor?: unknown
+  distributor?: BooleanLike
 }
 
-/** The level's label: the server's `memberLevelLabel` when not empty, else by `memberLevel`. */
-export function memberLevelLabel({ memberLevel, memberLevelLabel: label }: LevelFields): string {
-  if (label) return label
-  const level = Number(memberLevel ?? MemberLevel.none)
-  return level > MemberLevel.ordinary ? PREMIUM_LABEL : ORDINARY_LABEL
+/** The level label: the server's `memberLevelLabel` when it is not empty, else the level's name. */
+export function memberLevelLabel(record: LevelFields): string {
+  if (record.memberLevelLabel) return record.memberLevelLabel
+  const level = Number(record.memberLevel)
+  if (!level || sameId(record.memberLevel, MemberLevel.ordinary)) return ORDINARY_MEMBER
+  return PREMIUM_MEMBER
 }
 
-/** What a member card says: "渠道会员" for a distributor, else the level's label. */
-export function memberLevelText(fields: LevelFields): string {
-  return fields.distributor ? DISTRIBUTOR_LABEL : memberLevelLabel(fields)
+/** What a member card says of its user: "渠道会员" for a distributor, else the level label. */
+export function memberLevelText(record: LevelFields): string {
+  return record.distributor ? CHANNEL_MEMBER : memberLevelLabel(record)
 }

@@ -44,6 +44,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+  '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
