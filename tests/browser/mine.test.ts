@@ -1,16 +1,16 @@
 // The "mine" tab of each kind of member: the card, the counters, the icons,
 // the tiles, the refresh of the stored membership fields and the channel check.
 import type { Page } from '@playwright/test'
-import { Paths } from '../../src/runtime/routes.ts'
+import { Routes } from '../../src/runtime/routes.ts'
 import { DemoUsers, expect, launchSignedIn, stackOf, test, topOf, type RunningServer } from './fixtures.ts'
 
-const mine = (page: Page) => page.locator(`[data-path="${Paths.mine}"]`)
+const mine = (page: Page) => page.locator(`[data-path="${Routes.mine.path}"]`)
 
 async function openMine(page: Page, server: RunningServer, loginName: string) {
   await launchSignedIn(page, server, loginName)
-  await expect.poll(() => stackOf(page)).toEqual([Paths.home])
+  await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
   await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([Paths.mine])
+  await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
   const tab = mine(page)
   await expect(tab.locator('.mine-counters')).toHaveAttribute('aria-busy', 'false')
   return tab
@@ -44,7 +44,7 @@ test('a premium member: the card with days to expiry, the counters, the unread b
   await card.getByRole('button', { name: '个人信息' }).click()
   await expect
     .poll(() => topOf(page))
-    .toEqual({ path: Paths.personalInfo, query: { favOpened: '1', memberLevelLabel: '高级会员', city: '上海' } })
+    .toEqual({ path: Routes.personalInfo.path, query: { favOpened: '1', memberLevelLabel: '高级会员', city: '上海' } })
   expect(pageErrors).toEqual([])
 })
 
@@ -72,11 +72,11 @@ test('a distributor: "渠道会员", the share-code icon, "成就" and no expiry
   await expect(tab.getByRole('button', { name: '渠道 申请' })).toHaveCount(0)
   await snap('mine-distributor')
   await tab.getByRole('button', { name: '我的 成就' }).click()
-  await expect.poll(() => topOf(page)).toEqual({ path: Paths.achievements, query: {} })
+  await expect.poll(() => topOf(page)).toEqual({ path: Routes.achievements.path, query: {} })
   await page.locator('.rt-page:visible').getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([Paths.mine])
+  await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
   await tab.getByRole('button', { name: '分享码' }).click()
-  await expect.poll(() => topOf(page)).toEqual({ path: Paths.placeShare, query: {} })
+  await expect.poll(() => topOf(page)).toEqual({ path: Routes.placeShare.path, query: {} })
 })
 
 test('a member with a null expiry and an application under review: "渠道申请审核中"', async ({
@@ -96,7 +96,7 @@ test('a member with a null expiry and an application under review: "渠道申请
   await expect(dialog.getByRole('button')).toHaveCount(1)
   await snap('mine-under-review')
   await dialog.getByRole('button', { name: '确定' }).click()
-  expect(await stackOf(page)).toEqual([Paths.mine])
+  expect(await stackOf(page)).toEqual([Routes.mine.path])
 })
 
 test('an expired member with a rejected application: the channel tile opens the application form', async ({
@@ -112,7 +112,7 @@ test('an expired member with a rejected application: the channel tile opens the 
   await tab.getByRole('button', { name: '渠道 申请' }).click()
   await expect
     .poll(() => topOf(page))
-    .toEqual({ path: Paths.channelApply, query: { mobile: '13800000002', name: '周子墨' } })
+    .toEqual({ path: Routes.channelApply.path, query: { mobile: '13800000002', name: '周子墨' } })
 })
 
 test('a new user and a test user', async ({ page, server, snap }) => {

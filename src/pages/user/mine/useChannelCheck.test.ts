@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getMyApplList } from '@/api/distrib'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
-import { Paths, buildUrl, router } from '@/runtime'
+import { Routes, buildUrl, router } from '@/runtime'
 import type { DistribAppl } from '@/types/commerce'
 import { recordingFeedback } from '../../../../tests/support/localApi'
 import { UNDER_REVIEW_TEXT, useChannelCheck } from './useChannelCheck'
@@ -32,7 +32,9 @@ describe('the channel check', () => {
     await useChannelCheck(() => member).toChannel()
     expect(applications).toHaveBeenCalledWith({ pageSize: 1 })
     if (opens)
-      expect(open).toHaveBeenCalledWith(buildUrl(Paths.channelApply, { mobile: member.mobile, name: member.name }))
+      expect(open).toHaveBeenCalledWith(
+        buildUrl(Routes.channelApply.path, { mobile: member.mobile, name: member.name }),
+      )
     else expect(open).not.toHaveBeenCalled()
     expect(modals).toEqual([])
   })

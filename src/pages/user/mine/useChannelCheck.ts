@@ -4,7 +4,7 @@
 // a time: taps while it runs are ignored.
 import { getMyApplList } from '@/api/distrib'
 import { feedback } from '@/platform/feedback'
-import { Paths, buildUrl, router } from '@/runtime'
+import { Routes, buildUrl, router } from '@/runtime'
 import type { MemberInfo } from '@/types/user'
 import { reportUnexpected } from '@/utils/failures'
 
@@ -22,7 +22,7 @@ export function useChannelCheck(member: () => MemberInfo) {
         await feedback.modal({ title: '提示', content: UNDER_REVIEW_TEXT, showCancel: false })
       } else if (!latest || latest.status === 'F') {
         const { mobile, name } = member()
-        await router.open(buildUrl(Paths.channelApply, { mobile, name }))
+        await router.open(buildUrl(Routes.channelApply.path, { mobile, name }))
       }
     } catch (reason) {
       reportUnexpected(reason)
