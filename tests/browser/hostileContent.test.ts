@@ -21,6 +21,8 @@ const NO_CONTENT = new Set([
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/invitation/invitation-rule',
+  '/userPage/pages/user/share/share-rule',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */
