@@ -1,4 +1,5 @@
-// Pictures of the user centre's help and campaign pages: the suggestion
+// Pictures of the user centre's help and campaign pages, under
+// public/userPage/pages/static/images: the suggestion
 // page's submit bar, the empty records, the four invitation poster designs
 // (the QR code lands bottom left on the first two, at the right on the other
 // two, so those corners stay quiet), the share-welfare picture and the
@@ -33,7 +34,7 @@ const posterTitle = (y: number, color: string) =>
 
 const posters: Picture[] = [
   picture(
-    'user/invitation/01.png',
+    '01.png',
     W,
     H,
     `<defs><linearGradient id="p1" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1f2933"/><stop offset="1" stop-color="#3b4a5a"/></linearGradient></defs>
@@ -45,7 +46,7 @@ const posters: Picture[] = [
     ${text(230, 762, 22, '#ffffff', '扫码注册')}${text(230, 798, 20, GOLD, '一起看遍每一场展览')}`,
   ),
   picture(
-    'user/invitation/02.png',
+    '02.png',
     W,
     H,
     `<rect width="${W}" height="${H}" fill="${PAPER}"/>
@@ -55,7 +56,7 @@ const posters: Picture[] = [
     ${text(200, 770, 22, DARK, '扫码加入 velquora')}${text(200, 806, 20, '#8a7a66', '展览、作品与艺术家，尽在掌中')}`,
   ),
   picture(
-    'user/invitation/03.png',
+    '03.png',
     W,
     H,
     `<defs><linearGradient id="p3" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f5d7c"/><stop offset="1" stop-color="#8fb3c9"/></linearGradient></defs>
@@ -66,7 +67,7 @@ const posters: Picture[] = [
     ${text(40, 740, 24, '#ffffff', '邀请好友')}${text(40, 780, 20, '#e5eef4', '好友注册，你得7天高级会员')}`,
   ),
   picture(
-    'user/invitation/04.png',
+    '04.png',
     W,
     H,
     `<rect width="${W}" height="${H}" fill="${DARK}"/>
@@ -92,14 +93,14 @@ const welfare = picture(
 )
 
 const submit = picture(
-  'user/submit.png',
+  'user/suggestions/submit.png',
   690,
   96,
   `<rect width="690" height="96" rx="48" fill="${DARK}"/>${text(345, 60, 34, '#ffffff', '提交', 'text-anchor="middle" letter-spacing="12"')}`,
 )
 
 const noRecords = picture(
-  'user/no-records.png',
+  'user/records/empty.png',
   240,
   240,
   `<rect x="60" y="50" width="120" height="150" rx="12" fill="#f4f4f4" stroke="#d8d8d8" stroke-width="4"/>
@@ -113,7 +114,7 @@ async function serviceQr(): Promise<Picture> {
     margin: 2,
     width: 300,
   })
-  return { file: 'user/service-qr.png', size: 300, height: 300, svg: code }
+  return { file: 'user/myVip/ewm.png', size: 300, height: 300, svg: code }
 }
 
 export async function campaignPictures(): Promise<Picture[]> {
