@@ -9,6 +9,7 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
 
@@ -29,6 +30,7 @@ async function main() {
     ...guidePictures().map((p) => ({ ...p, dir: out })),
     ...iconPictures().map((p) => ({ ...p, dir: out })),
     ...contentPictures().map((p) => ({ ...p, dir: out })),
+    ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
     ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
@@ -44,7 +46,7 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
   mkdirSync(join(userPageOut, dirname(pointsSvg.file)), { recursive: true })
   writeFileSync(join(userPageOut, pointsSvg.file), pointsSvg.svg)
   await browser.close()

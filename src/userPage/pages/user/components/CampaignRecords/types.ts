@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/runtime'
 import type { ShareCampaign } from '@/types/enums'
 
 export interface CampaignRecordsProps {
@@ -10,7 +11,7 @@ export interface CampaignRecordsProps {
   /** A second header line (the invitation detail only). */
   lead?: string
   /** The campaign's rules page. */
-  rulesPath: string
+  rulesPath: RoutePath
   columns: readonly [string, string, string]
   /** The empty state's lines. */
   emptyLines: readonly string[]
