@@ -7,7 +7,7 @@ import { findChromium } from '../tests/support/chromium.ts'
 import { tabIcons } from './art/tabbar.ts'
 import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
-import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
+import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
@@ -39,7 +39,7 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...collectSectionSvgs()]) write(file, svg)
   await browser.close()
 }
 

@@ -38,7 +38,14 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-list/art-comment': { query: 'objType=37&objId=501' },
   '/subpack/index/art-list/art-commnet-reply': { query: 'objType=37&objId=501&reviewId=50001' },
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
+  '/pages/collect/index': { query: 'tab=0' },
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
+  '/collectPage/collect/collect-item-detail': { query: 'id=40001&name=我的最爱&favNum=6' },
+  '/collectPage/collect/delete-art': { query: 'folderId=40001' },
+  '/collectPage/collect/shows/edit-show': { query: '' },
+  '/collectPage/collect/artPeople/edit-artPeople': { query: '' },
+  '/collectPage/collect/msgAndComments/edit-msgAndComments': { query: 'showType=2' },
+  '/collectPage/collect/gallerys/edit-gallery': { query: '' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
 }
 

@@ -42,6 +42,15 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  [Paths.collect]: { content: (page) => page.locator('.folder-card').first() },
+  '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/delete-art': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/shows/edit-show': { content: (page) => page.locator('.edit-shows__card').first() },
+  '/collectPage/collect/artPeople/edit-artPeople': { content: (page) => page.locator('.edit-rows__row').first() },
+  '/collectPage/collect/msgAndComments/edit-msgAndComments': {
+    content: (page) => page.locator('.edit-rows__row').first(),
+  },
+  '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
 }
 
