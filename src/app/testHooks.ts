@@ -5,6 +5,7 @@
 import { watch } from 'vue'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
+import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
 import { navigator, router } from '@/runtime'
@@ -93,6 +94,7 @@ export function installTestHooks() {
   if (config.credentials === 'unavailable') {
     credentialService.install(unavailableCredentials)
   }
+  if (config.dlna === 'absent') nativePluginService.install({ load: () => undefined })
   const shares: ShareRequest[] = []
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
   window.__velquora = {

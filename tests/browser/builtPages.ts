@@ -47,6 +47,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/collectPage/collect/msgAndComments/edit-msgAndComments': { query: 'showType=2' },
   '/collectPage/collect/gallerys/edit-gallery': { query: '' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+  '/userPage/pages/user/share/place-share': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

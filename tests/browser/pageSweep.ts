@@ -52,6 +52,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   },
   '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+  '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
