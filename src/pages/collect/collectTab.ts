@@ -1,33 +1,34 @@
 // The collection tab's sections in the order of its section bar, and the
 // addresses that lead back to it on a given section.
-import { buildUrl, Paths } from '@/runtime'
+import { buildUrl, Routes, type RouteUrl } from '@/runtime'
 
 export const CollectTab = { works: 0, shows: 1, critiques: 2, news: 3, artists: 4, galleries: 5 } as const
 export type CollectTabIndex = (typeof CollectTab)[keyof typeof CollectTab]
-
-export const EDIT_PATHS = {
-  shows: '/collectPage/collect/shows/edit-show',
-  articles: '/collectPage/collect/msgAndComments/edit-msgAndComments',
-  artists: '/collectPage/collect/artPeople/edit-artPeople',
-  galleries: '/collectPage/collect/gallerys/edit-gallery',
-} as const
 
 export interface CollectSection {
   label: string
   icon: string
   /** The section's edit page ("管理"); the works section has its menu instead. */
-  editUrl?: string
+  editUrl?: RouteUrl
 }
 
 const icon = (name: string) => `/static/images/collect/${name}.svg`
 
 export const SECTIONS: readonly CollectSection[] = [
   { label: '作品', icon: icon('zuopin') },
-  { label: '展览', icon: icon('zhanlan'), editUrl: EDIT_PATHS.shows },
-  { label: '评论', icon: icon('pinglun'), editUrl: buildUrl(EDIT_PATHS.articles, { showType: CollectTab.critiques }) },
-  { label: '资讯', icon: icon('zixun'), editUrl: buildUrl(EDIT_PATHS.articles, { showType: CollectTab.news }) },
-  { label: '艺术家', icon: icon('yishujia'), editUrl: EDIT_PATHS.artists },
-  { label: '画廊', icon: icon('hualang'), editUrl: EDIT_PATHS.galleries },
+  { label: '展览', icon: icon('zhanlan'), editUrl: Routes.editShows.path },
+  {
+    label: '评论',
+    icon: icon('pinglun'),
+    editUrl: buildUrl(Routes.editArticlesAndComments.path, { showType: CollectTab.critiques }),
+  },
+  {
+    label: '资讯',
+    icon: icon('zixun'),
+    editUrl: buildUrl(Routes.editArticlesAndComments.path, { showType: CollectTab.news }),
+  },
+  { label: '艺术家', icon: icon('yishujia'), editUrl: Routes.editArtists.path },
+  { label: '画廊', icon: icon('hualang'), editUrl: Routes.editGalleries.path },
 ]
 
 /** The section a `tab` query names; a missing or unknown value is the works section. */
@@ -39,6 +40,6 @@ export function collectTabOf(value: string | undefined): CollectTabIndex {
 }
 
 /** The collection tab on one section, or as the tab bar opens it. */
-export function collectTabUrl(tab?: CollectTabIndex): string {
-  return buildUrl(Paths.collect, { tab })
+export function collectTabUrl(tab?: CollectTabIndex): RouteUrl<typeof Routes.collect.path> {
+  return buildUrl(Routes.collect.path, { tab })
 }

@@ -7,6 +7,7 @@ import { mediaService } from '@/platform/media'
 import { createScriptedMedia, type ScriptedMedia } from '@/platform/scriptedMedia'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { createEntry, fireHook, PAGE_KEY, type HookName } from '@/runtime/page'
+import { Routes } from '@/runtime/routes'
 
 export interface Scripted {
   media: ScriptedMedia
@@ -30,7 +31,7 @@ export function scriptServices(): Scripted {
   feedbackService.install(scripted)
   localStorage.clear()
   storageService.install(createBrowserStorage(localStorage))
-  const page = createEntry('/subpack/index/palyArt/vertical-play', undefined, { id: '12' }, { render: () => null })
+  const page = createEntry(Routes.guide.path, undefined, { id: '12' }, { render: () => null })
   return { media, feedback, page, fire: (hook) => fireHook(page, hook) }
 }
 
