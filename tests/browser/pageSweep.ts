@@ -54,6 +54,14 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
+  // Today's suggestion fills the text area; the sweep's settled requests stand for it.
+  '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
+  '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
+  '/userPage/pages/user/question/faq-message-detail': { content: byText('如何开通高级会员') },
+  '/userPage/pages/user/invitation/invitation-detail': { content: (page) => page.getByRole('cell', { name: '微博' }) },
+  '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
+  '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
+  '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
