@@ -41,6 +41,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
   '/userPage/pages/user/share/place-share': { query: '' },
+  '/userPage/pages/user/channel/index': { query: 'name=林晓雨&mobile=13800000001' },
 }
 
 /** Rows of the route table whose page file exists. */

@@ -14,8 +14,12 @@ import { quiet } from './detailPages.ts'
 const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
 
-/** Pages that show no server text of their own (the goods list shows demo goods of the app). */
+/**
+ * Pages that show no server text of their own (the goods list shows demo goods of the app; the
+ * channel form of a user without a rejected application, whose hostile reply is a journey of its own).
+ */
 const NO_CONTENT = new Set([
+  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',

@@ -14,6 +14,8 @@ interface ShowCheck {
   content: (page: Locator) => Locator
   /** Run before every show, so that each show asks the same requests. */
   beforeShow?: (page: Page) => Promise<void>
+  /** What a person does after the back control, when the page asks before it lets them go. */
+  confirmLeave?: (page: Page) => Promise<void>
 }
 
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
@@ -44,6 +46,11 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
+  '/userPage/pages/user/channel/index': {
+    content: (page) => page.getByLabel('申请人姓名'),
+    confirmLeave: (page) =>
+      page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
+  },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
@@ -193,8 +200,10 @@ export class PageShow {
       await this.tab(QUIET_TAB).click()
     } else {
       const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
-      if (await back.count()) await back.last().click()
-      else await this.page.goBack()
+      if (await back.count()) {
+        await back.last().click()
+        await this.check.confirmLeave?.(this.page)
+      } else await this.page.goBack()
     }
     await this.stackIs(this.baseStack)
   }
