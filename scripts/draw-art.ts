@@ -9,6 +9,7 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
@@ -28,6 +29,7 @@ async function main() {
     ...guidePictures().map((p) => ({ ...p, dir: out })),
     ...iconPictures().map((p) => ({ ...p, dir: out })),
     ...contentPictures().map((p) => ({ ...p, dir: out })),
+    ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
@@ -42,7 +44,7 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
   mkdirSync(join(userPageOut, dirname(pointsSvg.file)), { recursive: true })
   writeFileSync(join(userPageOut, pointsSvg.file), pointsSvg.svg)
   await browser.close()
