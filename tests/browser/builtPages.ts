@@ -21,6 +21,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/pages/intro/guide': { query: '' },
   '/pages/index/index': { query: '' },
   '/pages/search/index': { query: '' },
+  '/pages/user/index': { query: '' },
   '/pages/register/index': { query: '' },
   '/pages/register/privacy': { query: '' },
   '/pages/register/userAgree': { query: '' },

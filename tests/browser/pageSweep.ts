@@ -27,6 +27,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.signIn.path]: { content: (page) => page.getByPlaceholder('请输入手机号') },
   [Routes.userAgreement.path]: { content: byText('特别提示') },
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
+  [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -77,8 +78,8 @@ export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathnam
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
 export const BASE_PAGE = Routes.userAgreement.path
-/** A tab without requests (a placeholder still), to leave a tab page for. */
-const QUIET_TAB = '/pages/user/index'
+/** The tabs a tab page is left for, the first that is not the page itself: each asks little of the server. */
+const QUIET_TABS = [Routes.mine.path, Routes.collect.path]
 
 /** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
 const OFTEN = { intervals: [50] }
@@ -143,6 +144,7 @@ export class PageShow {
   private readonly check: ShowCheck
   /** The stack the page leaves behind when it is left. */
   readonly baseStack: string[]
+  private readonly quietTab: string
 
   constructor(
     private page: Page,
@@ -152,7 +154,8 @@ export class PageShow {
     this.kind = showKind(route)
     this.check = checkOf(route.path)
     this.url = query ? `${route.path}?${query}` : route.path
-    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Routes.home.path, BASE_PAGE]
+    this.quietTab = QUIET_TABS.find((path) => path !== route.path)!
+    this.baseStack = this.kind === 'tab' ? [this.quietTab] : [Routes.home.path, BASE_PAGE]
   }
 
   /** A signed-in start that ends on the page the shows leave to. */
@@ -163,7 +166,7 @@ export class PageShow {
   }
 
   private async leaveToBase() {
-    if (this.kind === 'tab') await this.tab(QUIET_TAB).click()
+    if (this.kind === 'tab') await this.tab(this.quietTab).click()
     else await this.openUrl(BASE_PAGE)
     await this.stackIs(this.baseStack)
   }
@@ -197,7 +200,7 @@ export class PageShow {
   /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
   async leave() {
     if (this.kind === 'tab') {
-      await this.tab(QUIET_TAB).click()
+      await this.tab(this.quietTab).click()
     } else {
       const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
       if (await back.count()) {
