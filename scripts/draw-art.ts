@@ -11,6 +11,7 @@ import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
 import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
+import { campaignPictures } from './art/campaigns.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
@@ -31,6 +32,7 @@ async function main() {
     ...contentPictures().map((p) => ({ ...p, dir: out })),
     ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
+    ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })

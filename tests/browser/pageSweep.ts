@@ -52,6 +52,14 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
     confirmLeave: (page) =>
       page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
   },
+  // Today's suggestion fills the text area; the sweep's settled requests stand for it.
+  '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
+  '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
+  '/userPage/pages/user/question/faq-message-detail': { content: byText('如何开通高级会员') },
+  '/userPage/pages/user/invitation/invitation-detail': { content: (page) => page.getByRole('cell', { name: '微博' }) },
+  '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
+  '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
+  '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
