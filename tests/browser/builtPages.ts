@@ -49,6 +49,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/collectPage/collect/gallerys/edit-gallery': { query: '' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
   '/userPage/pages/user/share/place-share': { query: '' },
+  '/userPage/pages/user/channel/index': { query: 'name=林晓雨&mobile=13800000001' },
   '/userPage/pages/user/suggestions/index': { query: '' },
   '/userPage/pages/user/question/index': { query: '' },
   '/userPage/pages/user/question/faq-message-detail': { query: 'id=851' },
