@@ -241,7 +241,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
         scale: appl.scale,
         invitor: appl.invitor,
         applType: appl.applType,
-        fileList: '',
+        fileList: appl.fileList ?? '',
       },
     })
   }

@@ -16,9 +16,11 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 
 /**
  * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
- * records show only their channel and date, and the rules pages fixed text).
+ * records show only their channel and date, and the rules pages fixed text; the channel form of a user
+ * without a rejected application, whose hostile reply is a journey of its own).
  */
 const NO_CONTENT = new Set([
+  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',
