@@ -9,6 +9,7 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { memberPictures } from './art/member.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 
@@ -26,6 +27,7 @@ async function main() {
     ...guidePictures(),
     ...iconPictures(),
     ...contentPictures(),
+    ...memberPictures(),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })

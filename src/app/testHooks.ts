@@ -5,6 +5,7 @@
 import { watch } from 'vue'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
+import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
 import { navigator, router } from '@/runtime'
@@ -26,6 +27,8 @@ declare global {
       toasts: string[]
       /** Every share request of a scripted share service, in order. */
       shares: ShareRequest[]
+      /** Every payment request of a scripted payment service, in order. */
+      payments: PaymentRequest[]
     }
   }
 }
@@ -95,6 +98,8 @@ export function installTestHooks() {
   }
   const shares: ShareRequest[] = []
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
+  const payments: PaymentRequest[] = []
+  if (config.payment) paymentService.install(createScriptedPayment(config.payment, payments))
   window.__velquora = {
     stack: () => navigator.stack.map((entry) => entry.path),
     top: () => {
@@ -107,5 +112,6 @@ export function installTestHooks() {
     opened: countOpenedPages(),
     toasts: recordToasts(),
     shares,
+    payments,
   }
 }

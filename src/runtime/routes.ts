@@ -125,6 +125,14 @@ export const Paths = {
   userAgreement: '/pages/register/privacy',
   privacyPolicy: '/pages/register/userAgree',
   buyCard: '/userPage/pages/user/buyCard/index',
+  payment: '/userPage/pages/user/buyCard/payment',
+  paySuccess: '/userPage/pages/user/buyCard/paySuccess',
+  orderDetail: '/userPage/pages/user/buyCard/order',
+  monthlyPayAgreement: '/userPage/pages/user/buyCard/monthlyPay',
+  memberBenefits: '/userPage/pages/user/buyCard/vipText',
+  messages: '/userPage/pages/user/msg',
+  settings: '/userPage/pages/user/setting',
+  personalInfo: '/userPage/pages/user/personalInfo',
 } as const
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

@@ -40,6 +40,14 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+  '/userPage/pages/user/buyCard/index': { query: '' },
+  // 20002: the premium member's unpaid order of the monthly card; 20001 their paid year card.
+  '/userPage/pages/user/buyCard/payment': { query: 'orderId=20002' },
+  '/userPage/pages/user/buyCard/paySuccess': { query: 'orderId=20001&subject=年卡（12个月）' },
+  '/userPage/pages/user/buyCard/order': { query: 'orderId=20001' },
+  '/userPage/pages/user/buyCard/monthlyPay': { query: '' },
+  '/userPage/pages/user/buyCard/vipText': { query: '' },
+  '/userPage/pages/user/account/coupon': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

@@ -21,6 +21,10 @@ const NO_CONTENT = new Set([
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/buyCard/paySuccess',
+  '/userPage/pages/user/buyCard/monthlyPay',
+  '/userPage/pages/user/buyCard/vipText',
+  '/userPage/pages/user/account/coupon',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */

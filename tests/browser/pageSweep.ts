@@ -43,6 +43,13 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+  [Paths.buyCard]: { content: byText('连续包月卡') },
+  [Paths.payment]: { content: byText('连续包月卡') },
+  [Paths.paySuccess]: { content: (page) => page.getByRole('img', { name: '邀请二维码' }) },
+  [Paths.orderDetail]: { content: byText('年卡（12个月）') },
+  [Paths.monthlyPayAgreement]: { content: byText('一、服务说明') },
+  [Paths.memberBenefits]: { content: byText('解锁专享内容') },
+  '/userPage/pages/user/account/coupon': { content: byText('立即使用') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */

@@ -1,0 +1,1 @@
+export { default as QrCodeImage } from './QrCodeImage.vue'
