@@ -13,6 +13,7 @@ import type { ContentView } from './store/content.ts'
 import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
+import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
   info(line: string): void
@@ -27,6 +28,7 @@ export interface ServerContext {
   state: DemoState
   faults: FaultStore
   payments: Payments
+  televisions: SimulatedTelevisions
   log: Logger
 }
 

@@ -105,9 +105,13 @@ export function memberPictures(): Picture[] {
     badge('user/V1.png', 'V1', '#9aa3ad', '#6f7a86'),
     badge('user/V3.png', 'V3', '#e9b872', '#b98338'),
     benefitsEntry,
-    benefitsHeader,
     student,
     success,
     ...providers,
   ]
+}
+
+/** Pictures the benefits page names under the user pages' own image folder. */
+export function memberUserPagePictures(): Picture[] {
+  return [benefitsHeader]
 }

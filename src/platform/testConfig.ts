@@ -12,6 +12,8 @@ export interface TestConfig {
   share?: 'success' | 'fail' | 'cancel'
   /** The payment providers the phone has, and how every payment ends; each request is recorded in window.__velquora.payments. */
   payment?: PaymentScript
+  /** "absent": the build has no casting plug-in (the native loader gives nothing). */
+  dlna?: 'absent'
 }
 
 declare global {

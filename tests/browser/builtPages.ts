@@ -40,6 +40,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+  '/userPage/pages/user/share/place-share': { query: '' },
   '/userPage/pages/user/buyCard/index': { query: '' },
   // 20002: the premium member's unpaid order of the monthly card; 20001 their paid year card.
   '/userPage/pages/user/buyCard/payment': { query: 'orderId=20002' },

@@ -103,7 +103,7 @@ test('an expired member at the guide buys the quarter card by WeChat Pay, return
   expect(await toasts(page)).toContain('支付成功')
   expect((await topOf(page))?.query).toEqual({ orderId: order?.query.orderId, subject: '季卡（3个月）' })
   const success = current(page, PAY_SUCCESS)
-  await expect(success.getByRole('img', { name: '邀请二维码' })).toHaveAttribute('src', /^data:image\/png/)
+  await expect(success.getByRole('img', { name: '二维码' })).toHaveAttribute('src', /^data:image\/png/)
   await still(page)
   await snap('membership-pay-success')
 
