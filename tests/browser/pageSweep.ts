@@ -199,8 +199,11 @@ export class PageShow {
     if (this.kind === 'tab') {
       await this.tab(QUIET_TAB).click()
     } else {
-      const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
-      if (await back.count()) await back.last().click()
+      // The bar's control comes first on the page; a page may have a "返回" of its own further down.
+      const back = pageElement(this.page, this.route.path)
+        .getByRole('button', { name: /^(返回|关闭)$/ })
+        .filter({ visible: true })
+      if (await back.count()) await back.first().click()
       else await this.page.goBack()
     }
     await this.stackIs(this.baseStack)
