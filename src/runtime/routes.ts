@@ -70,7 +70,9 @@ export const routes: readonly RouteRow[] = [
   row('/subpack/index/art-list/art-commnet-reply', '回复留言', 'system', 2, ['objType', 'objId', 'reviewId']),
   row('/subpack/index/art-peolple-list/art-peolple-list', '', 'custom', 2, ['exhiId', 'galleryId', 'tag', 'name']),
   row('/subpack/index/palyArt/vertical-play', '', 'custom', 3, ['id', 'name'], { lightStatusBar: true }),
-  row('/subpack/index/palyArt/palyArt', '', 'custom', 3, ['id', 'speedIndex', 'videoSeek'], { lightStatusBar: true }),
+  row('/subpack/index/palyArt/palyArt', '', 'custom', 3, ['id', 'speedIndex', 'videoSeek', 'autoplays'], {
+    lightStatusBar: true,
+  }),
   row('/collectPage/collect/shows/edit-show', '', 'custom', 4),
   row('/collectPage/collect/collect-item-detail', '', 'custom', 4, ['id', 'name', 'favNum']),
   row('/collectPage/collect/artPeople/edit-artPeople', '', 'custom', 4),
