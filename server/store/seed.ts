@@ -90,7 +90,8 @@ async function accountOf(f: AccountFixture, at: (days: number, hour?: number) =>
     city: f.city,
     favOpened: f.favOpened ?? 0,
     memberLevel: f.memberLevel,
-    memberLevelLabel: f.memberLevelLabel,
+    // Empty rather than absent, so that hostile seeding reaches the level wording of every account.
+    memberLevelLabel: f.memberLevelLabel ?? '',
     effectDate: f.effectDays === undefined ? undefined : at(f.effectDays, 9),
     expiryDate: f.expiryDays === undefined ? undefined : f.expiryDays === null ? null : at(f.expiryDays, 23),
     distributor: f.distributor === true,

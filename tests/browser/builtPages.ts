@@ -21,6 +21,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/pages/intro/guide': { query: '' },
   '/pages/index/index': { query: '' },
   '/pages/search/index': { query: '' },
+  '/pages/user/index': { query: '' },
   '/pages/register/index': { query: '' },
   '/pages/register/privacy': { query: '' },
   '/pages/register/userAgree': { query: '' },
@@ -40,6 +41,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+  '/userPage/pages/user/share/place-share': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

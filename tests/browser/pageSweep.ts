@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { apiPath, operations } from '../../src/api/operations.ts'
 import { appConfig } from '../../src/config/app.ts'
-import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
+import { Routes, type RouteRow } from '../../src/runtime/routes.ts'
 import { sampleOf } from './builtPages.ts'
 import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
 
@@ -19,12 +19,13 @@ interface ShowCheck {
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
 
 const CHECKS: Readonly<Record<string, ShowCheck>> = {
-  [Paths.guide]: { content: (page) => page.locator('.intro-guide__img').first() },
-  [Paths.home]: { content: byText('墨问：陈墨白水墨回顾展') },
-  [Paths.search]: { content: byText('#水墨') },
-  [Paths.signIn]: { content: (page) => page.getByPlaceholder('请输入手机号') },
-  [Paths.userAgreement]: { content: byText('特别提示') },
-  [Paths.privacyPolicy]: { content: (page) => page.getByText('隐私政策').first() },
+  [Routes.introGuide.path]: { content: (page) => page.locator('.intro-guide__img').first() },
+  [Routes.home.path]: { content: byText('墨问：陈墨白水墨回顾展') },
+  [Routes.search.path]: { content: byText('#水墨') },
+  [Routes.signIn.path]: { content: (page) => page.getByPlaceholder('请输入手机号') },
+  [Routes.userAgreement.path]: { content: byText('特别提示') },
+  [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
+  [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -43,6 +44,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+  '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
@@ -68,9 +70,9 @@ const sessionPaths = new Set(
 export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathname)
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
-export const BASE_PAGE = Paths.userAgreement
-/** A tab without requests (a placeholder still), to leave a tab page for. */
-const QUIET_TAB = '/pages/user/index'
+export const BASE_PAGE = Routes.userAgreement.path
+/** The tabs a tab page is left for, the first that is not the page itself: each asks little of the server. */
+const QUIET_TABS = [Routes.mine.path, Routes.collect.path]
 
 /** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
 const OFTEN = { intervals: [50] }
@@ -135,6 +137,7 @@ export class PageShow {
   private readonly check: ShowCheck
   /** The stack the page leaves behind when it is left. */
   readonly baseStack: string[]
+  private readonly quietTab: string
 
   constructor(
     private page: Page,
@@ -144,18 +147,19 @@ export class PageShow {
     this.kind = showKind(route)
     this.check = checkOf(route.path)
     this.url = query ? `${route.path}?${query}` : route.path
-    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Paths.home, BASE_PAGE]
+    this.quietTab = QUIET_TABS.find((path) => path !== route.path)!
+    this.baseStack = this.kind === 'tab' ? [this.quietTab] : [Routes.home.path, BASE_PAGE]
   }
 
   /** A signed-in start that ends on the page the shows leave to. */
   async start(server: RunningServer, loginName?: string) {
     await launchSignedIn(this.page, server, loginName, { testConfig: { comments: true } })
-    await this.stackIs([Paths.home])
+    await this.stackIs([Routes.home.path])
     await this.leaveToBase()
   }
 
   private async leaveToBase() {
-    if (this.kind === 'tab') await this.tab(QUIET_TAB).click()
+    if (this.kind === 'tab') await this.tab(this.quietTab).click()
     else await this.openUrl(BASE_PAGE)
     await this.stackIs(this.baseStack)
   }
@@ -189,7 +193,7 @@ export class PageShow {
   /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
   async leave() {
     if (this.kind === 'tab') {
-      await this.tab(QUIET_TAB).click()
+      await this.tab(this.quietTab).click()
     } else {
       const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
       if (await back.count()) await back.last().click()
