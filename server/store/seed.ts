@@ -212,6 +212,15 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       createDate: at(s.days, 15),
     })
   }
+  for (const row of a.advice) {
+    activity.append(activity.advice, row.userId, {
+      id: state.nextId(),
+      type: 2,
+      title: '投诉建议',
+      content: row.content,
+      createDate: at(row.days, 9),
+    })
+  }
   for (const appl of a.applications) {
     activity.applications.set(appl.id, {
       id: appl.id,
@@ -232,7 +241,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
         scale: appl.scale,
         invitor: appl.invitor,
         applType: appl.applType,
-        fileList: '',
+        fileList: appl.fileList ?? '',
       },
     })
   }

@@ -14,6 +14,8 @@ interface ShowCheck {
   content: (page: Locator) => Locator
   /** Run before every show, so that each show asks the same requests. */
   beforeShow?: (page: Page) => Promise<void>
+  /** What a person does after the back control, when the page asks before it lets them go. */
+  confirmLeave?: (page: Page) => Promise<void>
 }
 
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
@@ -45,8 +47,30 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.guide.path]: { content: byText('序厅：走进陈墨白的水墨世界') },
   [Routes.guideFullScreen.path]: { content: (page) => page.locator('.z-swiper__picture').first() },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
+  '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/delete-art': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/shows/edit-show': { content: (page) => page.locator('.edit-shows__card').first() },
+  '/collectPage/collect/artPeople/edit-artPeople': { content: (page) => page.locator('.edit-rows__row').first() },
+  '/collectPage/collect/msgAndComments/edit-msgAndComments': {
+    content: (page) => page.locator('.edit-rows__row').first(),
+  },
+  '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
+  '/userPage/pages/user/channel/index': {
+    content: (page) => page.getByLabel('申请人姓名'),
+    confirmLeave: (page) =>
+      page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
+  },
+  // Today's suggestion fills the text area; the sweep's settled requests stand for it.
+  '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
+  '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
+  '/userPage/pages/user/question/faq-message-detail': { content: byText('如何开通高级会员') },
+  '/userPage/pages/user/invitation/invitation-detail': { content: (page) => page.getByRole('cell', { name: '微博' }) },
+  '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
+  '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
+  '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
@@ -198,8 +222,10 @@ export class PageShow {
       await this.tab(this.quietTab).click()
     } else {
       const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
-      if (await back.count()) await back.last().click()
-      else await this.page.goBack()
+      if (await back.count()) {
+        await back.last().click()
+        await this.check.confirmLeave?.(this.page)
+      } else await this.page.goBack()
     }
     await this.stackIs(this.baseStack)
   }
