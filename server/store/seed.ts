@@ -91,7 +91,8 @@ async function accountOf(f: AccountFixture, at: (days: number, hour?: number) =>
     city: f.city,
     favOpened: f.favOpened ?? 0,
     memberLevel: f.memberLevel,
-    memberLevelLabel: f.memberLevelLabel,
+    // Empty rather than absent, so that hostile seeding reaches the level wording of every account.
+    memberLevelLabel: f.memberLevelLabel ?? '',
     effectDate: f.effectDays === undefined ? undefined : at(f.effectDays, 9),
     expiryDate: f.expiryDays === undefined ? undefined : f.expiryDays === null ? null : at(f.expiryDays, 23),
     distributor: f.distributor === true,
@@ -172,8 +173,12 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
     const buyer = accounts.get(o.userId)!
     const item = view.goods.find((g) => g.id === o.goodsId)!
     const orderDate = at(o.days, 20)
+    const priced =
+      o.price === undefined
+        ? priceOrder(item)
+        : { ...priceOrder(item), price: o.price, amount: o.price, payAmt: o.price, adjustAmount: 0 }
     activity.addOrder({
-      ...priceOrder(item),
+      ...priced,
       id: o.id,
       orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${o.id}`,
       userId: buyer.id,
@@ -183,7 +188,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       payState: o.paid ? 'T' : 'F',
       active: o.paid ? 1 : 0,
       isSettle: o.settled ? 'T' : 'F',
-      moneyPaid: o.paid ? priceOrder(item).payAmt : 0,
+      moneyPaid: o.paid ? priced.payAmt : 0,
       referee: buyer.refereeId,
       orderFrom: o.orderFrom ?? '',
       items: [{ goodsId: item.id, quantity: 1, period: item.period, periodType: item.periodType }],
@@ -212,6 +217,15 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       createDate: at(s.days, 15),
     })
   }
+  for (const row of a.advice) {
+    activity.append(activity.advice, row.userId, {
+      id: state.nextId(),
+      type: 2,
+      title: '投诉建议',
+      content: row.content,
+      createDate: at(row.days, 9),
+    })
+  }
   for (const appl of a.applications) {
     activity.applications.set(appl.id, {
       id: appl.id,
@@ -232,7 +246,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
         scale: appl.scale,
         invitor: appl.invitor,
         applType: appl.applType,
-        fileList: '',
+        fileList: appl.fileList ?? '',
       },
     })
   }

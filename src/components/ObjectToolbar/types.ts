@@ -8,6 +8,10 @@ export interface ObjectToolbarProps {
   icons: ToolbarIcon[]
   /** The page's object: its toggles, its comments (for the comment icon) and its sharing. */
   page: ObjectPage
+  /** The comment icon's own action where the page's comments are not the shared writer (the guide page's tab). */
+  onComment?: () => void
+  /** A page's own pictures in place of the usual ones (the guide page's dark row). */
+  pictures?: Partial<Record<ToolbarIcon, Pick<IconPictures, 'picture' | 'active'>>>
 }
 
 interface IconPictures {
