@@ -28,6 +28,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.userAgreement.path]: { content: byText('特别提示') },
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
   [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
+  [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -45,6 +46,15 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
+  '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/delete-art': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/shows/edit-show': { content: (page) => page.locator('.edit-shows__card').first() },
+  '/collectPage/collect/artPeople/edit-artPeople': { content: (page) => page.locator('.edit-rows__row').first() },
+  '/collectPage/collect/msgAndComments/edit-msgAndComments': {
+    content: (page) => page.locator('.edit-rows__row').first(),
+  },
+  '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
   '/userPage/pages/user/channel/index': {
