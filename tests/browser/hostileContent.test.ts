@@ -17,7 +17,9 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 /**
  * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
  * records show only their channel and date, and the rules pages fixed text; the channel form of a user
- * without a rejected application, whose hostile reply is a journey of its own; the account page a number).
+ * without a rejected application, whose hostile reply is a journey of its own; the account page a number;
+ * settings, whose only server text is the masked mobile number; the about, customer-service and my-data
+ * pages, which load nothing).
  */
 const NO_CONTENT = new Set([
   '/pages/intro/guide',
@@ -36,6 +38,10 @@ const NO_CONTENT = new Set([
   '/userPage/pages/user/channel/index',
   '/userPage/pages/user/account/index',
   '/userPage/pages/user/account/scoreRule',
+  '/userPage/pages/user/setting',
+  '/userPage/pages/user/abouts',
+  '/userPage/pages/user/customerService/index',
+  '/userPage/pages/user/myData/index',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */
