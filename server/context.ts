@@ -13,6 +13,7 @@ import type { ContentView } from './store/content.ts'
 import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
+import type { AbuseLimits } from './auth/throttle.ts'
 
 export interface Logger {
   info(line: string): void
@@ -27,6 +28,7 @@ export interface ServerContext {
   state: DemoState
   faults: FaultStore
   payments: Payments
+  limits: AbuseLimits
   log: Logger
 }
 
@@ -46,6 +48,8 @@ export class RequestContext {
     /** The raw body, for the multipart upload. */
     readonly raw: Buffer,
     readonly contentType: string | undefined,
+    /** Who sent the request (the peer's address), for the limits per client. */
+    readonly client: string,
   ) {}
 
   get state(): DemoState {
