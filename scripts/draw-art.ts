@@ -9,8 +9,11 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { playPictures, playSvgs } from './art/play.ts'
+import { pointsSvg, userPagePictures } from './art/userPages.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
+const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
 
 function write(file: string, content: string) {
   const path = join(out, file)
@@ -22,15 +25,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
   const page = await browser.newPage()
   const pictures = [
-    ...tabIcons().map((p) => ({ ...p, height: p.size })),
-    ...guidePictures(),
-    ...iconPictures(),
-    ...contentPictures(),
+    ...tabIcons().map((p) => ({ ...p, height: p.size, dir: out })),
+    ...guidePictures().map((p) => ({ ...p, dir: out })),
+    ...iconPictures().map((p) => ({ ...p, dir: out })),
+    ...contentPictures().map((p) => ({ ...p, dir: out })),
+    ...playPictures().map((p) => ({ ...p, dir: out })),
+    ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
-    const file = join(out, picture.file)
+    const file = join(picture.dir, picture.file)
     mkdirSync(dirname(file), { recursive: true })
     await page.screenshot({
       path: file,
@@ -39,7 +44,9 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
+  mkdirSync(join(userPageOut, dirname(pointsSvg.file)), { recursive: true })
+  writeFileSync(join(userPageOut, pointsSvg.file), pointsSvg.svg)
   await browser.close()
 }
 

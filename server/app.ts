@@ -1,5 +1,6 @@
 // The stand-in back end as one request handler: the API under /api/, the file
-// host under /files/, the share and web host pages, the test control endpoint
+// host under /files/, the share and web host pages, the simulated payment
+// providers and televisions, the test control endpoint
 // when enabled, and the built app for every other address.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -23,6 +24,7 @@ import { createAppFiles } from './static.ts'
 import { media } from './store/media.ts'
 import { seedState, type DemoFixtures } from './store/seed.ts'
 import { simulatedPayment } from './simProvider.ts'
+import { SimulatedTelevisions, simulatedTelevisions } from './simTelevisions.ts'
 import { invitePage, shareWelfarePage } from './web/pages.ts'
 
 export interface ServerApp {
@@ -50,6 +52,7 @@ export async function createServerApp(
     faults: new FaultStore(),
     payments: new Payments(signKey, clock),
     limits: new AbuseLimits(clock),
+    televisions: new SimulatedTelevisions(),
     log,
   }
   const table = apiTable()
@@ -62,6 +65,7 @@ export async function createServerApp(
     context.sms.clear()
     context.faults.clear()
     context.limits.clear()
+    context.televisions.reset()
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
@@ -76,6 +80,8 @@ export async function createServerApp(
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found', { 'Access-Control-Allow-Origin': '*' })
     }
     if (pathname === '/sim/pay' && req.method === 'POST') return simulatedPayment(req, res, context)
+    if ((pathname === '/sim/dlna/search' || pathname === '/sim/dlna/play') && req.method === 'POST')
+      return simulatedTelevisions(req, res, pathname, context.televisions)
     if (
       pathname === '/html/mobile/minixcx.jpg' &&
       serveFile(req, res, media.miniProgramCard, context.state.activity.uploads)

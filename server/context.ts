@@ -14,6 +14,7 @@ import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
 import type { AbuseLimits } from './auth/throttle.ts'
+import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
   info(line: string): void
@@ -29,6 +30,7 @@ export interface ServerContext {
   faults: FaultStore
   payments: Payments
   limits: AbuseLimits
+  televisions: SimulatedTelevisions
   log: Logger
 }
 

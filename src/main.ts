@@ -4,7 +4,7 @@ import { appConfig } from './config/app'
 import { feedback } from './platform/feedback'
 import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
-import { navigator, router, type NavigationError } from './runtime'
+import { pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { followLaunchLink, launchTarget } from './app/launchFlow'
 import { installTestHooks } from './app/testHooks'
@@ -21,7 +21,7 @@ async function onNavigationError(error: NavigationError) {
 
 function onAppVisibility(visible: boolean) {
   console.info(`[app] ${visible ? 'show' : 'hide'}`)
-  navigator.setAppVisible(visible)
+  pageStack.setAppVisible(visible)
   if (visible) followLaunchLink()
 }
 

@@ -19,9 +19,9 @@ export interface Picture {
   height: number
 }
 
-const line = (color: string) =>
+export const line = (color: string) =>
   `fill="none" stroke="${color}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"`
-const filled = (color: string) =>
+export const filled = (color: string) =>
   `fill="${color}" stroke="${color}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"`
 
 export const svg64 = (body: string, px = PX) =>
@@ -29,13 +29,13 @@ export const svg64 = (body: string, px = PX) =>
 
 const THUMB = 'M22 29 30 13c3-5 9-3 9 3v8h11c4 0 7 3 6 7l-4 16c-1 3-3 5-7 5H22z'
 const CUFF = 'M10 29h12v25H10z'
-const thumb = (color: string, solid: boolean) =>
+export const thumb = (color: string, solid: boolean) =>
   solid
     ? `<path d="${THUMB}" ${filled(color)}/><path d="${CUFF}" ${filled(color)}/>`
     : `<path d="${THUMB}" ${line(color)}/><path d="${CUFF}" ${line(color)}/>`
 
-const BUBBLE = 'M18 12h28a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 9v-9h-2a6 6 0 0 1-6-6V18a6 6 0 0 1 6-6z'
-const PIN = 'M32 56S15 40 15 27a17 17 0 0 1 34 0c0 13-17 29-17 29z'
+export const BUBBLE = 'M18 12h28a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 9v-9h-2a6 6 0 0 1-6-6V18a6 6 0 0 1 6-6z'
+export const PIN = 'M32 56S15 40 15 27a17 17 0 0 1 34 0c0 13-17 29-17 29z'
 
 const shapes: Record<string, string> = {
   'icons/save.png': `<path d="${HEART_PATH}" ${line(INK)}/>`,

@@ -154,6 +154,12 @@ const shareTargets: Picture[] = [
     <circle cx="31" cy="36" r="7" fill="#1a1a1a"/><circle cx="33.5" cy="33.5" r="2" fill="#ffffff"/>
     <path d="M40 13a12 12 0 0 1 11 11" ${line('#ffd36b', 3.4)}/><path d="M40 19a6 6 0 0 1 5 5" ${line('#ffd36b', 3)}/>`,
   ),
+  square(
+    'share/download.png',
+    200,
+    `<circle cx="32" cy="32" r="30" fill="#2b2621"/>
+    <path d="M32 16v22M23 30l9 9 9-9" ${line(GOLD, 4)}/><path d="M20 46h24" ${line(GOLD, 4)}/>`,
+  ),
 ]
 
 export function contentPictures(): Picture[] {

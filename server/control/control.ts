@@ -1,7 +1,7 @@
 // The test control endpoint, served only when the server is started for
 // tests (VELQUORA_TEST_CONTROL=1): reset to the seed, read the last SMS code,
-// set the clock, inject faults, seed hostile texts or more exhibitions, and
-// open a session.
+// set the clock, inject faults, seed hostile texts or more exhibitions, open
+// a session, and set up the simulated televisions.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerContext } from '../context.ts'
 import { parseJsonObject, readBody } from '../http/body.ts'
@@ -61,6 +61,11 @@ export async function handleControl(
       const sid = server.sessions.create(account.id, undefined)
       return reply({ sid, user: curUserOf(account, (path) => `${addressesOf(req, server.settings).files}/${path}`) })
     }
+    case 'POST /dlna':
+      server.televisions.configure(f.text('network') === 'empty' ? 'empty' : 'default', f.int('stepMs') ?? undefined)
+      return reply(server.televisions.list())
+    case 'GET /dlna':
+      return reply(server.televisions.list())
     default:
       return sendJson(res, 404, { errorCode: '10404', message: 'unknown control route' })
   }

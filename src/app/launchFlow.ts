@@ -6,16 +6,16 @@
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
 import { storage } from '@/platform/storage'
-import { Paths, router } from '@/runtime'
+import { Routes, router, type RoutePath, type RouteUrl } from '@/runtime'
 import { readLaunchLink } from './launchLink'
 
 let launchPageDone = false
-let pendingTarget: string | undefined
+let pendingTarget: RouteUrl | undefined
 
 /** Where the launch page moves: the guide on a first start, else the home tab for a stored user, else the sign-in page. */
-export function launchTarget(): string {
-  if (storage.get(StorageKeys.launchFlag) === '') return Paths.guide
-  return storage.get(StorageKeys.curUser) !== '' ? Paths.home : Paths.signIn
+export function launchTarget(): RoutePath {
+  if (storage.get(StorageKeys.launchFlag) === '') return Routes.introGuide.path
+  return storage.get(StorageKeys.curUser) !== '' ? Routes.home.path : Routes.signIn.path
 }
 
 /** The app's show hook: every start and every return to the foreground. */

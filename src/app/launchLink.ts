@@ -1,7 +1,7 @@
 // Launch links: "<scheme>//path=<route>&userId=<id>". The pairs are read from
 // the text between the first "//" and the next one. A pair's value is all
 // that follows its first "=", so a path keeps its own query ("id=5").
-import { findRoute, parseLocation } from '@/runtime'
+import { isRouteUrl, type RouteUrl } from '@/runtime'
 
 export type LinkMap = Record<string, string | undefined>
 
@@ -24,12 +24,11 @@ export interface LaunchLink {
   /** The inviting user's id, to be stored under `referee`. */
   referee?: string
   /** A route address of the table to redirect to. */
-  target?: string
+  target?: RouteUrl
 }
 
-function routeTarget(text: string | undefined): string | undefined {
-  if (!text) return undefined
-  return findRoute(parseLocation(text).path) ? text : undefined
+function routeTarget(text: string | undefined): RouteUrl | undefined {
+  return text && isRouteUrl(text) ? text : undefined
 }
 
 /** What a launch text asks for; a target outside the route table is dropped. */

@@ -5,9 +5,10 @@
 import { watch } from 'vue'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
+import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
-import { navigator, router } from '@/runtime'
+import { pageStack } from '@/runtime'
 
 declare global {
   interface Window {
@@ -61,7 +62,7 @@ function countOpenedPages(): (path: string) => number {
   const seen = new Set<number>()
   const counts = new Map<string, number>()
   watch(
-    () => [...navigator.stack],
+    () => [...pageStack.stack],
     (stack) => {
       for (const entry of stack) {
         if (seen.has(entry.id)) continue
@@ -93,17 +94,18 @@ export function installTestHooks() {
   if (config.credentials === 'unavailable') {
     credentialService.install(unavailableCredentials)
   }
+  if (config.dlna === 'absent') nativePluginService.install({ load: () => undefined })
   const shares: ShareRequest[] = []
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
   window.__velquora = {
-    stack: () => navigator.stack.map((entry) => entry.path),
+    stack: () => pageStack.stack.map((entry) => entry.path),
     top: () => {
-      const entry = navigator.current.value
+      const entry = pageStack.current.value
       return entry && { path: entry.path, query: { ...entry.query } }
     },
     call: callCatalogue,
-    open: async (url) => (await router.open(url)).ok,
-    navigating: () => navigator.state.locked,
+    open: async (url) => (await pageStack.open(url)).ok,
+    navigating: () => pageStack.state.locked,
     opened: countOpenedPages(),
     toasts: recordToasts(),
     shares,

@@ -4,14 +4,11 @@
 // object (37 and "37" match). Anything else stored there is stale.
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord, storage } from '@/platform/storage'
-import { buildUrl, router } from '@/runtime'
+import { Routes, buildUrl, router } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { BizInfo } from '@/types/collection'
 import type { Exhibition } from '@/types/content'
 import { isAbsent, sameId } from '@/utils/compare'
-
-export const COMMENT_LIST_PATH = '/subpack/index/art-list/art-comment'
-export const COMMENT_THREAD_PATH = '/subpack/index/art-list/art-commnet-reply'
 
 /** What a card shows: its line, its picture and its second line. */
 export type CardFace = Pick<BizInfo, 'name' | 'thumbUrl' | 'desc'>
@@ -90,5 +87,5 @@ export function readCardFor(stored: Fields | undefined, objId: string, objType: 
 /** A detail page's comment heading: the card is stored, then the comment list opens. */
 export function openCommentList(card: BizInfo) {
   storeCard(card)
-  return router.open(buildUrl(COMMENT_LIST_PATH, { objType: card.objType, objId: card.objId }))
+  return router.open(buildUrl(Routes.commentList.path, { objType: card.objType, objId: card.objId }))
 }

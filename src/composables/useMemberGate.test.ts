@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import { Paths, router } from '@/runtime'
+import { Routes, router } from '@/runtime'
 import type { CurUser } from '@/types/user'
 import { formatDate } from '@/utils/dateTime'
 import { memoryStorage, recordingFeedback } from '../../tests/support/localApi'
@@ -66,7 +66,7 @@ describe('useMemberGate', () => {
     expect(action).not.toHaveBeenCalled()
     expect(modals).toEqual([expect.objectContaining({ content: GATE_TEXT, showCancel: true })])
     expect(modals[0].title).toBeUndefined()
-    expect(open).toHaveBeenCalledWith(Paths.buyCard)
+    expect(open).toHaveBeenCalledWith(Routes.buyCard.path)
     expect(gate.show.value).toBe(false)
   })
 

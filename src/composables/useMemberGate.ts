@@ -7,7 +7,7 @@ import { readonly, ref } from 'vue'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedback } from '@/platform/feedback'
 import { readRecord } from '@/platform/storage'
-import { Paths, onShow, router } from '@/runtime'
+import { Routes, onShow, router } from '@/runtime'
 import type { CurUser } from '@/types/user'
 import { getDistanceTime } from '@/utils/dateTime'
 
@@ -35,7 +35,7 @@ export function useMemberGate() {
 
   /** The modal's confirm: the membership packages page, without a query. */
   function comfrimDelete() {
-    void router.open(Paths.buyCard)
+    void router.open(Routes.buyCard.path)
   }
 
   async function stop() {

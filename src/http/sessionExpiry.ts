@@ -2,7 +2,7 @@
 // page in place of the whole stack. Storage is left alone: `sid` and the
 // stored user stay until the next sign-in overwrites them.
 import { defineService } from '@/platform/service'
-import { Paths, router } from '@/runtime'
+import { Routes, router } from '@/runtime'
 import { ErrorCode } from '@/types/enums'
 import { sameId } from '@/utils/compare'
 
@@ -31,10 +31,10 @@ let signInUnderWay = false
 export function endExpiredSession(body: unknown) {
   if (!isSessionExpired(body) || signInUnderWay) return
   const navigation = sessionNavigationService.current
-  if (withoutLeadingSlash(navigation.currentPath()) === withoutLeadingSlash(Paths.signIn)) return
+  if (withoutLeadingSlash(navigation.currentPath()) === withoutLeadingSlash(Routes.signIn.path)) return
   signInUnderWay = true
   try {
-    void Promise.resolve(navigation.replaceAll(Paths.signIn)).finally(() => {
+    void Promise.resolve(navigation.replaceAll(Routes.signIn.path)).finally(() => {
       signInUnderWay = false
     })
   } catch (error) {

@@ -1,52 +1,54 @@
 // The app's one router: the page stack, its verbs and its error hook.
-// Pages import `router` and call its verbs with a route address.
+// Pages import `router` and call its verbs with an address from `buildUrl`.
 import type { App, Component } from 'vue'
-import { createNavigator, type NavigationError, type NavigationResult } from './navigator'
+import { createPageStack, type NavigationError, type NavigationResult } from './pageStack'
 import { installBackGestures } from './backGestures'
+import type { RoutePath, RouteUrl, TabPath } from './routes'
 
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage } from './page'
-export { Paths, findRoute, isTabPath, routes } from './routes'
-export type { RouteRow, Frame } from './routes'
-export { buildUrl, decodeQueryValue, parseLocation } from './url'
-export type { Query } from './url'
-export type { NavigationError, NavigationResult } from './navigator'
+export { Routes, findRoute, isTabPath, routes } from './routes'
+export type { Frame, PathWithKeys, QueryKey, RouteName, RoutePath, RouteRow, RouteUrl, TabPath } from './routes'
+export { buildUrl, decodeQueryValue, isRouteUrl, parseLocation } from './url'
+export type { Query, QueryValue, RouteQuery } from './url'
+export type { NavigationError, NavigationResult } from './pageStack'
 
 /** How long a page slides in or out. */
 export const TRANSITION_MS = 250
 
 let resolvePage: (path: string) => Promise<Component> = () => Promise.reject(new Error('router not mounted'))
 
-export const navigator = createNavigator({
+/** The page stack itself; pages use `router`, the app shell and test hooks read the stack. */
+export const pageStack = createPageStack({
   loadPage: (path) => resolvePage(path),
   transitionMs: TRANSITION_MS,
 })
 
 export interface MountOptions {
-  entryPage: string
+  entryPage: RoutePath
   resolvePage: (path: string) => Promise<Component>
   onError: (error: NavigationError) => void
 }
 
 export const router = {
   /** Push a page. */
-  open: (url: string): Promise<NavigationResult> => navigator.open(url),
+  open: (url: RouteUrl): Promise<NavigationResult> => pageStack.open(url),
   /** Replace the current page. */
-  redirect: (url: string): Promise<NavigationResult> => navigator.redirect(url),
+  redirect: (url: RouteUrl): Promise<NavigationResult> => pageStack.redirect(url),
   /** Show a tab page; the only way to the four tab pages. */
-  switchTab: (url: string): Promise<NavigationResult> => navigator.switchTab(url),
+  switchTab: (url: RouteUrl<TabPath>): Promise<NavigationResult> => pageStack.switchTab(url),
   /** Pop one or more pages. */
-  back: (delta = 1): Promise<NavigationResult> => navigator.back(delta),
+  back: (delta = 1): Promise<NavigationResult> => pageStack.back(delta),
   /** Replace the whole stack with one page. */
-  replaceAll: (url: string): Promise<NavigationResult> => navigator.replaceAll(url),
+  replaceAll: (url: RouteUrl): Promise<NavigationResult> => pageStack.replaceAll(url),
   /** The current page's path, or "" before the first page. */
-  currentPath: (): string => navigator.current.value?.path ?? '',
+  currentPath: (): string => pageStack.current.value?.path ?? '',
 
   /** Mount the app and open the entry page. */
   mount(app: App, selector: string, options: MountOptions) {
     resolvePage = options.resolvePage
-    navigator.onError(options.onError)
+    pageStack.onError(options.onError)
     app.mount(selector)
-    installBackGestures(document.querySelector(selector) as HTMLElement, () => navigator.back())
-    return navigator.replaceAll(options.entryPage)
+    installBackGestures(document.querySelector(selector) as HTMLElement, () => pageStack.back())
+    return pageStack.replaceAll(options.entryPage)
   },
 }

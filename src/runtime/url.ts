@@ -1,6 +1,8 @@
 // Route addresses: a path, optionally "?" and key=value pairs joined by "&".
 // Each value is decoded once, and a value that cannot be decoded (a stray "%")
 // is kept as written, so a bad link never stops a page.
+import { findRoute, type QueryKey, type RoutePath, type RouteUrl } from './routes'
+
 export type Query = Record<string, string>
 
 export interface Location {
@@ -32,12 +34,22 @@ export function parseLocation(url: string): Location {
   return { path: path.trim(), query }
 }
 
-type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The query a link may give the page of `P`: only the keys its row lists (none for a row without keys). */
+export type RouteQuery<P extends RoutePath> = [QueryKey<P>] extends [never]
+  ? Record<string, never>
+  : Partial<Record<QueryKey<P>, QueryValue>>
 
 /** A route address with every value put through encodeURIComponent; empty values are left out. */
-export function buildUrl(path: string, query: QueryInput = {}): string {
-  const pairs = Object.entries(query)
+export function buildUrl<P extends RoutePath>(path: P, query: RouteQuery<P> = {}): RouteUrl<P> {
+  const pairs = Object.entries<QueryValue>(query)
     .filter(([, v]) => v !== undefined && v !== null && v !== '')
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  return (pairs.length ? `${path}?${pairs.join('&')}` : path) as RouteUrl<P>
+}
+
+/** An address read from outside the app (a launch link) whose page is in the table. */
+export function isRouteUrl(url: string): url is RouteUrl {
+  return findRoute(parseLocation(url).path) !== undefined
 }

@@ -40,6 +40,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/collectPage/collect/add-collect': { query: 'type=edit&id=40001' },
   '/collectPage/collect/artPeople/artPeople-detail': { query: 'artistId=301' },
+  '/userPage/pages/user/share/place-share': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

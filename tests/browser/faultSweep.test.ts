@@ -5,7 +5,7 @@
 // the page is left meanwhile, and when the replies come the page that is gone
 // asks nothing more and nothing breaks.
 import type { Page } from '@playwright/test'
-import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
+import { Routes, type RouteRow } from '../../src/runtime/routes.ts'
 import { builtPages } from './builtPages.ts'
 import { control, expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
 import { ApiTraffic, PageShow, appErrors, pageElement, showKind, toastCount, toastsSince } from './pageSweep.ts'
@@ -118,7 +118,7 @@ for (const route of builtPages) {
     if (showKind(route) === 'coldStart') {
       // The launch page asks nothing of its own and never stays: its show is the start, which leads on.
       await launchSignedIn(page, server)
-      await expect.poll(() => stackOf(page)).toEqual([Paths.home])
+      await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
       expect(appErrors(pageErrors)).toEqual([])
       return
     }

@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { apiPath, operations } from '../../src/api/operations.ts'
 import { appConfig } from '../../src/config/app.ts'
-import { Paths, type RouteRow } from '../../src/runtime/routes.ts'
+import { Routes, type RouteRow } from '../../src/runtime/routes.ts'
 import { sampleOf } from './builtPages.ts'
 import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
 
@@ -19,12 +19,12 @@ interface ShowCheck {
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
 
 const CHECKS: Readonly<Record<string, ShowCheck>> = {
-  [Paths.guide]: { content: (page) => page.locator('.intro-guide__img').first() },
-  [Paths.home]: { content: byText('墨问：陈墨白水墨回顾展') },
-  [Paths.search]: { content: byText('#水墨') },
-  [Paths.signIn]: { content: (page) => page.getByPlaceholder('请输入手机号') },
-  [Paths.userAgreement]: { content: byText('特别提示') },
-  [Paths.privacyPolicy]: { content: (page) => page.getByText('隐私政策').first() },
+  [Routes.introGuide.path]: { content: (page) => page.locator('.intro-guide__img').first() },
+  [Routes.home.path]: { content: byText('墨问：陈墨白水墨回顾展') },
+  [Routes.search.path]: { content: byText('#水墨') },
+  [Routes.signIn.path]: { content: (page) => page.getByPlaceholder('请输入手机号') },
+  [Routes.userAgreement.path]: { content: byText('特别提示') },
+  [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -43,6 +43,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
+  '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
@@ -68,7 +69,7 @@ const sessionPaths = new Set(
 export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathname)
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
-export const BASE_PAGE = Paths.userAgreement
+export const BASE_PAGE = Routes.userAgreement.path
 /** A tab without requests (a placeholder still), to leave a tab page for. */
 const QUIET_TAB = '/pages/user/index'
 
@@ -144,13 +145,13 @@ export class PageShow {
     this.kind = showKind(route)
     this.check = checkOf(route.path)
     this.url = query ? `${route.path}?${query}` : route.path
-    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Paths.home, BASE_PAGE]
+    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Routes.home.path, BASE_PAGE]
   }
 
   /** A signed-in start that ends on the page the shows leave to. */
   async start(server: RunningServer, loginName?: string) {
     await launchSignedIn(this.page, server, loginName, { testConfig: { comments: true } })
-    await this.stackIs([Paths.home])
+    await this.stackIs([Routes.home.path])
     await this.leaveToBase()
   }
 

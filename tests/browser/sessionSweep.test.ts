@@ -3,7 +3,7 @@
 // opened once, the server's message shown; signing in again through the form
 // brings a home tab that works.
 import type { Page } from '@playwright/test'
-import { Paths } from '../../src/runtime/routes.ts'
+import { Routes } from '../../src/runtime/routes.ts'
 import { builtPages } from './builtPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import {
@@ -20,19 +20,19 @@ import {
 const EXPIRED = { path: '*', count: 99, errorCode: '10101', message: '登录已过期，请重新登录' }
 const MEMBER = { mobile: DemoUsers.premium, password: 'Demo@0001' }
 
-const signInCount = (page: Page) => page.evaluate((path) => window.__velquora!.opened(path), Paths.signIn)
+const signInCount = (page: Page) => page.evaluate((path) => window.__velquora!.opened(path), Routes.signIn.path)
 
 /** The session has ended: only the sign-in page, opened once, once every reply is in. */
 async function expectSignInOnce(page: Page, traffic: ApiTraffic, signInsBefore: number) {
-  await expect.poll(() => stackOf(page)).toEqual([Paths.signIn])
+  await expect.poll(() => stackOf(page)).toEqual([Routes.signIn.path])
   await traffic.settle(page)
   await page.waitForTimeout(300)
-  expect(await stackOf(page)).toEqual([Paths.signIn])
+  expect(await stackOf(page)).toEqual([Routes.signIn.path])
   expect((await signInCount(page)) - signInsBefore).toBe(1)
 }
 
 async function signInAgain(page: Page) {
-  const form = pageElement(page, Paths.signIn)
+  const form = pageElement(page, Routes.signIn.path)
   await form.getByPlaceholder('请输入手机号').fill(MEMBER.mobile)
   await form.getByPlaceholder('请输入密码').fill(MEMBER.password)
   // The account check answers each number; its answer clears the tick, so tick after it.
@@ -41,8 +41,8 @@ async function signInAgain(page: Page) {
   if ((await agreed.getAttribute('aria-checked')) !== 'true') await agreed.click()
   await expect(agreed).toHaveAttribute('aria-checked', 'true')
   await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([Paths.home])
-  const home = pageElement(page, Paths.home)
+  await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
+  const home = pageElement(page, Routes.home.path)
   for (const title of ['线上同步展', '往期展览', '艺术评论', '画廊', '艺术资讯']) {
     await expect(home.getByRole('button', { name: title, exact: true })).toBeVisible()
   }

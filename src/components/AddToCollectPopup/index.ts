@@ -1,8 +1,2 @@
 export { default as AddToCollectPopup } from './AddToCollectPopup.vue'
-export {
-  FOLDER_PICTURES,
-  NEW_FOLDER_PATH,
-  type AddToCollectPopupProps,
-  type FavAddedPayload,
-  type SelectedPayload,
-} from './types'
+export { FOLDER_PICTURES, type AddToCollectPopupProps, type FavAddedPayload, type SelectedPayload } from './types'

@@ -22,7 +22,6 @@ export type FavAddedPayload = (CollectionAdd & { id: unknown }) | { folderId: Id
 
 export type SelectedPayload = FavFolder | undefined
 
-export const NEW_FOLDER_PATH = '/collectPage/collect/add-collect'
 export const FOLDER_PICTURES = {
   filled: '/static/images/collect/folder.png',
   empty: '/static/images/collect/folder-empty.png',

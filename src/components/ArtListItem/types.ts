@@ -8,5 +8,3 @@ export interface ArtListItemProps {
   type?: string
   itemData: ArtListRecord
 }
-
-export const DETAIL_PATH = '/subpack/index/art-list/art-item-detail'

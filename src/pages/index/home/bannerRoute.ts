@@ -1,13 +1,9 @@
 // What a tapped banner opens. Its `description` may name a target object in a
 // small object literal that the editors type; it is read as data, and only a
 // value in the form of an id may go into a route.
-import { buildUrl } from '@/runtime'
+import { Routes, buildUrl, type RouteUrl } from '@/runtime'
 import type { Banner } from '@/types/content'
 import { readObjectLiteral, type LiteralValue } from '@/utils/objectLiteral'
-
-export const EXHIBITION_DETAIL = '/subpack/index/art-list/art-item-detail'
-export const GALLERY_DETAIL = '/subpack/index/pic-place/pic-place-detail'
-export const ARTICLE_DETAIL = '/subpack/index/art-message/art-message-detail'
 
 // Digits as the server writes them, or the letters, digits, "-" and "_" of
 // other id forms; nothing that could change the route it goes into.
@@ -21,19 +17,20 @@ export function idOf(value: LiteralValue | undefined): string | undefined {
 }
 
 /** The route a tapped banner opens, or undefined when it opens nothing. */
-export function bannerRoute(banner: Banner): string | undefined {
+export function bannerRoute(banner: Banner): RouteUrl | undefined {
   const description = banner.description ?? ''
   if (description.includes('{')) {
     const target = readObjectLiteral(description.trim())
     if (!target) return undefined
     const exhiId = idOf(target.exhiId)
-    if (exhiId) return buildUrl(EXHIBITION_DETAIL, { id: exhiId })
+    if (exhiId) return buildUrl(Routes.exhiDetail.path, { id: exhiId })
     const galleryId = idOf(target.galleryId)
-    // The gallery page takes its title from `placeName`, which a banner does not name.
-    if (galleryId) return `${buildUrl(GALLERY_DETAIL, { galleryId })}&placeName=`
+    // The gallery page takes its title from `placeName`, which a banner does not name; the builder
+    // leaves an empty value out, so the key is added by hand.
+    if (galleryId) return `${buildUrl(Routes.galleryDetail.path, { galleryId })}&placeName=` as RouteUrl
     // `worksId` and `artistId` name no page of their own: the banner's article may still open.
   }
   if (!banner.link && !banner.url) return undefined
   const id = idOf(banner.id)
-  return id ? buildUrl(ARTICLE_DETAIL, { id, zpType: 'z' }) : undefined
+  return id ? buildUrl(Routes.articleDetail.path, { id, zpType: 'z' }) : undefined
 }

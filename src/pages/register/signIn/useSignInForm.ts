@@ -9,7 +9,7 @@ import { StorageKeys } from '@/config/storageKeys'
 import { isHandledFailure } from '@/http'
 import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { Paths, router } from '@/runtime'
+import { Routes, router } from '@/runtime'
 import type { LoginResult } from '@/types/api'
 import type { DictProp } from '@/types/content'
 import { ErrorCode } from '@/types/enums'
@@ -328,7 +328,7 @@ export function useSignInForm() {
       storage.remove(StorageKeys.curUser)
     }
     await storage.setAsync(StorageKeys.sid, sid)
-    await router.switchTab(Paths.home)
+    await router.switchTab(Routes.home.path)
   }
 
   function remLastMe(attempt: Attempt): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
-import { createNavigator, type Guard, type NavigationError } from './navigator'
+import { createPageStack, type Guard, type NavigationError } from './pageStack'
 import { onHide, onLoad, onShow, onUnload, usePage } from './page'
 import PageHost from './PageHost.vue'
 
@@ -35,7 +35,7 @@ function setup(options: { transitionMs?: number; guard?: Guard } = {}) {
   log = []
   setups = {}
   const errors: NavigationError[] = []
-  const nav = createNavigator({
+  const nav = createPageStack({
     loadPage: async (path) => recordingPage(path),
     transitionMs: options.transitionMs ?? 0,
     guard: options.guard,
@@ -43,7 +43,7 @@ function setup(options: { transitionMs?: number; guard?: Guard } = {}) {
   nav.onError((error) => errors.push(error))
   const root = document.createElement('div')
   document.body.appendChild(root)
-  app = createApp({ render: () => h(PageHost, { navigator: nav }) })
+  app = createApp({ render: () => h(PageHost, { pageStack: nav }) })
   app.mount(root)
   const paths = () => nav.stack.map((entry) => entry.path)
   return { nav, errors, paths, root }

@@ -27,7 +27,7 @@ export interface NavigationRequest {
 /** Decides whether a navigation may run; false cancels it. */
 export type Guard = (request: NavigationRequest) => boolean
 
-export interface NavigatorOptions {
+export interface PageStackOptions {
   /** Resolves the page component of a path (a not-found page outside the table). */
   loadPage: (path: string) => Promise<Component>
   /** How long a page slides; the lock is held that long. */
@@ -37,7 +37,7 @@ export interface NavigatorOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-export function createNavigator(options: NavigatorOptions) {
+export function createPageStack(options: PageStackOptions) {
   const stack = shallowReactive<PageEntry[]>([])
   const tabPages = shallowReactive(new Map<string, PageEntry>())
   /** Pages already off the stack that are still sliding out. */
@@ -175,7 +175,7 @@ export function createNavigator(options: NavigatorOptions) {
     return { ok: true }
   }
 
-  const navigator = {
+  const pageStack = {
     stack,
     alive,
     current,
@@ -258,9 +258,9 @@ export function createNavigator(options: NavigatorOptions) {
       if (visible && top) fireHook(top, 'show')
     },
   }
-  return navigator
+  return pageStack
 }
 
-export type Navigator = ReturnType<typeof createNavigator>
+export type PageStack = ReturnType<typeof createPageStack>
 
-export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('navigator')
+export const PAGE_STACK_KEY: InjectionKey<PageStack> = Symbol('pageStack')

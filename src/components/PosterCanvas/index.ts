@@ -1,0 +1,1 @@
+export { default as PosterCanvas } from './PosterCanvas.vue'

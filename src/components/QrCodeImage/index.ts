@@ -1,0 +1,2 @@
+export { default as QrCodeImage } from './QrCodeImage.vue'
+export type { QrCodeImageProps } from './types'

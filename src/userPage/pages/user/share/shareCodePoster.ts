@@ -1,0 +1,43 @@
+// The share-code poster: the card drawn at the window's size less 40 × 120 px,
+// the card picture 80 px short of the foot, the pieces placed from its lower edge.
+import type { PosterLayout } from '@/composables/usePosterImage'
+import { APP_LOGO } from '@/composables/shareLinks'
+
+export const SHARE_CARD_PICTURE = '/userPage/pages/static/images/user/share/qudao.png'
+export const INVITE_LINE = '邀请您成为velquora会员'
+
+export interface ShareCodePosterInput {
+  windowWidth: number
+  windowHeight: number
+  codeImg: string
+  photo?: string
+  name?: string
+  id?: string | number
+}
+
+export function shareCodePoster({
+  windowWidth,
+  windowHeight,
+  codeImg,
+  photo,
+  name,
+  id,
+}: ShareCodePosterInput): PosterLayout {
+  const width = windowWidth - 40
+  const height = windowHeight - 120
+  const picHight = height - 80
+  const white = { kind: 'text' as const, size: 14, color: '#fff' }
+  return {
+    width,
+    height,
+    layers: [
+      { kind: 'fill', color: '#fff', x: 0, y: 0, width, height },
+      { kind: 'picture', src: SHARE_CARD_PICTURE, x: 0, y: 0, width, height: picHight },
+      { kind: 'picture', src: codeImg, x: width - 105, y: picHight - 140, width: 75, height: 75 },
+      { kind: 'picture', src: photo || APP_LOGO, x: 30, y: picHight - 135, width: 45, height: 45 },
+      { ...white, text: `推荐人:${name ?? ''}`, x: 85, y: picHight - 120 },
+      { ...white, text: `ID:${id ?? ''}`, x: 85, y: picHight - 100 },
+      { ...white, text: INVITE_LINE, x: 30, y: picHight - 60 },
+    ],
+  }
+}
