@@ -7,10 +7,11 @@ import { findChromium } from '../tests/support/chromium.ts'
 import { tabIcons } from './art/tabbar.ts'
 import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
-import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
+import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
 import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
+import { campaignPictures } from './art/campaigns.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
@@ -31,6 +32,7 @@ async function main() {
     ...contentPictures().map((p) => ({ ...p, dir: out })),
     ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
+    ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })
@@ -44,7 +46,8 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs(), ...collectSectionSvgs()])
+    write(file, svg)
   mkdirSync(join(userPageOut, dirname(pointsSvg.file)), { recursive: true })
   writeFileSync(join(userPageOut, pointsSvg.file), pointsSvg.svg)
   await browser.close()

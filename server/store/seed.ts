@@ -90,7 +90,8 @@ async function accountOf(f: AccountFixture, at: (days: number, hour?: number) =>
     city: f.city,
     favOpened: f.favOpened ?? 0,
     memberLevel: f.memberLevel,
-    memberLevelLabel: f.memberLevelLabel,
+    // Empty rather than absent, so that hostile seeding reaches the level wording of every account.
+    memberLevelLabel: f.memberLevelLabel ?? '',
     effectDate: f.effectDays === undefined ? undefined : at(f.effectDays, 9),
     expiryDate: f.expiryDays === undefined ? undefined : f.expiryDays === null ? null : at(f.expiryDays, 23),
     distributor: f.distributor === true,
@@ -211,6 +212,15 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       createDate: at(s.days, 15),
     })
   }
+  for (const row of a.advice) {
+    activity.append(activity.advice, row.userId, {
+      id: state.nextId(),
+      type: 2,
+      title: '投诉建议',
+      content: row.content,
+      createDate: at(row.days, 9),
+    })
+  }
   for (const appl of a.applications) {
     activity.applications.set(appl.id, {
       id: appl.id,
@@ -231,7 +241,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
         scale: appl.scale,
         invitor: appl.invitor,
         applType: appl.applType,
-        fileList: '',
+        fileList: appl.fileList ?? '',
       },
     })
   }

@@ -13,10 +13,20 @@ const pageModules = import.meta.glob<PageModule>([
   '!../**/components/**',
 ])
 
+// Test builds only: pages that show shared widgets on their own, under /__test/<name>,
+// outside the route table. Production builds drop the branch and its files.
+const TEST_PREFIX = '/__test/'
+const testPages: Record<string, () => Promise<PageModule>> =
+  import.meta.env.VITE_TEST_HOOKS === '1' ? import.meta.glob<PageModule>('./testPages/*.vue') : {}
+
 const placeholder = () => import('./PlaceholderPage.vue')
 const notFound = () => import('./NotFoundPage.vue')
 
 export async function resolvePage(path: string): Promise<Component> {
+  const testPage = path.startsWith(TEST_PREFIX)
+    ? testPages[`./testPages/${path.slice(TEST_PREFIX.length)}.vue`]
+    : undefined
+  if (testPage) return (await testPage()).default
   const load = findRoute(path) ? (pageModules[`..${path}.vue`] ?? placeholder) : notFound
   return (await load()).default
 }

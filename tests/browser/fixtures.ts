@@ -134,6 +134,9 @@ export const DemoUsers = {
   developer: '13800000005',
   testUser: '13800000006',
   newUser: '13800000007',
+  noFavourites: '13800001701',
+  oneFolder: '13800001702',
+  sixFolders: '13800001703',
 } as const
 
 /**

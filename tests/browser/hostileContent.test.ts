@@ -16,13 +16,22 @@ test.use({ handlersInContent: true })
 const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
 
-/** Pages that show no server text of their own (the goods list shows demo goods of the app). */
+/**
+ * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
+ * records show only their channel and date, and the rules pages fixed text; the channel form of a user
+ * without a rejected application, whose hostile reply is a journey of its own).
+ */
 const NO_CONTENT = new Set([
+  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/invitation/invitation-detail',
+  '/userPage/pages/user/invitation/invitation-rule',
+  '/userPage/pages/user/share/share-detail',
+  '/userPage/pages/user/share/share-rule',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */

@@ -14,6 +14,8 @@ interface ShowCheck {
   content: (page: Locator) => Locator
   /** Run before every show, so that each show asks the same requests. */
   beforeShow?: (page: Page) => Promise<void>
+  /** What a person does after the back control, when the page asks before it lets them go. */
+  confirmLeave?: (page: Page) => Promise<void>
 }
 
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
@@ -25,6 +27,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.signIn.path]: { content: (page) => page.getByPlaceholder('请输入手机号') },
   [Routes.userAgreement.path]: { content: byText('特别提示') },
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
+  [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -42,8 +45,30 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
+  '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/delete-art': { content: (page) => page.locator('.collect-grid__cell').first() },
+  '/collectPage/collect/shows/edit-show': { content: (page) => page.locator('.edit-shows__card').first() },
+  '/collectPage/collect/artPeople/edit-artPeople': { content: (page) => page.locator('.edit-rows__row').first() },
+  '/collectPage/collect/msgAndComments/edit-msgAndComments': {
+    content: (page) => page.locator('.edit-rows__row').first(),
+  },
+  '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
+  '/userPage/pages/user/channel/index': {
+    content: (page) => page.getByLabel('申请人姓名'),
+    confirmLeave: (page) =>
+      page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
+  },
+  // Today's suggestion fills the text area; the sweep's settled requests stand for it.
+  '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
+  '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
+  '/userPage/pages/user/question/faq-message-detail': { content: byText('如何开通高级会员') },
+  '/userPage/pages/user/invitation/invitation-detail': { content: (page) => page.getByRole('cell', { name: '微博' }) },
+  '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
+  '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
+  '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
@@ -70,8 +95,8 @@ export const needsSession = (apiPathname: string) => sessionPaths.has(apiPathnam
 
 /** The page the pushed pages are opened on: it sends no request, so back lands somewhere quiet. */
 export const BASE_PAGE = Routes.userAgreement.path
-/** A tab without requests (a placeholder still), to leave a tab page for. */
-const QUIET_TAB = '/pages/user/index'
+/** The tabs a tab page is left for, the first that is not the page itself: each asks little of the server. */
+const QUIET_TABS = [Routes.mine.path, Routes.collect.path]
 
 /** Polls that follow a page's slide closely: the sweep runs hundreds of them. */
 const OFTEN = { intervals: [50] }
@@ -136,6 +161,7 @@ export class PageShow {
   private readonly check: ShowCheck
   /** The stack the page leaves behind when it is left. */
   readonly baseStack: string[]
+  private readonly quietTab: string
 
   constructor(
     private page: Page,
@@ -145,7 +171,8 @@ export class PageShow {
     this.kind = showKind(route)
     this.check = checkOf(route.path)
     this.url = query ? `${route.path}?${query}` : route.path
-    this.baseStack = this.kind === 'tab' ? [QUIET_TAB] : [Routes.home.path, BASE_PAGE]
+    this.quietTab = QUIET_TABS.find((path) => path !== route.path)!
+    this.baseStack = this.kind === 'tab' ? [this.quietTab] : [Routes.home.path, BASE_PAGE]
   }
 
   /** A signed-in start that ends on the page the shows leave to. */
@@ -156,7 +183,7 @@ export class PageShow {
   }
 
   private async leaveToBase() {
-    if (this.kind === 'tab') await this.tab(QUIET_TAB).click()
+    if (this.kind === 'tab') await this.tab(this.quietTab).click()
     else await this.openUrl(BASE_PAGE)
     await this.stackIs(this.baseStack)
   }
@@ -190,11 +217,13 @@ export class PageShow {
   /** Leaves the page as a person would: its back control (the phone's back where it has none), or another tab. */
   async leave() {
     if (this.kind === 'tab') {
-      await this.tab(QUIET_TAB).click()
+      await this.tab(this.quietTab).click()
     } else {
       const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
-      if (await back.count()) await back.last().click()
-      else await this.page.goBack()
+      if (await back.count()) {
+        await back.last().click()
+        await this.check.confirmLeave?.(this.page)
+      } else await this.page.goBack()
     }
     await this.stackIs(this.baseStack)
   }

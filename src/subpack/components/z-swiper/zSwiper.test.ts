@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { systemInfoService, type SystemInfo } from '@/platform/systemInfo'
+import { router } from '@/runtime'
+import { mountInPage, resetServices, scriptServices, type Scripted } from '../audio-play/testing'
+import zSwiper from './index.vue'
+import type { Slide } from './types'
+
+let scripted: Scripted
+beforeEach(() => {
+  scripted = scriptServices()
+})
+afterEach(() => {
+  resetServices()
+  systemInfoService.reset()
+})
+
+const picture = (n: number): Slide => ({ type: 'image', src: `/files/works/work-0${n}.jpg` })
+const video = (n: number): Slide => ({ type: 'video', src: `/files/works/work-video.mp4?${n}`, poster: '' })
+
+async function mountCarousel(props: Record<string, unknown>) {
+  const wrapper = mountInPage(zSwiper, scripted, { interval: 5000, indicatorDots: true, ...props })
+  await flushPromises()
+  return wrapper
+}
+
+const swipe = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'van-swipe' })
+const turnsEvery = (wrapper: VueWrapper) => Number(swipe(wrapper).props('autoplay'))
+/** The scripted element of the video slide at `index` among the carousel's video slides. */
+const videoElement = (order: number) => scripted.media.handles.filter((handle) => !handle.released)[order]
+
+describe('turning', () => {
+  it('stands still while a video slide plays, and turns again after it ended', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1), video(2), picture(3)] })
+    expect(turnsEvery(wrapper)).toBe(5000)
+    expect(swipe(wrapper).props('loop')).toBe(true)
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    expect(videoElement(0).calls).toEqual(['play', 'rate 1'])
+    videoElement(0).events.playing?.()
+    await flushPromises()
+    expect(turnsEvery(wrapper)).toBe(0)
+    videoElement(0).events.paused?.()
+    videoElement(0).events.ended?.()
+    await flushPromises()
+    expect(turnsEvery(wrapper)).toBe(5000)
+    expect(wrapper.emitted('replaceImg')).toEqual([[true], [false]])
+  })
+
+  it('stays stopped when the user pauses the video; a swipe away pauses it and turns on again without replaceImg', async () => {
+    const list = [picture(1), video(2), picture(3)]
+    const wrapper = await mountCarousel({ list })
+    swipe(wrapper).vm.$emit('change', 1)
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    videoElement(0).events.playing?.()
+    videoElement(0).events.paused?.()
+    await flushPromises()
+    expect(turnsEvery(wrapper)).toBe(0)
+    expect(wrapper.find('.z-video__start').exists()).toBe(true)
+
+    swipe(wrapper).vm.$emit('change', 2)
+    await flushPromises()
+    expect(videoElement(0).calls.slice(-1)).toEqual(['pause'])
+    expect(turnsEvery(wrapper)).toBe(5000)
+    expect(wrapper.emitted('replaceImg')).toEqual([[true]])
+    expect(wrapper.emitted('change')).toEqual([
+      [list[1], 1],
+      [list[2], 2],
+    ])
+  })
+
+  it('takes a new slide time for the following turns, and none while autoplay is off', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1), picture(2)] })
+    await wrapper.setProps({ interval: 150000 })
+    expect(turnsEvery(wrapper)).toBe(150000)
+    await wrapper.setProps({ autoplay: false })
+    expect(turnsEvery(wrapper)).toBe(0)
+  })
+})
+
+describe('slides', () => {
+  it('draws nothing without a list, and a tap then reports nothing', async () => {
+    const wrapper = await mountCarousel({ list: undefined })
+    expect(wrapper.find('.z-swiper__slide').exists()).toBe(false)
+    expect(wrapper.find('img.z-swiper__picture').exists()).toBe(false)
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('clickItem')).toBeUndefined()
+  })
+
+  it('reports a tapped slide as clickItem, then topSwiper', async () => {
+    const list = [picture(1), picture(2)]
+    const wrapper = await mountCarousel({ list })
+    await wrapper.findAll('.z-swiper__slide')[1].trigger('click')
+    expect(wrapper.emitted('clickItem')).toEqual([[list[1], 1]])
+    expect(wrapper.emitted('topSwiper')).toEqual([[list[1]]])
+  })
+
+  it('shows the error picture in place of a picture that cannot be loaded', async () => {
+    const list = [picture(1), picture(2)]
+    const wrapper = await mountCarousel({ list })
+    await wrapper.find('img.z-swiper__picture').trigger('error')
+    expect(list[0].src).toBe('/static/error.svg')
+    expect(wrapper.find('img.z-swiper__picture').attributes('src')).toBe('/static/error.svg')
+  })
+
+  it('draws its own position dots only while indicatorDots is false', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1), picture(2), picture(3)] })
+    expect(wrapper.find('.z-swiper__dots').exists()).toBe(false)
+    await wrapper.setProps({ indicatorDots: false })
+    expect(wrapper.findAll('.z-swiper__dot')).toHaveLength(3)
+    expect(swipe(wrapper).props('showIndicators')).toBe(false)
+  })
+
+  it('sizes a full-screen carousel from the screen width the system reports when it is made', async () => {
+    const reported: SystemInfo = {
+      platform: 'android',
+      statusBarHeight: 0,
+      windowWidth: 390,
+      windowHeight: 844,
+      screenWidth: 390,
+      screenHeight: 844,
+      networkType: 'wifi',
+    }
+    systemInfoService.install({ read: () => reported })
+    const full = await mountCarousel({ list: [picture(1)], fullScreen: true, height: 100 })
+    expect(full.attributes('style')).toContain('height: 390px')
+    const portrait = await mountCarousel({ list: [picture(1)], height: 240 })
+    expect(portrait.attributes('style')).toContain('height: 240px')
+    await portrait.setProps({ height: 300 })
+    expect(portrait.attributes('style')).toContain('height: 300px')
+  })
+})
+
+describe('video slides', () => {
+  it('apply a new rate to every video slide and start none; the one playing plays on', async () => {
+    const wrapper = await mountCarousel({ list: [video(1), video(2)], speed: 0.7 })
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    await wrapper.setProps({ speed: 1.5 })
+    expect(videoElement(0).calls).toEqual(['play', 'rate 0.7', 'rate 1.5'])
+    expect(videoElement(1).calls).toEqual(['rate 1.5'])
+  })
+
+  it('offer the start control again when the element refuses to play', async () => {
+    const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
+    videoElement(0).refuseNextPlay()
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.z-video__start').exists()).toBe(true)
+    expect(turnsEvery(wrapper)).toBe(5000)
+  })
+
+  it.each(['hide', 'unload'] as const)('pause when their page is %s', async (hook) => {
+    const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    scripted.fire(hook)
+    expect(videoElement(0).calls.slice(-1)).toEqual(['pause'])
+  })
+
+  it('write an error of their element to the diagnostic log and keep the slide', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
+    videoElement(0).events.error?.('MEDIA_ERR_NETWORK')
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('myVideo0'))
+    expect(wrapper.find('#myVideo0').exists()).toBe(true)
+  })
+})
+
+describe('controls', () => {
+  it('open the full-screen slideshow with the exhibition, the rate entry and the listening position', async () => {
+    const open = vi.spyOn(router, 'open').mockResolvedValue({ ok: true } as Awaited<ReturnType<typeof router.open>>)
+    const wrapper = await mountCarousel({ list: [picture(1)], showFullScreenIcon: true, speedIndex: 1, videoSeek: 37 })
+    await wrapper.find('button[aria-label="全屏"]').trigger('click')
+    expect(open).toHaveBeenCalledWith('/subpack/index/palyArt/palyArt?id=12&speedIndex=1&videoSeek=37&autoplays=false')
+  })
+
+  it('offer the time icon and, for a caster, the cast icon; the back control goes back one page', async () => {
+    const back = vi.spyOn(router, 'back').mockResolvedValue({ ok: true } as Awaited<ReturnType<typeof router.back>>)
+    const list = [picture(1)]
+    const wrapper = await mountCarousel({ list, topTitle: '光与影', showFullScreenIcon: true })
+    expect(wrapper.find('button[aria-label="投屏"]').exists()).toBe(false)
+    await wrapper.setProps({ showCastScrIcon: true })
+    await wrapper.find('button[aria-label="单张作品持续时间"]').trigger('click')
+    await wrapper.find('button[aria-label="投屏"]').trigger('click')
+    expect(wrapper.emitted('setChangeTime')).toEqual([[true]])
+    expect(wrapper.emitted('castScreen')).toEqual([[list]])
+    expect(wrapper.find('.z-swiper__title').text()).toBe('光与影')
+    await wrapper.find('.z-swiper__back').trigger('click')
+    expect(back).toHaveBeenCalledWith()
+  })
+
+  it('show no icon bar unless asked', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1)], showCastScrIcon: true })
+    expect(wrapper.find('.z-swiper__icons').exists()).toBe(false)
+    expect(wrapper.find('button[aria-label="全屏"]').exists()).toBe(false)
+  })
+})

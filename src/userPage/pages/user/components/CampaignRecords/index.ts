@@ -1,0 +1,2 @@
+export { default as CampaignRecords } from './CampaignRecords.vue'
+export type { CampaignRecordsProps } from './types'
