@@ -8,7 +8,7 @@ import { imageFilesService } from '@/platform/imageFiles'
 import { DEMO } from '../../../../server/testing/harness.ts'
 import { mountInPage } from '../../../../tests/support/page'
 import { settled, standInForTests } from '../../../../tests/support/standIn'
-import { carouselStub, recordingPlayer, type PlayerRecord } from './testPlayers'
+import type { PlayerRecord } from './testPlayers'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
 vi.mock('@/subpack/components/audio-play', async (original) => ({
