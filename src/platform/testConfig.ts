@@ -9,6 +9,8 @@ export interface TestConfig {
   comments?: boolean
   /** Every share ends with this outcome, and each request is recorded in window.__velquora.shares. */
   share?: 'success' | 'fail' | 'cancel'
+  /** The first so many poster exports fail. */
+  posterFailures?: number
   /** "absent": the build has no casting plug-in (the native loader gives nothing). */
   dlna?: 'absent'
 }

@@ -15,8 +15,8 @@ const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
 
 /**
- * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
- * records show only their channel and date, and the rules pages fixed text).
+ * Pages that show no server text of their own (the goods list shows demo goods of the app; the campaign
+ * pages show counts, posters of our own and records of a channel and a date, the rules pages fixed text).
  */
 const NO_CONTENT = new Set([
   '/pages/intro/guide',
@@ -24,8 +24,10 @@ const NO_CONTENT = new Set([
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/invitation/index',
   '/userPage/pages/user/invitation/invitation-detail',
   '/userPage/pages/user/invitation/invitation-rule',
+  '/userPage/pages/user/share/index',
   '/userPage/pages/user/share/share-detail',
   '/userPage/pages/user/share/share-rule',
 ])
