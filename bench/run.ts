@@ -9,6 +9,7 @@ import { launchMeasures, type Row } from './launch.ts'
 import { navigationMeasures } from './navigation.ts'
 import { homeMeasures, listScrollMeasures } from './home.ts'
 import { lighthouseMeasures } from './lighthouse.ts'
+import { posterMeasures } from './posters.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
@@ -36,6 +37,7 @@ async function main() {
       ...(await launchMeasures(browser, server.url, RUNS)),
       ...(await navigationMeasures(browser, server.url, RUNS)),
       ...(await homeMeasures(browser, server.url, RUNS)),
+      ...(await posterMeasures(browser, server.url, RUNS)),
       // Last: it seeds the server with a long list (and resets it afterwards).
       ...(await listScrollMeasures(browser, server.url)),
     ]
