@@ -1,14 +1,16 @@
 // npm run bench: builds the app, serves it with the stand-in server, and
 // measures the budgets in headless Chromium, then Lighthouse's mobile score
 // of the home tab (skipped with --no-lighthouse). Medians of several runs.
+// The guide media are measured on the test build's media page (dist-test).
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { startServer } from '../tests/support/server.ts'
-import { DIST, ROOT, launchBrowser } from './support.ts'
+import { DIST, ROOT, TEST_DIST, launchBrowser } from './support.ts'
 import { launchMeasures, type Row } from './launch.ts'
 import { navigationMeasures } from './navigation.ts'
 import { homeMeasures, listScrollMeasures } from './home.ts'
 import { lighthouseMeasures } from './lighthouse.ts'
+import { guideMediaMeasures } from './guideMedia.ts'
 import { posterMeasures } from './posters.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -29,14 +31,21 @@ async function main() {
       cwd: ROOT,
       stdio: 'inherit',
     })
+    execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', TEST_DIST, '--logLevel', 'warn'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    })
   }
   const server = await startServer(PORT, DIST)
+  const testServer = await startServer(PORT + 1, TEST_DIST)
   const browser = await launchBrowser()
   try {
     const rows: Row[] = [
       ...(await launchMeasures(browser, server.url, RUNS)),
       ...(await navigationMeasures(browser, server.url, RUNS)),
       ...(await homeMeasures(browser, server.url, RUNS)),
+      ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
       ...(await posterMeasures(browser, server.url, RUNS)),
       // Last: it seeds the server with a long list (and resets it afterwards).
       ...(await listScrollMeasures(browser, server.url)),
@@ -46,6 +55,7 @@ async function main() {
   } finally {
     await browser.close()
     await server.stop()
+    await testServer.stop()
   }
 }
 

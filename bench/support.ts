@@ -7,6 +7,8 @@ import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
 
 export const ROOT = join(import.meta.dirname, '..')
 export const DIST = join(ROOT, 'dist')
+/** The test build, with its test pages. */
+export const TEST_DIST = join(ROOT, 'dist-test')
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)

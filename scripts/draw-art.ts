@@ -7,8 +7,9 @@ import { findChromium } from '../tests/support/chromium.ts'
 import { tabIcons } from './art/tabbar.ts'
 import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
-import { checkInSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
+import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { memberPictures, memberUserPagePictures } from './art/member.ts'
 import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
@@ -32,6 +33,8 @@ async function main() {
     ...contentPictures().map((p) => ({ ...p, dir: out })),
     ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
+    ...memberPictures().map((p) => ({ ...p, dir: out })),
+    ...memberUserPagePictures().map((p) => ({ ...p, dir: userPageOut })),
     ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
@@ -46,7 +49,8 @@ async function main() {
     })
   }
   write('logo.svg', logoSvg)
-  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs()]) write(file, svg)
+  for (const { file, svg } of [...checkInSvgs(), ...folderFormSvgs(), ...playSvgs(), ...collectSectionSvgs()])
+    write(file, svg)
   mkdirSync(join(userPageOut, dirname(pointsSvg.file)), { recursive: true })
   writeFileSync(join(userPageOut, pointsSvg.file), pointsSvg.svg)
   await browser.close()

@@ -56,6 +56,11 @@ const shapes: Record<string, string> = {
   'collect/order-white.png': `<path d="M18 10v44M10 46l8 8 8-8" ${line(WHITE)}/><path d="M34 16h20M34 30h15M34 44h9" ${line(WHITE)}/>`,
   'collect/add-white.png': `<circle cx="32" cy="32" r="22" ${line(WHITE)}/><path d="M32 21v22M21 32h22" ${line(WHITE)}/>`,
   'collect/delete.png': `<path d="M12 18h40M26 18v-5h12v5M17 18l3 35h24l3-35M28 28v16M36 28v16" ${line(DANGER)}/>`,
+  'collect/delete-bold.png': `<circle cx="32" cy="32" r="22" ${filled(DANGER)}/><path d="M22 32h20" ${line(WHITE)}/>`,
+  'collect/dian.png': `<circle cx="16" cy="32" r="4" fill="${INK}"/><circle cx="32" cy="32" r="4" fill="${INK}"/>
+    <circle cx="48" cy="32" r="4" fill="${INK}"/>`,
+  'collect/add-collect.png': `<circle cx="32" cy="32" r="18" fill="rgba(0,0,0,0.45)"/><path d="M32 24v16M24 32h16" ${line(WHITE)}/>`,
+  'collect/edit.png': `<path d="M14 50l4-14 26-26 10 10-26 26z" ${line(MUTED)}/><path d="M38 16l10 10" ${line(MUTED)}/>`,
 }
 
 export function iconPictures(): Picture[] {
@@ -65,6 +70,20 @@ export function iconPictures(): Picture[] {
 /** The folder form's confirm: a tick. Kept as an SVG file. */
 export function folderFormSvgs(): Array<{ file: string; svg: string }> {
   return [{ file: 'collect/deal.svg', svg: svg64(`<path d="M12 33l13 13 27-28" ${line(INK)}/>`, 64) }]
+}
+
+/** The collection tab's section bar, kept as SVG files. */
+export function collectSectionSvgs(): Array<{ file: string; svg: string }> {
+  const icons: Record<string, string> = {
+    zuopin: `<rect x="10" y="12" width="44" height="40" rx="5" ${line(INK)}/><path d="M14 46l13-14 9 9 6-6 8 8" ${line(INK)}/>
+      <circle cx="42" cy="23" r="4" ${line(INK)}/>`,
+    zhanlan: `<path d="M8 26 32 12l24 14M12 26v24M24 30v20M40 30v20M52 26v24M8 52h48" ${line(INK)}/>`,
+    pinglun: `<path d="${BUBBLE}" ${line(INK)}/><path d="M22 24h20M22 32h12" ${line(INK)}/>`,
+    zixun: `<rect x="12" y="10" width="40" height="44" rx="5" ${line(INK)}/><path d="M20 22h24M20 32h24M20 42h14" ${line(INK)}/>`,
+    yishujia: `<circle cx="32" cy="22" r="10" ${line(INK)}/><path d="M12 54c2-12 10-18 20-18s18 6 20 18" ${line(INK)}/>`,
+    hualang: `<path d="M10 54V24l22-12 22 12v30z" ${line(INK)}/><rect x="24" y="32" width="16" height="22" ${line(INK)}/>`,
+  }
+  return Object.entries(icons).map(([name, body]) => ({ file: `collect/${name}.svg`, svg: svg64(body, 64) }))
 }
 
 /** Check-in: a pin with a tick, outlined before and filled once checked in. Kept as SVG files. */

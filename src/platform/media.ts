@@ -63,7 +63,10 @@ function createBrowserMedia(): MediaElements {
           if (element.readyState > 0) element.currentTime = 0
         },
         seek(seconds) {
-          if (Number.isFinite(seconds)) element.currentTime = Math.max(0, seconds)
+          if (!Number.isFinite(seconds)) return
+          const target = Math.max(0, seconds)
+          // A seek to where the element stands still waits for data again and holds up its start.
+          if (Math.abs(element.currentTime - target) > 0.05) element.currentTime = target
         },
         setRate(rate) {
           element.defaultPlaybackRate = rate

@@ -92,10 +92,11 @@ export async function launch(
 
 /** Calls the stand-in's test control endpoint (see server/README.md). */
 export async function control<T = unknown>(server: RunningServer, route: string, body?: unknown): Promise<T> {
+  const reads = route.startsWith('sms') || route === 'app-logs'
   const reply = await fetch(`${server.url}/__control/${route}`, {
-    method: body === undefined && route.startsWith('sms') ? 'GET' : 'POST',
+    method: body === undefined && reads ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: body === undefined || route.startsWith('sms') ? undefined : JSON.stringify(body),
+    body: body === undefined || reads ? undefined : JSON.stringify(body),
   })
   if (!reply.ok) throw new Error(`control ${route}: HTTP ${reply.status}`)
   return ((await reply.json()) as { result: T }).result
@@ -110,6 +111,9 @@ export const DemoUsers = {
   developer: '13800000005',
   testUser: '13800000006',
   newUser: '13800000007',
+  noFavourites: '13800001701',
+  oneFolder: '13800001702',
+  sixFolders: '13800001703',
 } as const
 
 /**

@@ -5,10 +5,10 @@ import { expect, launchSignedIn, test } from './fixtures'
 
 const TEST_PAGE = '/__test/guideMedia'
 
-async function openTestPage(page: Page, query: string) {
+async function openTestPage(page: Page, query: string, player = '.audio-play') {
   await page.locator('.rt-page[data-path="/pages/index/index"]').waitFor()
   await page.evaluate((url) => window.__velquora?.open(url), `${TEST_PAGE}?${query}`)
-  await page.locator(`.rt-page[data-path="${TEST_PAGE}"] .audio-play`).waitFor()
+  await page.locator(`.rt-page[data-path="${TEST_PAGE}"] ${player}`).waitFor()
 }
 
 const audioElement = (page: Page) => page.locator('.audio-play video')
@@ -77,5 +77,24 @@ test('the carousel turns, stands still while its video slide plays, and turns ag
     element.currentTime = Math.max(0, element.duration - 0.2)
   })
   await expect(status).toHaveText(/^轮播中 [2-9]$/, { timeout: 6000 })
+  expect(pageErrors).toEqual([])
+})
+
+test('the full-screen player starts its first play at the handed-over position and rate', async ({
+  page,
+  server,
+  pageErrors,
+  snap,
+}) => {
+  await launchSignedIn(page, server)
+  await openTestPage(page, 'interval=60000&player=compact&videoSeek=10&speedIndex=1', '.audio-play-size')
+  const player = page.locator('.audio-play-size')
+  await expect(player.locator('.player-controls__time')).toHaveText(/^00:10\//)
+  await expect(player.getByRole('button', { name: '1.5 X' })).toBeVisible()
+  await player.getByRole('button', { name: '播放' }).tap()
+  await expect.poll(async () => (await mediaState(page, '.audio-play-size video')).position).toBeGreaterThan(10.3)
+  expect(await mediaState(page, '.audio-play-size video')).toMatchObject({ paused: false, rate: 1.5 })
+  await player.getByRole('button', { name: '1.5 X' }).tap()
+  await snap('guide-media-compact-player')
   expect(pageErrors).toEqual([])
 })

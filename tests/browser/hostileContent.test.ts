@@ -16,14 +16,20 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 
 /**
  * Pages that show no server text of their own (the goods list shows demo goods of the app; the campaign
- * pages show counts, posters of our own and records of a channel and a date, the rules pages fixed text).
+ * pages show counts, posters of our own and records of a channel and a date, the rules pages fixed text; the channel form of a user
+ * without a rejected application, whose hostile reply is a journey of its own).
  */
 const NO_CONTENT = new Set([
+  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/buyCard/paySuccess',
+  '/userPage/pages/user/buyCard/monthlyPay',
+  '/userPage/pages/user/buyCard/vipText',
+  '/userPage/pages/user/account/coupon',
   '/userPage/pages/user/invitation/index',
   '/userPage/pages/user/invitation/invitation-detail',
   '/userPage/pages/user/invitation/invitation-rule',

@@ -168,16 +168,17 @@ export function usePlayerCore(
       feedback.toast(Toasts.empty)
       return
     }
-    playloading()
     state.succes = !state.succes
     if (state.succes) {
-      const told = toldToPlay
       // A clip played to its end starts again from 0: the hand-over position would end it at once.
-      const seekTo = state.finished ? 0 : variant.playSeek(told)
+      const seekTo = state.finished ? 0 : variant.playSeek(toldToPlay)
       variant.playStarting()
+      // The element is told first, so it fetches while the indicator is drawn in the same task.
       startElement(seekTo)
       applyRate()
+      playloading()
     } else {
+      playloading()
       loadingHidePending = false
       feedback.hideLoading()
       handle?.pause()

@@ -1,26 +1,11 @@
 // What the works grid and the works page derive from a works record: the
-// picture height of a grid card, the size text, and the data line.
+// picture height of a grid card (shared with the collection's grids), the
+// size text, and the data line.
 import type { WorksInfo } from '@/types/content'
 import { isolated } from '@/utils/bidi'
+import { isSet } from '@/utils/worksCard'
 
-/** Width of a grid card in layout units. */
-export const CARD_WIDTH = 314
-
-type Value = string | number | null | undefined
-
-/** Present and neither zero nor the empty text. */
-export function isSet(value: Value): value is string | number {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0
-}
-
-/** The picture height of a grid card: the thumbnail's proportion, else its height, else a square. */
-export function artHeight(works: Pick<WorksInfo, 'thumbWidth' | 'thumbHeight'>): number {
-  const width = Number(works.thumbWidth)
-  const height = Number(works.thumbHeight)
-  if (width > 0 && height > 0) return (CARD_WIDTH * height) / width
-  if (isSet(works.thumbHeight)) return height
-  return CARD_WIDTH
-}
+export { artHeight, CARD_WIDTH } from '@/utils/worksCard'
 
 /** "len x width x height", each part only when it is set. */
 export function sizeDesc(works: Pick<WorksInfo, 'len' | 'width' | 'height'>): string {

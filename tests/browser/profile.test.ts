@@ -1,0 +1,100 @@
+// The profile page of a premium member: an avatar chosen from the album and
+// uploaded once, the review marks, a nickname typed before the choice kept
+// through the reload, a cancelled city wheel and the save.
+import { join } from 'node:path'
+import type { Page, Request } from '@playwright/test'
+import { Routes } from '../../src/runtime/routes.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+
+const AVATAR = join(import.meta.dirname, '..', '..', 'public', 'static', 'images', 'img', 'pic4.png')
+const UPLOAD = '/api/fileupload/uploadFile'
+const SAVE = '/api/u/mycenter/updateMemberProfile'
+const profilePage = (page: Page) => page.locator(`[data-path="${Routes.personalInfo.path}"]`)
+
+/** Every request to the API path, as it is sent. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request)
+  })
+  return seen
+}
+
+async function openFromMine(page: Page) {
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
+  await page.locator(`[data-path="${Routes.mine.path}"]`).getByRole('button', { name: '个人信息' }).click()
+  const profile = profilePage(page)
+  await expect(profile.getByPlaceholder('请输入昵称')).toHaveValue('晓雨看展')
+  return profile
+}
+
+test('an avatar, a nickname typed before it, a cancelled city wheel, and the save', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
+  const uploads = requestsTo(page, UPLOAD)
+  const saves = requestsTo(page, SAVE)
+  await launchSignedIn(page, server, DemoUsers.premium)
+  const profile = await openFromMine(page)
+  await expect(profile.getByText('高级会员', { exact: true })).toBeVisible()
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('上海')
+  await expect(profile.getByText('1992-04-18')).toBeVisible()
+  await snap('profile')
+
+  await profile.getByPlaceholder('请输入昵称').fill('看展的晓雨')
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles(AVATAR)
+  await expect(page.locator('.van-toast').filter({ hasText: '修改成功' })).toBeVisible()
+  await expect(profile.getByText('(待审核)')).toBeVisible()
+  await expect(profile.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/files\/r\/u\/\w+\.png$/)
+  await expect(profile.getByPlaceholder('请输入昵称')).toHaveValue('看展的晓雨')
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0].headers().sid).toBeTruthy()
+  const key = saves[0].postDataJSON().photo as string
+  expect(saves[0].postDataJSON()).toEqual({ favOpened: 1, city: '上海', photo: key })
+  await snap('profile-avatar-chosen')
+
+  await profile.getByRole('button', { name: '选择城市' }).click()
+  const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  await wheel.getByText('杭州', { exact: true }).click()
+  await wheel.getByRole('button', { name: '取消' }).click()
+  await expect(wheel).toBeHidden()
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('上海')
+
+  await profile.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '修改成功, 待审核' })).toBeVisible()
+  await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
+  expect(saves[1].postDataJSON()).toEqual({ favOpened: 1, city: '上海', nickName: '看展的晓雨', photo: key })
+  expect(uploads).toHaveLength(1)
+  expect(pageErrors).toEqual([])
+})
+
+test('a confirmed city is sent; a refused picture changes nothing', async ({ page, server }) => {
+  const saves = requestsTo(page, SAVE)
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${Routes.personalInfo.path}?favOpened=0&memberLevelLabel=%E9%AB%98%E7%BA%A7%E4%BC%9A%E5%91%98`),
+  })
+  const profile = profilePage(page)
+  await expect(profile.getByPlaceholder('请输入昵称')).toHaveValue('晓雨看展')
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('')
+  const avatarBefore = await profile.getByRole('img', { name: '头像' }).getAttribute('src')
+
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+  await expect(page.locator('.van-toast').filter({ hasText: '只能上传 JPG、PNG 或 WebP 图片' })).toBeVisible()
+  await expect(profile.getByRole('img', { name: '头像' })).toHaveAttribute('src', avatarBefore!)
+  expect(saves).toHaveLength(0)
+
+  await profile.getByRole('button', { name: '选择城市' }).click()
+  const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  await wheel.getByText('杭州', { exact: true }).click()
+  await wheel.getByRole('button', { name: '确定' }).click()
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('杭州')
+  await profile.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: /^修改成功$/ })).toBeVisible()
+  expect(saves[0].postDataJSON()).toEqual({ favOpened: 0, city: '杭州' })
+})
