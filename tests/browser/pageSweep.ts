@@ -45,6 +45,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   },
   '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
+  [Routes.guide.path]: { content: byText('序厅：走进陈墨白的水墨世界') },
+  [Routes.guideFullScreen.path]: { content: (page) => page.locator('.z-swiper__picture').first() },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
   '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
