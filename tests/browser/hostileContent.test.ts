@@ -17,7 +17,8 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 /**
  * Pages that show no server text of their own (the goods list shows demo goods of the app; the campaign
  * pages show counts, posters of our own and records of a channel and a date, the rules pages fixed text; the channel form of a user
- * without a rejected application, whose hostile reply is a journey of its own).
+ * without a rejected application, whose hostile reply is a journey of its own; settings, whose only server
+ * text is the masked mobile number; the about, customer-service and my-data pages, which load nothing).
  */
 const NO_CONTENT = new Set([
   '/userPage/pages/user/channel/index',
@@ -36,6 +37,10 @@ const NO_CONTENT = new Set([
   '/userPage/pages/user/share/index',
   '/userPage/pages/user/share/share-detail',
   '/userPage/pages/user/share/share-rule',
+  '/userPage/pages/user/setting',
+  '/userPage/pages/user/abouts',
+  '/userPage/pages/user/customerService/index',
+  '/userPage/pages/user/myData/index',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */

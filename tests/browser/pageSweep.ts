@@ -29,6 +29,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
   [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
+  [Routes.settings.path]: { content: byText('138****0001') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
