@@ -15,13 +15,13 @@ const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
 
 /**
- * Pages that show no server text of their own (the goods list shows demo goods of the app; the campaign
- * pages show counts, posters of our own and records of a channel and a date, the rules pages fixed text; the channel form of a user
- * without a rejected application, whose hostile reply is a journey of its own; settings, whose only server
- * text is the masked mobile number; the about, customer-service and my-data pages, which load nothing).
+ * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
+ * records show only their channel and date, and the rules pages fixed text; the channel form of a user
+ * without a rejected application, whose hostile reply is a journey of its own; the account page a number;
+ * settings, whose only server text is the masked mobile number; the about, customer-service and my-data
+ * pages, which load nothing).
  */
 const NO_CONTENT = new Set([
-  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',
@@ -37,6 +37,9 @@ const NO_CONTENT = new Set([
   '/userPage/pages/user/share/index',
   '/userPage/pages/user/share/share-detail',
   '/userPage/pages/user/share/share-rule',
+  '/userPage/pages/user/channel/index',
+  '/userPage/pages/user/account/index',
+  '/userPage/pages/user/account/scoreRule',
   '/userPage/pages/user/setting',
   '/userPage/pages/user/abouts',
   '/userPage/pages/user/customerService/index',

@@ -72,6 +72,11 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
     confirmLeave: (page) =>
       page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
   },
+  // The premium member refers one paid order of the seed.
+  '/userPage/pages/user/achievement/index': { content: (page) => page.getByText(/^购买者：/).first() },
+  '/userPage/pages/user/account/index': { content: byText('112') },
+  '/userPage/pages/user/account/score': { content: byText('邀请好友注册') },
+  '/userPage/pages/user/account/scoreRule': { content: byText('二、积分的清零') },
   // Today's suggestion fills the text area; the sweep's settled requests stand for it.
   '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
   '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
