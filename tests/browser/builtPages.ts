@@ -40,6 +40,7 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-list/art-commnet-reply': { query: 'objType=37&objId=501&reviewId=50001' },
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/userPage/pages/user/setting': { query: '' },
+  '/userPage/pages/user/msg': { query: '' },
   '/subpack/index/palyArt/vertical-play': { query: 'id=501&name=墨问：陈墨白水墨回顾展' },
   '/subpack/index/palyArt/palyArt': { query: 'id=501&speedIndex=1&videoSeek=12&autoplays=false' },
   '/userPage/pages/user/personalInfo': { query: 'favOpened=1&memberLevelLabel=高级会员&city=上海' },

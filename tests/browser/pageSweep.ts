@@ -30,6 +30,7 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
   [Routes.settings.path]: { content: byText('138****0001') },
+  [Routes.messages.path]: { content: (page) => page.locator('.message').first() },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
