@@ -77,6 +77,8 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/userPage/pages/user/invitation/invitation-rule': { query: '' },
   '/userPage/pages/user/share/share-detail': { query: '' },
   '/userPage/pages/user/share/share-rule': { query: '' },
+  '/userPage/pages/user/invitation/index': { query: '' },
+  '/userPage/pages/user/share/index': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

@@ -89,6 +89,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
   '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
   '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
+  '/userPage/pages/user/invitation/index': { content: (page) => page.getByRole('img', { name: '邀请海报1' }) },
+  '/userPage/pages/user/share/index': { content: byText('APP上线分享福利活动') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
