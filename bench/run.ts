@@ -12,6 +12,7 @@ import { homeMeasures, listScrollMeasures } from './home.ts'
 import { lighthouseMeasures } from './lighthouse.ts'
 import { guideMediaMeasures } from './guideMedia.ts'
 import { guideMeasures } from './guide.ts'
+import { posterMeasures } from './posters.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
@@ -47,6 +48,7 @@ async function main() {
       ...(await homeMeasures(browser, server.url, RUNS)),
       ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
       ...(await guideMeasures(browser, server.url, RUNS)),
+      ...(await posterMeasures(browser, server.url, RUNS)),
       // Last: it seeds the server with a long list (and resets it afterwards).
       ...(await listScrollMeasures(browser, server.url)),
     ]

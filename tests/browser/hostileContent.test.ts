@@ -10,6 +10,8 @@ import { builtPages, sampleOf } from './builtPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
+test.use({ handlersInContent: true })
+
 /** Query keys that carry a name into a page: they arrive as hostile as the content they were taken from. */
 const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
@@ -31,8 +33,10 @@ const NO_CONTENT = new Set([
   '/userPage/pages/user/buyCard/monthlyPay',
   '/userPage/pages/user/buyCard/vipText',
   '/userPage/pages/user/account/coupon',
+  '/userPage/pages/user/invitation/index',
   '/userPage/pages/user/invitation/invitation-detail',
   '/userPage/pages/user/invitation/invitation-rule',
+  '/userPage/pages/user/share/index',
   '/userPage/pages/user/share/share-detail',
   '/userPage/pages/user/share/share-rule',
   '/userPage/pages/user/channel/index',
