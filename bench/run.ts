@@ -11,6 +11,8 @@ import { navigationMeasures } from './navigation.ts'
 import { homeMeasures, listScrollMeasures } from './home.ts'
 import { lighthouseMeasures } from './lighthouse.ts'
 import { guideMediaMeasures } from './guideMedia.ts'
+import { guideMeasures } from './guide.ts'
+import { posterMeasures } from './posters.ts'
 import { collectionMeasures } from './collection.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -46,7 +48,9 @@ async function main() {
       ...(await navigationMeasures(browser, server.url, RUNS)),
       ...(await homeMeasures(browser, server.url, RUNS)),
       ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
-      // Last: they seed the server with a long list or folder (and reset it afterwards).
+      ...(await guideMeasures(browser, server.url, RUNS)),
+      ...(await posterMeasures(browser, server.url, RUNS)),
+      // Last: they seed the server with a long folder or list (and reset it afterwards).
       ...(await collectionMeasures(browser, server.url, RUNS)),
       ...(await listScrollMeasures(browser, server.url)),
     ]
