@@ -13,6 +13,7 @@ import { memberPictures, memberUserPagePictures } from './art/member.ts'
 import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
+import { userCentrePictures } from './art/userCentre.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
@@ -36,6 +37,7 @@ async function main() {
     ...memberPictures().map((p) => ({ ...p, dir: out })),
     ...memberUserPagePictures().map((p) => ({ ...p, dir: userPageOut })),
     ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
+    ...(await userCentrePictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })

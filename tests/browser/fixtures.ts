@@ -18,6 +18,13 @@ export interface AppFixtures {
   snap: (name: string) => Promise<void>
   /** Every test starts from the server's seed, whatever the tests before it changed. */
   freshServer: void
+  /** Every test fails on anything the server's content policy refused. */
+  policyViolations: void
+  /**
+   * The content holds event-handler attributes on purpose: the sanitiser's
+   * parsing of them is reported by the policy, which is the policy at work.
+   */
+  handlersInContent: boolean
 }
 
 export const test = base.extend<AppFixtures, { server: RunningServer }>({
@@ -38,6 +45,23 @@ export const test = base.extend<AppFixtures, { server: RunningServer }>({
     async ({ server }, use) => {
       await control(server, 'reset')
       await use()
+    },
+    { auto: true },
+  ],
+
+  handlersInContent: [false, { option: true }],
+
+  policyViolations: [
+    async ({ page, handlersInContent }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        const text = message.text()
+        if (!text.includes('Content Security Policy')) return
+        if (handlersInContent && text.startsWith('Executing inline event handler')) return
+        refused.push(text)
+      })
+      await use()
+      expect(refused, 'content refused by the content security policy').toEqual([])
     },
     { auto: true },
   ],

@@ -50,14 +50,16 @@ async function openPackages(page: Page, server: RunningServer, user: string, tes
   await expect(card(page, '连续包月卡')).toHaveAttribute('aria-pressed', 'true')
 }
 
-/** Chooses a card, ticks the agreement (every choice clears it) and taps "开通". */
-async function orderPackage(page: Page, name: string) {
+/** Chooses a card, ticks the agreement (every choice clears it) and taps "开通" (twice with `double`). */
+async function orderPackage(page: Page, name: string, { double = false } = {}) {
   await card(page, name).click()
   await expect(card(page, name)).toHaveAttribute('aria-pressed', 'true')
   const tick = packages(page).getByRole('checkbox')
   await expect(tick).toHaveAttribute('aria-checked', 'false')
   await tick.click()
-  await packages(page).getByRole('button', { name: '开通', exact: true }).click()
+  const open = packages(page).getByRole('button', { name: '开通', exact: true })
+  if (double) await open.dblclick()
+  else await open.click()
   await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
   await expect(paymentPage(page).locator('.payment__amount')).not.toHaveText('')
 }
@@ -171,7 +173,7 @@ test('Alipay pays; the order detail shows its rows, and "返回" goes to the "mi
   await expect.poll(() => stackOf(page)).toEqual([MINE])
 })
 
-test('gift codes: empty asks for one, used and expired codes keep the dialog and the code, a valid code pays', async ({
+test('gift codes: empty asks for one, used and expired codes keep the dialog and the code, a valid code pays once', async ({
   page,
   server,
   snap,
@@ -196,10 +198,15 @@ test('gift codes: empty asks for one, used and expired codes keep the dialog and
     await expect(input).toHaveValue(code)
   }
   await snap('membership-gift-code')
+  let giftPayments = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/distrib/payByGiftCode')) giftPayments += 1
+  })
   await input.fill('VQGIFT2026A')
-  await confirm.click()
+  await confirm.dblclick()
   await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
   expect(await toasts(page)).toContain('支付成功')
+  expect(giftPayments).toBe(1)
 })
 
 test('the student card asks for the school, the grade and the major before it orders', async ({
@@ -239,7 +246,7 @@ test('the student card asks for the school, the grade and the major before it or
   await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
 })
 
-test('an unpaid order of the same package is paid again; one of another package at the same price is not', async ({
+test('an unpaid order of the same package is paid again; one of another package at the same price is not, and a double tap orders once', async ({
   page,
   server,
 }) => {
@@ -259,7 +266,7 @@ test('an unpaid order of the same package is paid again; one of another package 
     if (isSubmit(request)) submits += 1
   })
   await openPackages(other, server, DemoUsers.expired)
-  await orderPackage(other, '连续包月卡')
+  await orderPackage(other, '连续包月卡', { double: true })
   const orderId = (await topOf(other))?.query.orderId
   expect(orderId).not.toBe(OLD_QUARTER_ORDER)
   expect(submits).toBe(1)
@@ -309,10 +316,9 @@ test('no provider app, and a prepay the server refuses: the texts and the delaye
   })
 })
 
-test('the member header: level, badge and days left; a distributor; nothing invented while the record loads', async ({
+test('the member header: level, badge and days left, the profile link; a distributor has an empty strip', async ({
   page,
   server,
-  snap,
 }) => {
   await openPackages(page, server, DemoUsers.premium)
   const top = packages(page).locator('.common-top')
@@ -331,15 +337,59 @@ test('the member header: level, badge and days left; a distributor; nothing inve
   await expect(packages(distributor).getByText('渠道会员')).toBeVisible()
   await expect(strip).toHaveText('')
   await expect(strip.locator('img')).toHaveCount(0)
+})
 
-  const slow = await page.context().newPage()
+test('the member header invents nothing while its record loads: no name, level or days left', async ({
+  page,
+  server,
+  snap,
+}) => {
   await control(server, 'fault', { path: '/api/u/stat/getMemberInfo', count: 9, delayMs: 4000 })
-  await launchSignedIn(slow, server, DemoUsers.premium, { launchLink: linkTo(BUY_CARD) })
-  await expect(card(slow, '连续包月卡')).toBeVisible()
-  const loading = packages(slow).locator('.common-top')
+  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(BUY_CARD) })
+  await expect(card(page, '连续包月卡')).toBeVisible()
+  const loading = packages(page).locator('.common-top')
   await expect(loading.locator('.common-top__name')).toHaveText('')
   await expect(loading).not.toContainText('123456')
   await expect(loading).not.toContainText('天后到期')
-  await still(slow)
+  await expect(loading).not.toContainText('普通会员')
+  await still(page)
   await snap('membership-header-loading')
+  await expect(loading.getByText('晓雨看展')).toBeVisible({ timeout: 10_000 })
+})
+
+test('the membership texts: the auto-renewal agreement from the monthly card, the benefits from the header, the coupons', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await openPackages(page, server, DemoUsers.premium)
+  await packages(page).getByRole('button', { name: '《连续包月服务协议》' }).click()
+  const agreement = current(page, '/userPage/pages/user/buyCard/monthlyPay')
+  await expect(agreement.getByText('七、其他')).toBeVisible()
+  await expect(agreement).toContainText('400-000-0000')
+  await expect(agreement).toContainText('velquora_service')
+  await still(page)
+  await snap('membership-monthly-agreement')
+  await page.goBack()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(BUY_CARD)
+
+  await packages(page).getByRole('button', { name: '会员权益' }).click()
+  const benefits = current(page, '/userPage/pages/user/buyCard/vipText')
+  await expect(benefits.locator('.vip-text__card')).toHaveCount(5)
+  await still(page)
+  await snap('membership-benefits')
+
+  await page.evaluate(() => window.__velquora?.open('/userPage/pages/user/account/coupon'))
+  const coupons = current(page, '/userPage/pages/user/account/coupon')
+  const tab = (name: string) => coupons.getByRole('tab', { name })
+  await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true')
+  await tab('已失效').click()
+  await expect(tab('已失效')).toHaveAttribute('aria-selected', 'true')
+  await expect(coupons.locator('.coupon__page').nth(2)).toBeInViewport()
+  await still(page)
+  await snap('membership-coupons')
+  await tab('未使用').click()
+  await expect(coupons.locator('.coupon__page').first()).toBeInViewport()
+  await coupons.getByText('立即使用').click()
+  expect((await topOf(page))?.path).toBe('/userPage/pages/user/account/coupon')
 })

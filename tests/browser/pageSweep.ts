@@ -29,6 +29,11 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
   [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
+  [Routes.settings.path]: { content: byText('138****0001') },
+  [Routes.messages.path]: { content: (page) => page.locator('.message').first() },
+  [Routes.about.path]: { content: byText('Velquora简介') },
+  [Routes.customerService.path]: { content: byText('企业微信:VLQ小助理1号') },
+  [Routes.myData.path]: { content: byText('累计打卡') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -71,6 +76,11 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
     confirmLeave: (page) =>
       page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
   },
+  // The premium member refers one paid order of the seed.
+  '/userPage/pages/user/achievement/index': { content: (page) => page.getByText(/^购买者：/).first() },
+  '/userPage/pages/user/account/index': { content: byText('112') },
+  '/userPage/pages/user/account/score': { content: byText('邀请好友注册') },
+  '/userPage/pages/user/account/scoreRule': { content: byText('二、积分的清零') },
   // Today's suggestion fills the text area; the sweep's settled requests stand for it.
   '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
   '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
@@ -79,6 +89,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
   '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
   '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
+  '/userPage/pages/user/invitation/index': { content: (page) => page.getByRole('img', { name: '邀请海报1' }) },
+  '/userPage/pages/user/share/index': { content: byText('APP上线分享福利活动') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
