@@ -39,8 +39,11 @@ describe('folder page', () => {
     expect(folder.wrapper.text()).toContain('暂无数据')
   })
 
-  it.each([{ id: '0' }, {}])('has no edit icon for the works in no folder or without an id (%o)', async (query) => {
-    const folder = await openFolder({ ...query, name: '未分类', favNum: '5' })
-    expect(folder.editIcon().exists()).toBe(false)
-  })
+  it.each<Record<string, string>>([{ id: '0' }, {}])(
+    'has no edit icon for the works in no folder or without an id (%o)',
+    async (query) => {
+      const folder = await openFolder({ ...query, name: '未分类', favNum: '5' })
+      expect(folder.editIcon().exists()).toBe(false)
+    },
+  )
 })
