@@ -9,7 +9,7 @@
 // `restart` (a changed filter or search) drops any reply still on its way.
 import { nextTick, readonly, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/runtime'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const LOADING_TEXT = '加载中...'
 export const END_TEXT = '已加载到底'

@@ -12,7 +12,7 @@ import { latestRequest } from '@/composables/latest'
 import type { Id } from '@/types/api'
 import type { Article, Artist, BizTag, Exhibition } from '@/types/content'
 import { CatCode } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 import { joinTagId } from '@/utils/tags'
 import { emptyExhibition, exhiImgs, shownRelated } from '../components/exhiDetail'
 
