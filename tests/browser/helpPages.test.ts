@@ -24,6 +24,7 @@ test('about, from settings: the logo and the four topics in order', async ({ pag
   await launchSignedIn(page, server, DemoUsers.premium)
   await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
   await pageOf(page, Routes.mine.path).getByRole('button', { name: '设置' }).click()
+  await expect(pageOf(page, Routes.settings.path).getByText('138****0001')).toBeVisible()
   const asked = apiRequests(page)
   await pageOf(page, Routes.settings.path).getByRole('button', { name: '关于' }).click()
   await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path, Routes.settings.path, Routes.about.path])
