@@ -3,6 +3,8 @@
 // row tap, and what hiding and leaving the page do.
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { compressedWeiboPicture } from '@/composables/useObjectShare'
 import { StorageKeys } from '@/config/storageKeys'
 import { imageFilesService } from '@/platform/imageFiles'
 import { DEMO } from '../../../../server/testing/harness.ts'
@@ -105,4 +107,12 @@ describe('the guide page', () => {
     await flushPromises()
     expect(downloads.filter((url) => url.includes('/works/'))).toEqual([])
   })
+})
+
+it.each([
+  [200000, 'blob:first-work'],
+  [200001, '/static/images/logo/96.png'],
+])('sends Weibo the compressed first picture of %i bytes as %s', (size, picture) => {
+  const thumbnails = { shareImgWx: ref('blob:first-work'), imgInfo: ref({ target: 'blob:first-work', size }) }
+  expect(compressedWeiboPicture(thumbnails)).toBe(picture)
 })
