@@ -46,6 +46,9 @@ test('an avatar, a nickname typed before it, a cancelled city wheel, and the sav
   await profile.getByPlaceholder('请输入昵称').fill('看展的晓雨')
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '更换头像' }).click()
+  // The album offers pictures only.
+  expect(await (await chooser).element().getAttribute('accept')).toBe('image/jpeg,image/png,image/webp')
+  expect((await chooser).isMultiple()).toBe(false)
   await (await chooser).setFiles(AVATAR)
   await expect(page.locator('.van-toast').filter({ hasText: '修改成功' })).toBeVisible()
   await expect(profile.getByText('(待审核)')).toBeVisible()
@@ -97,4 +100,14 @@ test('a confirmed city is sent; a refused picture changes nothing', async ({ pag
   await profile.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast').filter({ hasText: /^修改成功$/ })).toBeVisible()
   expect(saves[0].postDataJSON()).toEqual({ favOpened: 0, city: '杭州' })
+})
+
+test('a test user without a nickname has no nickname row', async ({ page, server }) => {
+  await launchSignedIn(page, server, DemoUsers.testUser, {
+    launchLink: linkTo(`${Routes.personalInfo.path}?favOpened=0&city=%E4%B8%8A%E6%B5%B7`),
+  })
+  const profile = profilePage(page)
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('上海')
+  await expect(profile.getByText('请选择')).toBeVisible()
+  await expect(profile.getByPlaceholder('请输入昵称')).toHaveCount(0)
 })
