@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { localFonts } from './scripts/local-fonts.ts'
 import { rpxUnits } from './scripts/rpx-units.ts'
 
 // Vant components are resolved per use (with their own styles). The kit and
@@ -12,7 +13,7 @@ import { rpxUnits } from './scripts/rpx-units.ts'
 export default defineConfig({
   plugins: [vue(), components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxUnits()] } },
+  css: { postcss: { plugins: [rpxUnits(), localFonts()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,

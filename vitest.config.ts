@@ -6,8 +6,10 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Server tests walk every operation over real sockets; on a busy machine that outlasts 5 s.
+      testTimeout: 20_000,
       // The kit's modules import their style sheets; let Vite handle them.
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,7 +1,10 @@
 // npm run bench:server: 200 concurrent clients on loopback for 20 s against a
 // mix of list and detail operations of a signed-in user; prints requests/s,
 // p99 latency, errors (HTTP or envelope) and the server's memory before and
-// after. The server runs as its own process, as in production.
+// after. Then the same reads beside a few attacking clients (distinct large
+// bodies, slow searches, password guessing, deep nesting): the reads' p99 and
+// the memory before and after. The server runs as its own process, as in
+// production.
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -12,6 +15,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 18991)
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200)
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 20)
 const P99_BUDGET_MS = 20
+const UNDER_ATTACK_P99_BUDGET_MS = 50
+const MEMORY_GROWTH_BUDGET_MB = 50
+const ATTACK_DURATION_S = Number(process.env.BENCH_ATTACK_DURATION ?? 10)
 // One load generator thread would be the bottleneck, not the server.
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4)
 const url = `http://127.0.0.1:${PORT}`
@@ -60,6 +66,33 @@ async function envelopeFailures(sid: string): Promise<number> {
   return replies.filter((reply) => reply.errorCode !== undefined).length
 }
 
+const junk = () => Math.random().toString(36).repeat(1_500)
+const deep = `{"items":${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}}`
+
+/** A POST of a JSON body; a body given as a function is made anew for every request. */
+function jsonRequest(path: string, body: string | (() => string)): autocannon.Request {
+  const headers = { 'content-type': 'application/json' }
+  return typeof body === 'string'
+    ? { method: 'POST', path, headers, body }
+    : { method: 'POST', path, headers, setupRequest: (request: autocannon.Request) => ({ ...request, body: body() }) }
+}
+
+/** Requests a hostile client sends, each body new where that defeats a cache. */
+const ATTACKS: autocannon.Request[] = [
+  jsonRequest('/api/dict/getDictPropsList', () => JSON.stringify({ type: 'art_city', pad: junk() })),
+  jsonRequest('/api/exhi/getExhiList', JSON.stringify({ keywords: 'a '.repeat(30_000) })),
+  jsonRequest('/api/login', () => JSON.stringify({ loginName: '13800000002', password: `guess${Math.random()}` })),
+  jsonRequest('/api/user/collection/find', deep),
+]
+
+function attack(seconds: number): Promise<autocannon.Result> {
+  return new Promise((resolve, reject) => {
+    autocannon({ url, connections: 4, duration: seconds, requests: ATTACKS }, (error, result) =>
+      error ? reject(error) : resolve(result),
+    )
+  })
+}
+
 function run(sid: string, seconds: number, connections: number): Promise<autocannon.Result> {
   return new Promise((resolve, reject) => {
     autocannon(
@@ -102,7 +135,27 @@ try {
   )
   console.log(`errors       ${errors}${errors === 0 ? '' : '  MISSED'}`)
   console.log(`memory (RSS) ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after`)
-  process.exitCode = p99 < P99_BUDGET_MS && errors === 0 ? 0 : 1
+
+  const [underAttack, attacks] = await Promise.all([
+    run(sid, ATTACK_DURATION_S, CONNECTIONS),
+    attack(ATTACK_DURATION_S),
+  ])
+  const afterAttack = rssMb(server.pid!)
+  const attackedP99 = underAttack.latency.p99
+  const growth = afterAttack - after
+  const readErrors = underAttack.errors + underAttack.timeouts + underAttack.non2xx
+  const attackOk = attackedP99 < UNDER_ATTACK_P99_BUDGET_MS && growth < MEMORY_GROWTH_BUDGET_MB && readErrors === 0
+  console.log(
+    `\nthe same reads beside 4 attacking clients (${Math.round(attacks.requests.average)} attacks/s), ${ATTACK_DURATION_S} s`,
+  )
+  console.log(
+    `latency      p50 ${underAttack.latency.p50} ms, p99 ${attackedP99} ms (budget < ${UNDER_ATTACK_P99_BUDGET_MS} ms)${attackedP99 < UNDER_ATTACK_P99_BUDGET_MS ? '' : '  MISSED'}`,
+  )
+  console.log(`read errors  ${readErrors}${readErrors === 0 ? '' : '  MISSED'}`)
+  console.log(
+    `memory (RSS) ${after.toFixed(0)} MB before, ${afterAttack.toFixed(0)} MB after (growth budget < ${MEMORY_GROWTH_BUDGET_MB} MB)${growth < MEMORY_GROWTH_BUDGET_MB ? '' : '  MISSED'}`,
+  )
+  process.exitCode = p99 < P99_BUDGET_MS && errors === 0 && attackOk ? 0 : 1
 } finally {
   server.kill('SIGTERM')
 }

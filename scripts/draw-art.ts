@@ -9,9 +9,11 @@ import { guidePictures } from './art/guide.ts'
 import { logoSvg } from './art/logo.ts'
 import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
 import { contentPictures } from './art/pictures.ts'
+import { memberPictures, memberUserPagePictures } from './art/member.ts'
 import { playPictures, playSvgs } from './art/play.ts'
 import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
+import { userCentrePictures } from './art/userCentre.ts'
 
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
@@ -32,7 +34,10 @@ async function main() {
     ...contentPictures().map((p) => ({ ...p, dir: out })),
     ...playPictures().map((p) => ({ ...p, dir: out })),
     ...userPagePictures().map((p) => ({ ...p, dir: userPageOut })),
+    ...memberPictures().map((p) => ({ ...p, dir: out })),
+    ...memberUserPagePictures().map((p) => ({ ...p, dir: userPageOut })),
     ...(await campaignPictures()).map((p) => ({ ...p, dir: userPageOut })),
+    ...(await userCentrePictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
     await page.setViewportSize({ width: picture.size, height: picture.height })

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { SessionStore } from './auth/sessions.ts'
 import { SmsService } from './auth/sms.ts'
+import { AbuseLimits } from './auth/throttle.ts'
 import { createClock } from './clock.ts'
 import type { ServerSettings } from './config.ts'
 import type { Logger, ServerContext } from './context.ts'
@@ -13,6 +14,7 @@ import { handleControl } from './control/control.ts'
 import { FaultStore } from './control/faults.ts'
 import { apiTable } from './handlers/index.ts'
 import { handleApi } from './http/api.ts'
+import { appPageHeaders } from './http/policy.ts'
 import { ApiError } from './http/errors.ts'
 import { failure } from './http/envelope.ts'
 import { serveFile } from './http/files.ts'
@@ -49,11 +51,12 @@ export async function createServerApp(
     state: await seedState(clock, options.fixtures?.()),
     faults: new FaultStore(),
     payments: new Payments(signKey, clock),
+    limits: new AbuseLimits(clock),
     televisions: new SimulatedTelevisions(),
     log,
   }
   const table = apiTable()
-  const serveApp = createAppFiles(settings.distDir)
+  const serveApp = createAppFiles(settings.distDir, appPageHeaders(settings.fileBaseUrl))
 
   async function reset() {
     clock.setOffset(0)
@@ -61,10 +64,12 @@ export async function createServerApp(
     context.sessions.clear()
     context.sms.clear()
     context.faults.clear()
+    context.limits.clear()
     context.televisions.reset()
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('X-Content-Type-Options', 'nosniff')
     if (req.method === 'OPTIONS') return sendPreflight(res)
     const target = req.url ?? '/'
     if (target.startsWith('/api/')) return handleApi(req, res, target.split('?')[0], context, table)

@@ -13,6 +13,7 @@ import type { ContentView } from './store/content.ts'
 import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
+import type { AbuseLimits } from './auth/throttle.ts'
 import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
@@ -28,6 +29,7 @@ export interface ServerContext {
   state: DemoState
   faults: FaultStore
   payments: Payments
+  limits: AbuseLimits
   televisions: SimulatedTelevisions
   log: Logger
 }
@@ -48,6 +50,8 @@ export class RequestContext {
     /** The raw body, for the multipart upload. */
     readonly raw: Buffer,
     readonly contentType: string | undefined,
+    /** Who sent the request (the peer's address), for the limits per client. */
+    readonly client: string,
   ) {}
 
   get state(): DemoState {

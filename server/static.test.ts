@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { appPageHeaders } from './http/policy.ts'
 import { chosenEncoding, createAppFiles } from './static.ts'
 
 let dist: string
@@ -22,7 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(dist, 'assets', 'index.js'), script)
   writeFileSync(join(dist, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
-  server = createServer(createAppFiles(dist))
+  server = createServer(createAppFiles(dist, appPageHeaders('https://files.example.com/base')))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 })
@@ -85,4 +86,17 @@ it.each<[string | undefined, string | undefined]>([
   [undefined, undefined],
 ])('chooses an encoding for "%s": %s', (accept, encoding) => {
   expect(chosenEncoding(accept)).toBe(encoding)
+})
+
+describe('the pages of the app', () => {
+  it('carry the content policy and refuse framing; other files do not need them', async () => {
+    const page = await get('/any/route', '')
+    const policy = String(page.headers['content-security-policy'])
+    expect(policy).toContain("script-src 'self'")
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).toContain("object-src 'none'")
+    expect(policy).toMatch(/img-src 'self' https:\/\/files\.example\.com data: blob:/)
+    expect(page.headers['x-frame-options']).toBe('DENY')
+    expect((await get('/assets/index.js', '')).headers['content-security-policy']).toBeUndefined()
+  })
 })

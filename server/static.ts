@@ -69,7 +69,7 @@ const compress: Record<Encoding, (bytes: Buffer) => Buffer> = {
   gzip: (bytes) => gzipSync(bytes, { level: 9 }),
 }
 
-export function createAppFiles(distDir: string) {
+export function createAppFiles(distDir: string, pageHeaders: Record<string, string> = {}) {
   const indexFile = join(distDir, 'index.html')
   const compressed = new Map<string, { version: number; body: Buffer }>()
 
@@ -93,6 +93,7 @@ export function createAppFiles(distDir: string) {
     }
     const immutable = file.includes(`${sep}assets${sep}`)
     const headers = {
+      ...(extname(file).toLowerCase() === '.html' ? pageHeaders : {}),
       'Content-Type': contentType(file),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     }

@@ -21,6 +21,8 @@ const pngs: Record<string, string> = {
     <circle cx="23" cy="28" r="3" fill="${WHITE}"/><circle cx="32" cy="28" r="3" fill="${WHITE}"/><circle cx="41" cy="28" r="3" fill="${WHITE}"/>`,
   'play/share.png': `<path d="M27 13H17a5 5 0 0 0-5 5v29a5 5 0 0 0 5 5h29a5 5 0 0 0 5-5V37" ${line(WHITE)}/>
     <path d="M36 12h16v16M52 12 29 35" ${line(WHITE)}/>`,
+  // The full-screen clip list's back mark: a chevron, which the page turns a quarter turn.
+  'user/index/goIcon.png': `<path d="M24 14l18 18-18 18" ${line(WHITE)}/>`,
   'play/push-screen.png': `<path d="M8 24v-8a4 4 0 0 1 4-4h40a4 4 0 0 1 4 4v28a4 4 0 0 1-4 4H36" ${line(WHITE)}/>
     <path d="M8 34a14 14 0 0 1 14 14M8 42a6 6 0 0 1 6 6" ${line(WHITE)}/><circle cx="9" cy="48" r="2" fill="${WHITE}"/>`,
   'play/full.png': `<path d="M10 44a22 22 0 1 1 44 0" ${line(WHITE)}/><path d="M32 44 43 27" ${line(WHITE)}/>

@@ -1,6 +1,16 @@
 // What the server accepts as a login name, a mobile number and a password.
 import { badRequest } from '../http/errors.ts'
 
+/**
+ * A login name in the one form that rules and uniqueness are checked on:
+ * compatibility forms folded (full-width digits and letters become ASCII)
+ * and case folded, so "ArtLover" and "artlover" are one name.
+ */
+export const loginKey = (text: string) => text.normalize('NFKC').trim().toLowerCase()
+
+/** What a user typed as a name or number, in compatibility-folded form with its case kept. */
+export const typedName = (text: string | undefined) => text?.normalize('NFKC').trim()
+
 /** A mainland mobile number: 11 digits, "1", then 3 to 9. */
 export const isMainlandMobile = (text: string | undefined): text is string => /^1[3-9]\d{9}$/.test(text ?? '')
 

@@ -39,8 +39,9 @@ export class SessionStore {
     this.sessions.delete(sid)
   }
 
-  revokeUser(userId: number) {
-    for (const [sid, session] of this.sessions) if (session.userId === userId) this.sessions.delete(sid)
+  /** Ends every session of a user, except the one named by `keep`. */
+  revokeUser(userId: number, keep?: string) {
+    for (const [sid, session] of this.sessions) if (session.userId === userId && sid !== keep) this.sessions.delete(sid)
   }
 
   clear() {

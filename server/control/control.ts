@@ -1,7 +1,7 @@
 // The test control endpoint, served only when the server is started for
 // tests (VELQUORA_TEST_CONTROL=1): reset to the seed, read the last SMS code,
-// set the clock, inject faults, seed hostile texts or more exhibitions, open
-// a session, and set up the simulated televisions.
+// set the clock, inject faults, seed hostile texts or more exhibitions, read
+// the application logs, open a session, and set up the simulated televisions.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { ServerContext } from '../context.ts'
 import { parseJsonObject, readBody } from '../http/body.ts'
@@ -54,6 +54,8 @@ export async function handleControl(
       content.addExhibitions(added)
       return reply({ added: added.length })
     }
+    case 'GET /app-logs':
+      return reply(server.state.activity.appLogs)
     case 'POST /session': {
       const { accounts } = server.state
       const account = accounts.get(f.int('userId')) ?? accounts.find(f.text('loginName') ?? f.text('mobile') ?? '')

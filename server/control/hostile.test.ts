@@ -76,14 +76,18 @@ it('leaves no plain text in any read reply, for any demo user', async () => {
     return operations
       .filter((op) => !op.mutates)
       .flatMap((operation) =>
-        bodies.map(async (body) => {
+        bodies.map((body) => async () => {
           const texts: string[] = []
           plainTexts((await server.post(apiPath(operation.path), body, sid)).body, '', texts)
           return texts.map((text) => `${operation.path} ${text}`)
         }),
       )
   })
-  const found = new Set((await Promise.all(reads)).flat())
+  // In batches: a thousand connections at once overrun a busy machine's accept queue.
+  const results: string[][] = []
+  for (let start = 0; start < reads.length; start += 100)
+    results.push(...(await Promise.all(reads.slice(start, start + 100).map((read) => read()))))
+  const found = new Set(results.flat())
   expect([...found]).toEqual([])
 }, 30_000)
 

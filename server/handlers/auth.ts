@@ -1,7 +1,7 @@
 // Module auth: sign-in by password or SMS code, SMS codes, registration,
 // the account check, log-out and account deletion.
 import { hashPassword, verifyPassword } from '../auth/passwords.ts'
-import { checkLoginName, checkPassword, isMainlandMobile } from '../auth/rules.ts'
+import { checkLoginName, checkPassword, isMainlandMobile, loginKey, typedName } from '../auth/rules.ts'
 import type { VerifyOutcome } from '../auth/sms.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
@@ -37,18 +37,18 @@ function checkCity(city: string | undefined): string {
 async function register(ctx: RequestContext) {
   const f = ctx.fields
   const { accounts } = ctx.state
-  const mobile = f.text('mobile')?.trim()
+  const mobile = typedName(f.text('mobile'))
   const password = f.text('password') ?? ''
   const city = checkCity(f.text('city'))
   const mainland = mobile !== undefined && mobile !== ''
-  const loginName = mainland ? mobile : (f.text('loginName')?.trim() ?? '')
+  const loginName = mainland ? mobile : (typedName(f.text('loginName')) ?? '')
   if (mainland) {
     if (!isMainlandMobile(mobile)) throw badRequest('请输入有效手机号')
     if (password) checkPassword(password)
   } else {
     checkLoginName(loginName)
     // Only a code proves a mobile number, so one cannot be taken as a login name.
-    if (isMainlandMobile(loginName)) throw badRequest('手机号请使用验证码注册')
+    if (isMainlandMobile(loginKey(loginName))) throw badRequest('手机号请使用验证码注册')
     checkPassword(password)
   }
   const passwordHash = password ? await hashPassword(password) : undefined
@@ -111,17 +111,25 @@ export const routes: Routes = {
   '/api/login': async (ctx) => {
     const loginName = ctx.fields.text('loginName')?.trim() ?? ''
     if (!loginName) throw badRequest('请输入登录名')
+    const { signInByName, signInByClient } = ctx.server.limits
+    const nameKey = loginKey(loginName)
+    const clientKey = ctx.client
+    signInByName.check(nameKey)
+    signInByClient.check(clientKey)
     const account = ctx.state.accounts.find(loginName)
     if (!account) throw noAccount()
     if (!account.passwordHash) throw new ApiError(ErrorCodes.noPassword, '该账号尚未设置密码，请使用验证码登录')
     if (!(await verifyPassword(ctx.fields.text('password') ?? '', account.passwordHash))) {
+      signInByName.fail(nameKey)
+      signInByClient.fail(clientKey)
       throw new ApiError(ErrorCodes.wrongPassword, '用户名不存在或密码错误')
     }
+    signInByName.succeed(nameKey)
     return ok(undefined, signedIn(ctx, account))
   },
 
   '/api/user/verifySmsCode': (ctx) => {
-    const mobile = ctx.fields.text('mobile')?.trim()
+    const mobile = typedName(ctx.fields.text('mobile'))
     if (!isMainlandMobile(mobile)) throw badRequest('请输入有效手机号')
     const account = ctx.state.accounts.find(mobile)
     // Answered before the code is looked at, so the code stays usable for the
@@ -136,7 +144,15 @@ export const routes: Routes = {
   '/api/user/sendSmsCode': (ctx) => {
     const mobile = ctx.fields.text('mobile')?.trim()
     if (!isMainlandMobile(mobile)) return ok(undefined, { ret: '-1', message: '请输入有效手机号' })
+    // Besides the limits per number: one client cannot pump codes to many numbers.
+    const { smsByClient, smsGlobal } = ctx.server.limits
+    smsByClient.ensure(ctx.client)
+    smsGlobal.ensure('all')
     const outcome = ctx.server.sms.send(mobile)
+    if (outcome.kind === 'sent') {
+      smsByClient.count(ctx.client)
+      smsGlobal.count('all')
+    }
     if (outcome.kind === 'dailyLimit')
       return ok(undefined, { ret: '1', data: { SMSCode: '1|' }, message: '验证码超出每天发送上限' })
     if (outcome.kind === 'tooSoon') return ok(undefined, { ret: '-1', message: '验证码发送过于频繁，请1分钟后再试' })

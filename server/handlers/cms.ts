@@ -3,7 +3,7 @@
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
 import { notFound } from '../http/errors.ts'
-import { matchesKeywords, tagFilter } from '../shaping/filters.ts'
+import { keywordFilter, tagFilter } from '../shaping/filters.ts'
 import { listReply, shapeOne } from '../shaping/paging.ts'
 import { articleShape } from '../shaping/shapes.ts'
 import { CatCodes } from '../store/content.ts'
@@ -14,13 +14,13 @@ function articleList(ctx: RequestContext) {
   const f = ctx.fields
   const catCode = f.text('catCode')?.trim()
   const matchesTag = tagFilter(f)
-  const keywords = f.text('keywords')
+  const matchesKeywords = keywordFilter(f)
   const rows = ctx.view.articles
     .filter(
       (entry) =>
         (catCode ? entry.catCode === catCode : READING_CATEGORIES.has(entry.catCode)) &&
         (!matchesTag || matchesTag(entry.tagIds)) &&
-        matchesKeywords(keywords, [entry.record.title, entry.record.author?.name, entry.record.description]),
+        matchesKeywords([entry.record.title, entry.record.author?.name, entry.record.description]),
     )
     .map((entry) => entry.record)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -65,8 +65,8 @@ export const routes: Routes = {
   },
 
   '/api/cs/faq/getFaqList': (ctx) => {
-    const keywords = ctx.fields.text('keywords')
-    const rows = ctx.view.faq.filter((item) => matchesKeywords(keywords, [item.question, item.answer]))
+    const matchesKeywords = keywordFilter(ctx.fields)
+    const rows = ctx.view.faq.filter((item) => matchesKeywords([item.question, item.answer]))
     return listReply(rows, ctx.fields, { defaultSize: 10 })
   },
   '/api/cs/faq/getFaqDetail': (ctx) => {

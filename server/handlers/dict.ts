@@ -22,7 +22,11 @@ export const routes: Routes = {
       logLevel: f.text('logLevel')?.slice(0, 10) ?? 'info',
       platform: f.text('platform')?.slice(0, 20) ?? '',
       provider: f.text('provider')?.slice(0, 20) ?? '',
-      detail: JSON.stringify({ params: f.raw('params'), result: f.raw('result') }).slice(0, 4000),
+      detail: JSON.stringify({
+        params: f.raw('params'),
+        orderInfo: f.raw('orderInfo') ?? f.raw('payInfo') ?? f.raw('orderinfo'),
+        result: f.raw('result'),
+      }).slice(0, 4000),
     })
     if (logs.length > LOG_LIMIT) logs.splice(0, logs.length - LOG_LIMIT)
     return ok()

@@ -6,7 +6,7 @@ import { ok } from '../http/envelope.ts'
 import { ApiError, ErrorCodes, badRequest, conflict, forbidden, notFound } from '../http/errors.ts'
 import { completePayment } from '../payments.ts'
 import { listReply } from '../shaping/paging.ts'
-import type { Application } from '../store/activity.ts'
+import type { Application, GiftCode } from '../store/activity.ts'
 import type { DistribAppl } from '../store/records.ts'
 
 const SOCIAL_TYPES = new Set(['', '微信', '微博', '小红书'])
@@ -79,6 +79,14 @@ function submitAppl(ctx: RequestContext) {
   return ok(appl.id, { message: '提交成功' })
 }
 
+function giftCodeRefusal(ctx: RequestContext, gift: GiftCode | undefined, goodsId: string): string | undefined {
+  if (!gift) return '券码无效，请检查后重新输入'
+  if (gift.usedBy !== undefined) return '券码已被使用'
+  if (gift.expiresAt <= ctx.clock.now()) return '券码已过期'
+  if (gift.goodsIds && !gift.goodsIds.includes(goodsId)) return '该券码不适用于此套餐'
+  return undefined
+}
+
 function payByGiftCode(ctx: RequestContext) {
   const code = ctx.fields.text('giftCode')?.trim().toUpperCase() ?? ''
   if (!code) throw badRequest('请输入券码')
@@ -87,11 +95,17 @@ function payByGiftCode(ctx: RequestContext) {
   const order = orderNo === undefined ? undefined : activity.orderOfNo(orderNo)
   if (!order || order.userId !== ctx.me.id) throw refuseCode('订单不存在')
   if (order.payState === 'T') throw refuseCode('订单已支付')
-  const gift = activity.giftCodes.get(code)
-  if (!gift) throw refuseCode('券码无效，请检查后重新输入')
-  if (gift.usedBy !== undefined) throw refuseCode('券码已被使用')
-  if (gift.expiresAt <= ctx.clock.now()) throw refuseCode('券码已过期')
-  if (gift.goodsIds && !gift.goodsIds.includes(order.goodsId)) throw refuseCode('该券码不适用于此套餐')
+  // Codes are short enough to guess: refusals of the code lock out its sender for a while.
+  const { giftCodes } = ctx.server.limits
+  const senders = [`user:${ctx.me.id}`, `client:${ctx.client}`]
+  giftCodes.check(...senders)
+  const refusal = giftCodeRefusal(ctx, activity.giftCodes.get(code), order.goodsId)
+  if (refusal) {
+    giftCodes.fail(...senders)
+    throw refuseCode(refusal)
+  }
+  const gift = activity.giftCodes.get(code)!
+  giftCodes.succeed(`user:${ctx.me.id}`)
   Object.assign(gift, { usedBy: ctx.me.id, usedOrderNo: order.orderNo, usedAt: ctx.now })
   completePayment(ctx.state, ctx.clock, order, 0, '券码')
   return ok(undefined, { message: '支付成功' })

@@ -3,7 +3,7 @@
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
 import { badRequest, notFound } from '../http/errors.ts'
-import { askedStates, byState, findExhibitions, matchesKeywords, tagFilter } from '../shaping/filters.ts'
+import { askedStates, byState, findExhibitions, keywordFilter, tagFilter } from '../shaping/filters.ts'
 import { listReply, orderByName, shapeOne, shapeRows } from '../shaping/paging.ts'
 import { artistShape, exhibitionShape, galleryShape, worksShape } from '../shaping/shapes.ts'
 import type { ContentView, ExhibitionEntry } from '../store/content.ts'
@@ -90,7 +90,7 @@ export const routes: Routes = {
     const f = ctx.fields
     const recommended = f.flag('recommendFlag')
     const city = f.text('city')?.trim()
-    const keywords = f.text('keywords')
+    const matchesKeywords = keywordFilter(f)
     const matchesTag = tagFilter(f)
     const rows = ctx.view.galleries
       .filter(
@@ -98,7 +98,7 @@ export const routes: Routes = {
           (!recommended || entry.recommend) &&
           (!city || entry.record.city === city) &&
           (!matchesTag || matchesTag(entry.tagIds)) &&
-          matchesKeywords(keywords, [entry.record.name, entry.record.city]),
+          matchesKeywords([entry.record.name, entry.record.city]),
       )
       .map((entry) => entry.record)
     return listReply(rows, f, { shape: galleryShape })
@@ -131,14 +131,14 @@ export const routes: Routes = {
     const exhiId = f.id('exhiId')
     const artistId = f.id('artistId')
     const matchesTag = tagFilter(f)
-    const keywords = f.text('keywords')
+    const matchesKeywords = keywordFilter(f)
     const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).workIds
     const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.work.get(id) ?? []) : ctx.view.works)
       .filter(
         (entry) =>
           (!artistId || entry.artistId === artistId) &&
           (!matchesTag || matchesTag(entry.tagIds)) &&
-          matchesKeywords(keywords, [entry.record.name, entry.record.artistName, entry.record.mateType]),
+          matchesKeywords([entry.record.name, entry.record.artistName, entry.record.mateType]),
       )
       .map((entry) => entry.record)
     return listReply(rows, f, { shape: worksShape, defaultSize: 15 })
@@ -155,7 +155,7 @@ export const routes: Routes = {
     const galleryId = f.id('galleryId')
     const year = f.int('year')
     const matchesTag = tagFilter(f)
-    const keywords = f.text('keywords')
+    const matchesKeywords = keywordFilter(f)
     const inExhibition = exhiId === undefined ? undefined : exhibitionOf(ctx.view, exhiId).artistIds
     const rows = (inExhibition ? [...inExhibition].flatMap((id) => ctx.view.artist.get(id) ?? []) : ctx.view.artists)
       .filter(
@@ -163,7 +163,7 @@ export const routes: Routes = {
           (!galleryId || entry.galleryIds.has(galleryId)) &&
           (year === undefined || entry.birthYear === year) &&
           (!matchesTag || matchesTag(entry.tagIds)) &&
-          matchesKeywords(keywords, [entry.record.artistName, entry.record.city]),
+          matchesKeywords([entry.record.artistName, entry.record.city]),
       )
       .map((entry) => entry.record)
     return listReply(

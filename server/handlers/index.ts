@@ -5,6 +5,7 @@ import { apiPath, operations } from '../../src/api/operations.ts'
 import type { Handler, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
 import type { ApiRoute } from '../http/api.ts'
+import { BODY_LIMIT, JSON_BODY_LIMIT } from '../http/body.ts'
 import { routes as advice } from './advice.ts'
 import { routes as auth } from './auth.ts'
 import { routes as cms } from './cms.ts'
@@ -47,6 +48,7 @@ export function apiTable(): Map<string, ApiRoute> {
       handle: handle ?? emptySuccess,
       session: operation.session || previous?.session === true,
       cacheable: !operation.mutates && CONTENT_MODULES.has(operation.module) && previous?.cacheable !== false,
+      bodyLimit: operation.module === 'upload' || previous?.bodyLimit === BODY_LIMIT ? BODY_LIMIT : JSON_BODY_LIMIT,
     })
   }
   for (const path of Object.keys(handlerRoutes))

@@ -9,6 +9,8 @@ import { ApiError, ErrorCodes, badRequest } from '../http/errors.ts'
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
 const STORE_LIMIT = 256 * 1024 * 1024
+/** What one user may keep: an avatar and a few applications' proof pictures many times over. */
+export const USER_STORE_LIMIT = 24 * 1024 * 1024
 const BATCH_LIMIT = 9
 
 export function pictureType(data: Buffer): 'jpg' | 'png' | 'webp' | undefined {
@@ -31,17 +33,22 @@ function checkPicture(data: Buffer): keyof typeof TYPES {
 
 function store(ctx: RequestContext, data: Buffer, type: keyof typeof TYPES): string {
   const { activity } = ctx.state
+  const owner = ctx.me.id
+  const ownBytes = activity.uploadBytesOf.get(owner) ?? 0
+  if (ownBytes + data.length > USER_STORE_LIMIT)
+    throw new ApiError(ErrorCodes.tooLarge, '上传的图片已达上限，请稍后再试', 507)
   if (activity.uploadBytes + data.length > STORE_LIMIT)
     throw new ApiError(ErrorCodes.tooLarge, '存储空间不足，请稍后再试', 507)
   const key = `r/u/${randomBytes(16).toString('hex')}.${type}`
   activity.uploads.set(key, {
     key,
-    ownerId: ctx.me.id,
+    ownerId: owner,
     type: TYPES[type],
     data: Buffer.from(data),
     createdAt: ctx.clock.now(),
   })
   activity.uploadBytes += data.length
+  activity.uploadBytesOf.set(owner, ownBytes + data.length)
   return key
 }
 
@@ -60,6 +67,7 @@ export const routes: Routes = {
     const images = ctx.fields.list('image')
     if (images.length === 0) throw badRequest('请选择图片')
     if (images.length > BATCH_LIMIT) throw badRequest('一次最多上传9张图片')
+    ctx.server.limits.uploads.take(`user:${ctx.me.id}`)
     // Every picture is checked before any is kept.
     const pictures = images.map((image) => {
       const data = decodeBase64Picture(image)
@@ -72,6 +80,7 @@ export const routes: Routes = {
   '/api/fileupload/uploadFile': (ctx) => {
     const part = parseMultipart(ctx.raw, ctx.contentType).find((candidate) => candidate.field === 'file')
     if (!part) throw badRequest('请选择图片')
+    ctx.server.limits.uploads.take(`user:${ctx.me.id}`)
     const key = store(ctx, part.data, checkPicture(part.data))
     return ok(key, { message: '上传成功' })
   },

@@ -54,6 +54,8 @@ async function changePwd(ctx: RequestContext) {
     throw new ApiError(ErrorCodes.wrongPassword, '旧密码不正确')
   }
   account.passwordHash = await hashPassword(newPassword)
+  // Whoever knew the old password is signed out everywhere but here.
+  ctx.server.sessions.revokeUser(account.id, ctx.sid)
   return ok(undefined, { message: '修改密码成功' })
 }
 

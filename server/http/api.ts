@@ -6,6 +6,7 @@ import { RequestContext, type Handler, type ServerContext } from '../context.ts'
 import type { Fault } from '../control/faults.ts'
 import { addressesOf } from './addresses.ts'
 import { parseJsonObject, readBody } from './body.ts'
+import { requestKey } from './requestKey.ts'
 import { failure, ok, type Reply } from './envelope.ts'
 import { ApiError, ErrorCodes } from './errors.ts'
 import { Fields } from './fields.ts'
@@ -17,6 +18,8 @@ export interface ApiRoute {
   session: boolean
   /** The reply depends only on the body and the content: the same body, the same reply. */
   cacheable: boolean
+  /** The largest body the operation reads. */
+  bodyLimit: number
 }
 
 export type ApiTable = ReadonlyMap<string, ApiRoute>
@@ -84,20 +87,20 @@ export async function handleApi(
     if (!route) throw new ApiError(ErrorCodes.notFound, '请求资源不存在', 404)
     if (req.method !== 'POST') throw new ApiError(ErrorCodes.badRequest, '请使用 POST 请求', 405)
     const contentType = req.headers['content-type']
-    const raw = await readBody(req)
+    const raw = await readBody(req, route.bodyLimit)
     const sidHeader = req.headers.sid
     const sid = typeof sidHeader === 'string' && sidHeader !== '' ? sidHeader : undefined
     const account = server.state.accounts.get(server.sessions.userOf(sid))
     if (route.session && !account) throw new ApiError(ErrorCodes.sessionExpired, '登录已过期，请重新登录')
     const addresses = addressesOf(req, server.settings)
-    // A kept reply was made from this very body, so the body is known to parse.
+    const multipart = contentType?.toLowerCase().startsWith('multipart/form-data') === true
+    const body = multipart ? {} : parseJsonObject(raw)
     const cache = route.cacheable && !fault ? server.state.content.view(addresses.files).replies : undefined
-    const key = cache ? `${path}\n${raw.toString('utf8')}` : ''
+    const key = cache ? requestKey(path, body) : ''
     const kept = cache?.get(key)
     if (kept !== undefined) return sendJsonText(res, 200, kept)
-    const multipart = contentType?.toLowerCase().startsWith('multipart/form-data') === true
-    const fields = new Fields(multipart ? {} : parseJsonObject(raw))
-    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType)
+    const fields = new Fields(body)
+    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType, req.socket.remoteAddress ?? '')
     ctx.signIn(account)
     reply = await route.handle(ctx)
     if (cache) {

@@ -2,8 +2,14 @@
 import type { IncomingMessage } from 'node:http'
 import { ApiError, ErrorCodes } from './errors.ts'
 
-/** Cap of any request body: a 5 MB picture in base64 or multipart fits. */
+/** Cap of an upload's body: a 5 MB picture in base64 or multipart fits. */
 export const BODY_LIMIT = 7 * 1024 * 1024
+/** Cap of every other body: the longest text a form sends is a few KB. */
+export const JSON_BODY_LIMIT = 64 * 1024
+/** Deeper bodies are refused before any handler walks them. */
+export const BODY_DEPTH_LIMIT = 16
+const FIELD_LIMIT = 64
+const FIELD_NAME = /^[A-Za-z_$][\w$]{0,63}$/
 
 export const tooLarge = () => new ApiError(ErrorCodes.tooLarge, '上传文件过大，超过限制', 413)
 
@@ -41,18 +47,37 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
   })
 }
 
-/** A JSON object body; an empty body reads as {}. Anything else is refused. */
+const malformed = () => new ApiError(ErrorCodes.badRequest, '请求格式错误', 400)
+
+/** Whether a parsed value nests deeper than the limit (walked without recursion). */
+function tooDeep(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]]
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!
+    if (item === null || typeof item !== 'object') continue
+    if (depth > limit) return true
+    for (const child of Object.values(item)) pending.push([child, depth + 1])
+  }
+  return false
+}
+
+/**
+ * A JSON object body; an empty body reads as {}. Anything else is refused, as
+ * are bodies nested too deep and top-level fields that no operation could
+ * name (too many, or names that are not identifiers).
+ */
 export function parseJsonObject(raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {}
   let value: unknown
   try {
     value = JSON.parse(raw.toString('utf8'))
   } catch {
-    throw new ApiError(ErrorCodes.badRequest, '请求格式错误', 400)
+    throw malformed()
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new ApiError(ErrorCodes.badRequest, '请求格式错误', 400)
-  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw malformed()
+  const names = Object.keys(value)
+  if (names.length > FIELD_LIMIT || !names.every((name) => FIELD_NAME.test(name))) throw malformed()
+  if (tooDeep(value, BODY_DEPTH_LIMIT)) throw malformed()
   return value as Record<string, unknown>
 }
 

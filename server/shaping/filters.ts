@@ -2,23 +2,38 @@
 // and for exhibitions `state`, `stateList`, `city`, `year`, `dateFrom`,
 // `endDate`, `galleryId`, `artistId` and `worksId`.
 import type { Clock } from '../clock.ts'
+import { badRequest } from '../http/errors.ts'
 import type { Fields } from '../http/fields.ts'
 import type { ExhibitionEntry } from '../store/content.ts'
 
-/** Whether any of the texts holds every blank-separated word of `keywords`. */
-export function matchesKeywords(keywords: string | undefined, texts: readonly (string | undefined)[]): boolean {
-  const words = keywords?.trim().toLowerCase().split(/\s+/).filter(Boolean) ?? []
-  if (words.length === 0) return true
-  const haystack = texts.filter(Boolean).join('\n').toLowerCase()
-  return words.every((word) => haystack.includes(word))
+export const KEYWORDS_MAX_LENGTH = 100
+export const KEYWORDS_MAX_WORDS = 8
+const TAGS_MAX = 50
+
+/**
+ * The `keywords` filter, read once per request: whether the texts together
+ * hold every blank-separated word. Longer searches than any search box sends
+ * are refused, so one request stays linear in rows × a few words.
+ */
+export function keywordFilter(fields: Fields): (texts: readonly (string | undefined)[]) => boolean {
+  const keywords = fields.text('keywords')?.trim() ?? ''
+  if (keywords.length > KEYWORDS_MAX_LENGTH) throw badRequest('搜索关键词过长')
+  const words = keywords.toLowerCase().split(/\s+/).filter(Boolean)
+  if (words.length > KEYWORDS_MAX_WORDS) throw badRequest('搜索关键词过多')
+  if (words.length === 0) return () => true
+  return (texts) => {
+    const haystack = texts.filter(Boolean).join('\n').toLowerCase()
+    return words.every((word) => haystack.includes(word))
+  }
 }
 
 /** A `tag` filter: one tag id or several joined by ","; any shared tag matches. */
 export function tagFilter(fields: Fields): ((tagIds: readonly string[]) => boolean) | undefined {
   const wanted = (fields.text('tag') ?? '')
-    .split(',')
+    .split(',', TAGS_MAX + 1)
     .map((part) => part.trim())
     .filter(Boolean)
+  if (wanted.length > TAGS_MAX) throw badRequest('标签过多')
   if (wanted.length === 0) return undefined
   const set = new Set(wanted)
   return (tagIds) => tagIds.some((id) => set.has(id))
@@ -58,7 +73,7 @@ export function findExhibitions(
   const worksId = f.id('worksId')
   const city = f.text('city')?.trim()
   const year = f.int('year')
-  const keywords = f.text('keywords')
+  const matchesKeywords = keywordFilter(f)
   const yearOf = (ms: number) => Number(clock.date(ms).slice(0, 4))
   // `dateFrom` keeps the exhibitions on show that still run then; `endDate`
   // keeps the past ones that had ended by then.
@@ -76,7 +91,7 @@ export function findExhibitions(
       if (city && (city === '其他' ? MAIN_CITIES.has(record.city) : record.city !== city)) return false
       if (year !== undefined && (yearOf(entry.begin) > year || yearOf(entry.end) < year)) return false
       if (matchesTag && !matchesTag(entry.tagIds)) return false
-      return matchesKeywords(keywords, [record.exhiName, record.gallery?.name, record.city])
+      return matchesKeywords([record.exhiName, record.gallery?.name, record.city])
     })
     .sort(byState)
 }

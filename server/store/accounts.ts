@@ -31,6 +31,8 @@ export interface Account {
   createdAt: number
 }
 
+import { loginKey } from '../auth/rules.ts'
+
 export class Accounts {
   private readonly byId = new Map<number, Account>()
   private readonly byLogin = new Map<string, number>()
@@ -45,20 +47,20 @@ export class Accounts {
 
   /** The account of a login name: a mobile number or another login name. */
   find(loginName: string): Account | undefined {
-    return this.get(this.byLogin.get(loginName.trim()))
+    return this.get(this.byLogin.get(loginKey(loginName)))
   }
 
   add(account: Account) {
     this.byId.set(account.id, account)
-    if (account.mobile) this.byLogin.set(account.mobile, account.id)
-    if (account.loginName) this.byLogin.set(account.loginName, account.id)
+    if (account.mobile) this.byLogin.set(loginKey(account.mobile), account.id)
+    if (account.loginName) this.byLogin.set(loginKey(account.loginName), account.id)
   }
 
   remove(id: number) {
     const account = this.byId.get(id)
     if (!account) return
     this.byId.delete(id)
-    if (account.mobile) this.byLogin.delete(account.mobile)
-    if (account.loginName) this.byLogin.delete(account.loginName)
+    if (account.mobile) this.byLogin.delete(loginKey(account.mobile))
+    if (account.loginName) this.byLogin.delete(loginKey(account.loginName))
   }
 }

@@ -104,6 +104,8 @@ export class Activity {
   advice = new Map<number, Advice[]>()
   uploads = new Map<string, Upload>()
   uploadBytes = 0
+  /** Bytes kept per uploader, so one user cannot fill the store for everyone. */
+  uploadBytesOf = new Map<number, number>()
   appLogs: unknown[] = []
 
   private static relationKey(userId: number, type: number, objType: string, objId: string) {
@@ -179,6 +181,7 @@ export class Activity {
       if (upload.ownerId === userId) {
         this.uploads.delete(key)
         this.uploadBytes -= upload.data.length
+        this.uploadBytesOf.delete(userId)
       }
   }
 }

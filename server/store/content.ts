@@ -133,19 +133,45 @@ export interface ContentView {
   replies: ReplyCache
 }
 
-const REPLY_CACHE_LIMIT = 5000
+/** Kept replies, counted in characters of their keys and texts. */
+export const REPLY_CACHE_BYTES = 16 * 1024 * 1024
+const REPLY_CACHE_ENTRIES = 5000
 
-/** A bounded map of reply texts: full, it starts afresh. */
+/** A map of reply texts bounded in size and count; the least recently used go first. */
 export class ReplyCache {
   private readonly texts = new Map<string, string>()
+  private size = 0
+
+  constructor(private readonly limit = REPLY_CACHE_BYTES) {}
 
   get(key: string) {
-    return this.texts.get(key)
+    const text = this.texts.get(key)
+    if (text !== undefined) {
+      this.texts.delete(key)
+      this.texts.set(key, text)
+    }
+    return text
   }
 
   set(key: string, text: string) {
-    if (this.texts.size >= REPLY_CACHE_LIMIT) this.texts.clear()
+    const cost = key.length + text.length
+    if (cost > this.limit / 8) return
+    this.drop(key)
+    while (this.texts.size > 0 && (this.size + cost > this.limit || this.texts.size >= REPLY_CACHE_ENTRIES))
+      this.drop(this.texts.keys().next().value!)
     this.texts.set(key, text)
+    this.size += cost
+  }
+
+  get bytes() {
+    return this.size
+  }
+
+  private drop(key: string) {
+    const text = this.texts.get(key)
+    if (text === undefined) return
+    this.texts.delete(key)
+    this.size -= key.length + text.length
   }
 }
 

@@ -172,8 +172,12 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
     const buyer = accounts.get(o.userId)!
     const item = view.goods.find((g) => g.id === o.goodsId)!
     const orderDate = at(o.days, 20)
+    const priced =
+      o.price === undefined
+        ? priceOrder(item)
+        : { ...priceOrder(item), price: o.price, amount: o.price, payAmt: o.price, adjustAmount: 0 }
     activity.addOrder({
-      ...priceOrder(item),
+      ...priced,
       id: o.id,
       orderNo: `VQ${orderDate.slice(0, 10).replaceAll('-', '')}${o.id}`,
       userId: buyer.id,
@@ -183,7 +187,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       payState: o.paid ? 'T' : 'F',
       active: o.paid ? 1 : 0,
       isSettle: o.settled ? 'T' : 'F',
-      moneyPaid: o.paid ? priceOrder(item).payAmt : 0,
+      moneyPaid: o.paid ? priced.payAmt : 0,
       referee: buyer.refereeId,
       orderFrom: o.orderFrom ?? '',
       items: [{ goodsId: item.id, quantity: 1, period: item.period, periodType: item.periodType }],

@@ -40,6 +40,9 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
   )
   const server: Server = createServer(app.handle)
+  // On a busy machine a pooled connection can sit idle past Node's 5 s and be
+  // closed just as the client sends on it (a reset); tests keep them longer.
+  server.keepAliveTimeout = 60_000
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 

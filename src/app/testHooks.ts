@@ -5,6 +5,7 @@
 import { watch } from 'vue'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
+import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
 import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
@@ -27,6 +28,8 @@ declare global {
       toasts: string[]
       /** Every share request of a scripted share service, in order. */
       shares: ShareRequest[]
+      /** Every payment request of a scripted payment service, in order. */
+      payments: PaymentRequest[]
     }
   }
 }
@@ -97,6 +100,8 @@ export function installTestHooks() {
   if (config.dlna === 'absent') nativePluginService.install({ load: () => undefined })
   const shares: ShareRequest[] = []
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
+  const payments: PaymentRequest[] = []
+  if (config.payment) paymentService.install(createScriptedPayment(config.payment, payments))
   window.__velquora = {
     stack: () => pageStack.stack.map((entry) => entry.path),
     top: () => {
@@ -109,5 +114,6 @@ export function installTestHooks() {
     opened: countOpenedPages(),
     toasts: recordToasts(),
     shares,
+    payments,
   }
 }

@@ -20,6 +20,8 @@ function createBrowserOrientationLock(): OrientationLock {
       const api = screen.orientation as unknown as LockableOrientation | undefined
       const useCss = () => {
         root.dataset.orientation = orientation.startsWith('landscape') ? 'landscape' : 'portrait'
+        // The window keeps its size while the page turns; widgets that measure themselves hear of it as a resize.
+        window.dispatchEvent(new Event('resize'))
       }
       if (!api?.lock) {
         useCss()

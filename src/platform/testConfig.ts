@@ -1,6 +1,7 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts. Production builds read nothing.
 import { settings } from '@/config/settings'
+import type { PaymentScript } from './payment'
 
 export interface TestConfig {
   /** "memory": a credential store kept in sessionStorage; "unavailable": none. */
@@ -9,6 +10,8 @@ export interface TestConfig {
   comments?: boolean
   /** Every share ends with this outcome, and each request is recorded in window.__velquora.shares. */
   share?: 'success' | 'fail' | 'cancel'
+  /** The payment providers the phone has, and how every payment ends; each request is recorded in window.__velquora.payments. */
+  payment?: PaymentScript
   /** "absent": the build has no casting plug-in (the native loader gives nothing). */
   dlna?: 'absent'
 }

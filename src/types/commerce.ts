@@ -23,6 +23,8 @@ export interface Goods {
 /** A membership order. */
 export interface Order {
   id: Id
+  /** The package ordered, when the server names it. */
+  goodsId?: Id
   orderNo?: string
   subject?: string
   description?: string

@@ -20,7 +20,9 @@ export const RICH_GAP_CLASS = 'rich-text__gap'
 export const PICTURE_PLACEHOLDER = '/static/images/icons/logo2.png'
 
 const CONFIG = { USE_PROFILES: { html: true } }
-const PROBE = '<img src="x" onerror="x()"><script>x()</script>'
+// No event handler in the probe: parsing one is reported as a breach of the
+// page's content policy even in the sanitiser's inert document.
+const PROBE = '<form action="javascript:x()"></form><script>x()</script>'
 
 let purifier: Purifier | null | undefined
 
@@ -52,7 +54,7 @@ function instance(): Purifier | null {
     }
   })
   const probe = created.isSupported ? created.sanitize(PROBE, CONFIG) : PROBE
-  purifier = /onerror|<script/i.test(probe) ? null : created
+  purifier = /javascript:|<script/i.test(probe) ? null : created
   return purifier
 }
 

@@ -270,6 +270,7 @@ test.describe('gallery detail', () => {
 })
 
 test.describe('hostile rich text', () => {
+  test.use({ handlersInContent: true })
   test('a body that holds a <script> and an onerror attribute runs neither', async ({ page, server, snap }) => {
     await control(server, 'reset')
     await control(server, 'seed-hostile')

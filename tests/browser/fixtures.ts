@@ -18,6 +18,13 @@ export interface AppFixtures {
   snap: (name: string) => Promise<void>
   /** Every test starts from the server's seed, whatever the tests before it changed. */
   freshServer: void
+  /** Every test fails on anything the server's content policy refused. */
+  policyViolations: void
+  /**
+   * The content holds event-handler attributes on purpose: the sanitiser's
+   * parsing of them is reported by the policy, which is the policy at work.
+   */
+  handlersInContent: boolean
 }
 
 export const test = base.extend<AppFixtures, { server: RunningServer }>({
@@ -38,6 +45,23 @@ export const test = base.extend<AppFixtures, { server: RunningServer }>({
     async ({ server }, use) => {
       await control(server, 'reset')
       await use()
+    },
+    { auto: true },
+  ],
+
+  handlersInContent: [false, { option: true }],
+
+  policyViolations: [
+    async ({ page, handlersInContent }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        const text = message.text()
+        if (!text.includes('Content Security Policy')) return
+        if (handlersInContent && text.startsWith('Executing inline event handler')) return
+        refused.push(text)
+      })
+      await use()
+      expect(refused, 'content refused by the content security policy').toEqual([])
     },
     { auto: true },
   ],
@@ -92,10 +116,11 @@ export async function launch(
 
 /** Calls the stand-in's test control endpoint (see server/README.md). */
 export async function control<T = unknown>(server: RunningServer, route: string, body?: unknown): Promise<T> {
+  const reads = route.startsWith('sms') || route === 'app-logs'
   const reply = await fetch(`${server.url}/__control/${route}`, {
-    method: body === undefined && route.startsWith('sms') ? 'GET' : 'POST',
+    method: body === undefined && reads ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: body === undefined || route.startsWith('sms') ? undefined : JSON.stringify(body),
+    body: body === undefined || reads ? undefined : JSON.stringify(body),
   })
   if (!reply.ok) throw new Error(`control ${route}: HTTP ${reply.status}`)
   return ((await reply.json()) as { result: T }).result

@@ -45,6 +45,12 @@ test('a narrated clip plays on, its position advances, a chosen rate reaches the
   expect(await mediaState(page, '.audio-play video')).toMatchObject({ paused: false, rate: 1.5 })
   await snap('guide-media-playing')
 
+  // The next clip is a new source for the element, and keeps the chosen rate.
+  await player.getByRole('button', { name: '下一个' }).tap()
+  await expect(audioElement(page)).toHaveAttribute('src', /clip-02\.mp3$/)
+  await expect.poll(async () => (await mediaState(page, '.audio-play video')).position).toBeGreaterThan(0.5)
+  expect(await mediaState(page, '.audio-play video')).toMatchObject({ paused: false, rate: 1.5 })
+
   const audio = await audioElement(page).elementHandle()
   await page.evaluate(() => window.__velquora?.open('/subpack/index/art-list/art-list?pageType=1'))
   await page.locator('.rt-page[data-path="/subpack/index/art-list/art-list"]').waitFor()

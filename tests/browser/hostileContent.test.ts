@@ -10,6 +10,8 @@ import { builtPages, sampleOf } from './builtPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
+test.use({ handlersInContent: true })
+
 /** Query keys that carry a name into a page: they arrive as hostile as the content they were taken from. */
 const NAME_KEYS = new Set(['name', 'placeName'])
 const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}`
@@ -17,19 +19,31 @@ const HOSTILE_NAME = `${HOSTILE_TEXTS[0]}${HOSTILE_TEXTS[6]}${'名'.repeat(300)}
 /**
  * Pages that show no server text of their own (the goods list shows demo goods of the app; a campaign's
  * records show only their channel and date, and the rules pages fixed text; the channel form of a user
- * without a rejected application, whose hostile reply is a journey of its own).
+ * without a rejected application, whose hostile reply is a journey of its own; the account page a number;
+ * settings, whose only server text is the masked mobile number; the about, customer-service and my-data
+ * pages, which load nothing).
  */
 const NO_CONTENT = new Set([
-  '/userPage/pages/user/channel/index',
   '/pages/intro/guide',
   '/pages/register/index',
   '/pages/register/privacy',
   '/pages/register/userAgree',
   '/subpack/goods/goods-list/goods-list',
+  '/userPage/pages/user/buyCard/paySuccess',
+  '/userPage/pages/user/buyCard/monthlyPay',
+  '/userPage/pages/user/buyCard/vipText',
+  '/userPage/pages/user/account/coupon',
   '/userPage/pages/user/invitation/invitation-detail',
   '/userPage/pages/user/invitation/invitation-rule',
   '/userPage/pages/user/share/share-detail',
   '/userPage/pages/user/share/share-rule',
+  '/userPage/pages/user/channel/index',
+  '/userPage/pages/user/account/index',
+  '/userPage/pages/user/account/scoreRule',
+  '/userPage/pages/user/setting',
+  '/userPage/pages/user/abouts',
+  '/userPage/pages/user/customerService/index',
+  '/userPage/pages/user/myData/index',
 ])
 
 /** Pieces of the hostile texts that stay visible whether a field is shown as text or as cleaned HTML. */

@@ -29,6 +29,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
   [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
   [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
+  [Routes.settings.path]: { content: byText('138****0001') },
+  [Routes.messages.path]: { content: (page) => page.locator('.message').first() },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -45,6 +47,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   },
   '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
   '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
+  [Routes.guide.path]: { content: byText('序厅：走进陈墨白的水墨世界') },
+  [Routes.guideFullScreen.path]: { content: (page) => page.locator('.z-swiper__picture').first() },
   '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
   [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
   '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
@@ -57,11 +61,23 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
   '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
   '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
+  [Routes.buyCard.path]: { content: byText('连续包月卡') },
+  [Routes.payment.path]: { content: byText('连续包月卡') },
+  [Routes.paySuccess.path]: { content: (page) => page.getByRole('img', { name: '二维码' }) },
+  [Routes.orderDetail.path]: { content: byText('年卡（12个月）') },
+  [Routes.monthlyPayAgreement.path]: { content: byText('一、服务说明') },
+  [Routes.memberBenefits.path]: { content: byText('解锁专享内容') },
+  '/userPage/pages/user/account/coupon': { content: byText('立即使用') },
   '/userPage/pages/user/channel/index': {
     content: (page) => page.getByLabel('申请人姓名'),
     confirmLeave: (page) =>
       page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
   },
+  // The premium member refers one paid order of the seed.
+  '/userPage/pages/user/achievement/index': { content: (page) => page.getByText(/^购买者：/).first() },
+  '/userPage/pages/user/account/index': { content: byText('112') },
+  '/userPage/pages/user/account/score': { content: byText('邀请好友注册') },
+  '/userPage/pages/user/account/scoreRule': { content: byText('二、积分的清零') },
   // Today's suggestion fills the text area; the sweep's settled requests stand for it.
   '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
   '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
@@ -220,9 +236,12 @@ export class PageShow {
     if (this.kind === 'tab') {
       await this.tab(this.quietTab).click()
     } else {
-      const back = this.page.getByRole('button', { name: /^(返回|关闭)$/ }).filter({ visible: true })
+      // The bar's control comes first on the page; a page may have a "返回" of its own further down.
+      const back = pageElement(this.page, this.route.path)
+        .getByRole('button', { name: /^(返回|关闭)$/ })
+        .filter({ visible: true })
       if (await back.count()) {
-        await back.last().click()
+        await back.first().click()
         await this.check.confirmLeave?.(this.page)
       } else await this.page.goBack()
     }

@@ -291,40 +291,44 @@ test('a work shared to Weibo carries its compressed picture; to Moments no summa
   expect(weibo.imageUrl).not.toContain('/static/images/logo/96.png')
 })
 
-test('server HTML of a description is cleaned: scripts never run, only web links leave the app', async ({
-  page,
-  server,
-  snap,
-}) => {
-  await page.route('**/api/works/getDetail', async (route) => {
-    const reply = await route.fetch()
-    const body = await reply.json()
-    const worksBrief =
-      '<p>远山<strong>近水</strong></p><p><a href="https://example.com/essay">评论全文</a> <a href="javascript:window.__hostile=1">点我</a></p>' +
-      '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
-    await route.fulfill({
-      response: reply,
-      json: { ...body, result: { ...body.result, worksBrief, name: '<b>粗体</b>名字' } },
-    })
-  })
-  await openWork(page, server, 'worksId=1004')
-  const detail = current(page, WORKS_DETAIL)
-  await expect(detail.getByRole('heading', { name: '<b>粗体</b>名字' })).toBeVisible()
-  await expect(detail.locator('.rich-text strong')).toHaveText('近水')
-  const web = detail.getByRole('link', { name: '评论全文' })
-  await expect(web).toHaveAttribute('href', 'https://example.com/essay')
-  await expect(web).toHaveAttribute('target', '_blank')
-  await expect(web).toHaveAttribute('rel', 'noopener noreferrer')
-  await expect(detail.locator('.rich-text').getByText('点我')).not.toHaveAttribute('href', /.*/)
-  expect(await detail.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
-  expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
-  await still(page)
-  await snap('works-rich-text')
+test.describe('hostile descriptions', () => {
+  test.use({ handlersInContent: true })
 
-  await control(server, 'seed-hostile')
-  await openWork(page, server, 'worksId=1004')
-  await page.waitForTimeout(500)
-  expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
+  test('server HTML of a description is cleaned: scripts never run, only web links leave the app', async ({
+    page,
+    server,
+    snap,
+  }) => {
+    await page.route('**/api/works/getDetail', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      const worksBrief =
+        '<p>远山<strong>近水</strong></p><p><a href="https://example.com/essay">评论全文</a> <a href="javascript:window.__hostile=1">点我</a></p>' +
+        '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>'
+      await route.fulfill({
+        response: reply,
+        json: { ...body, result: { ...body.result, worksBrief, name: '<b>粗体</b>名字' } },
+      })
+    })
+    await openWork(page, server, 'worksId=1004')
+    const detail = current(page, WORKS_DETAIL)
+    await expect(detail.getByRole('heading', { name: '<b>粗体</b>名字' })).toBeVisible()
+    await expect(detail.locator('.rich-text strong')).toHaveText('近水')
+    const web = detail.getByRole('link', { name: '评论全文' })
+    await expect(web).toHaveAttribute('href', 'https://example.com/essay')
+    await expect(web).toHaveAttribute('target', '_blank')
+    await expect(web).toHaveAttribute('rel', 'noopener noreferrer')
+    await expect(detail.locator('.rich-text').getByText('点我')).not.toHaveAttribute('href', /.*/)
+    expect(await detail.locator('.rich-text script, .rich-text [onerror]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
+    await still(page)
+    await snap('works-rich-text')
+
+    await control(server, 'seed-hostile')
+    await openWork(page, server, 'worksId=1004')
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
+  })
 })
 
 test('an existing folder opens filled in for editing; its new name is listed, and deleting it returns to the collection', async ({

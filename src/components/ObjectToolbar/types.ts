@@ -8,6 +8,8 @@ export interface ObjectToolbarProps {
   flags: FavFlags
   /** Toggles whose request is under way (drawn busy). */
   pending?: Partial<Record<'sign' | 'fav' | 'like', boolean>>
+  /** A page's own pictures in place of the usual ones (the guide page's dark row). */
+  pictures?: Partial<Record<ToolbarIcon, Pick<IconPictures, 'picture' | 'active'>>>
 }
 
 interface IconPictures {

@@ -175,6 +175,12 @@ describe('the guide player', () => {
     expect(timeText(wrapper)).toBe('00:31/02:00')
   })
 
+  it('with autoplays and more than one clip shows the pause icon as the list arrives', async () => {
+    const wrapper = await mountPlayer(guideProps(clips(2), { autoplays: true }))
+    expect(playIcon(wrapper)).toBe(PAUSE)
+    expect(wrapper.find('video').attributes('autoplay')).toBeDefined()
+  })
+
   it('with slideYes starts playback when the slider is released while paused', async () => {
     const wrapper = await mountPlayer(guideProps(clips(2), { slideYes: true }))
     wrapper.findComponent({ name: 'van-slider' }).vm.$emit('change', 50)

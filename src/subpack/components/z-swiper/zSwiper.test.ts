@@ -142,6 +142,14 @@ describe('video slides', () => {
     expect(videoElement(1).calls).toEqual(['rate 1.5'])
   })
 
+  it("start at their slide's position once the element knows the video", async () => {
+    await mountCarousel({ list: [{ ...video(1), currentTime: 12 }, video(2)] })
+    videoElement(0).events.metadataLoaded?.(30)
+    videoElement(1).events.metadataLoaded?.(30)
+    expect(videoElement(0).calls).toEqual(['seek 12'])
+    expect(videoElement(1).calls).toEqual([])
+  })
+
   it('offer the start control again when the element refuses to play', async () => {
     const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
     videoElement(0).refuseNextPlay()

@@ -1,0 +1,232 @@
+// @vitest-environment node
+// Attacks a hostile client may send, each followed by a check that the server
+// still answers everyone else: oversized and deeply nested bodies, searches
+// built to be slow, password and gift-code guessing, a user filling the
+// upload store, SMS pumping, look-alike login names, sessions that outlive a
+// password change, and the headers of the app's pages.
+import { describe, expect, it } from 'vitest'
+import { JSON_BODY_LIMIT } from './http/body.ts'
+import { USER_STORE_LIMIT } from './handlers/upload.ts'
+import { ReplyCache } from './store/content.ts'
+import { DEMO, useTestServer } from './testing/harness.ts'
+
+const server = useTestServer({ reset: true })
+
+const advance = (ms: number) => server.app.context.clock.setOffset(server.app.context.clock.offset() + ms)
+const cities = () => server.post('/api/dict/getDictPropsList', { type: 'art_city' })
+
+async function stillAnswers() {
+  const reply = await cities()
+  expect(reply.status).toBe(200)
+  expect(reply.body.result?.length).toBeGreaterThan(0)
+}
+
+describe('bodies', () => {
+  it('refuses a body far larger than any operation reads, and goes on answering', async () => {
+    const reply = await server.post('/api/dict/getDictPropsList', {
+      type: 'art_city',
+      pad: 'x'.repeat(JSON_BODY_LIMIT),
+    })
+    expect(reply.status).toBe(413)
+    await stillAnswers()
+  })
+
+  it('keeps uploads to their own, larger cap', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200_000, 7)])
+    const reply = await server.post(
+      '/api/fileupload/upload64Imgs',
+      { image: [`data:image/jpg;base64,${picture.toString('base64')}`] },
+      sid,
+    )
+    expect(reply.body.keys).toMatch(/^r\/u\//)
+  })
+
+  it.each([
+    ['/api/dict/getDictPropsList', false],
+    ['/api/exhi/getExhiList', true],
+    ['/api/user/collection/find', true],
+    ['/api/ecOrder/submitOrder', true],
+  ])('answers a body nested 10,000 deep on %s as bad input', async (path, session) => {
+    const deep = `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`
+    const reply = await server.post(path, `{"items":${deep}}`, session ? server.sessionOf(DEMO.premium.id) : undefined)
+    expect(reply.status).toBe(400)
+    expect(reply.body.errorCode).toBe('10400')
+    await stillAnswers()
+  })
+
+  it('refuses fields no operation could name', async () => {
+    const many = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`f${i}`, i]))
+    expect((await server.post('/api/dict/getDictPropsList', many)).body.errorCode).toBe('10400')
+    expect((await server.post('/api/dict/getDictPropsList', { 'type\u0000': 'x' })).body.errorCode).toBe('10400')
+  })
+})
+
+describe('the reply cache', () => {
+  it('stays within its size, dropping the least recently used replies first', () => {
+    const cache = new ReplyCache(8_000)
+    cache.set('first', 'a'.repeat(500))
+    for (let i = 0; i < 100; i++) {
+      cache.set(`k${i}`, 'b'.repeat(500))
+      cache.get('first')
+      expect(cache.bytes).toBeLessThanOrEqual(8_000)
+    }
+    expect(cache.get('first')).toBeDefined()
+    expect(cache.get('k0')).toBeUndefined()
+    expect(cache.get('k99')).toBeDefined()
+  })
+
+  it('keeps one reply for bodies that differ only in key order or spacing, none for distinct junk', async () => {
+    const { replies } = server.app.context.state.content.view(`${server.url}/files`)
+    await server.post('/api/dict/getDictPropsList', '{"type":"art_city","pageSize":-1}')
+    const once = replies.bytes
+    await server.post('/api/dict/getDictPropsList', '{ "pageSize": -1,  "type": "art_city" }')
+    expect(replies.bytes).toBe(once)
+    for (let i = 0; i < 50; i++)
+      await server.post('/api/dict/getDictPropsList', { type: 'art_city', junk: `${i}`.repeat(500) })
+    // Each kept reply costs its key (a hash) and its text, never the body it came from.
+    expect(replies.bytes).toBeLessThan(once * 52)
+  })
+})
+
+describe('searches', () => {
+  it('refuses keywords longer or more numerous than a search box sends, quickly', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    await server.post('/__control/seed-exhibitions', { count: 2000 })
+    const started = performance.now()
+    const long = await server.post('/api/exhi/getExhiList', { keywords: 'a '.repeat(20_000), pageSize: 15 }, sid)
+    const many = await server.post('/api/exhi/getExhiList', { keywords: 'a b c d e f g h i', pageSize: 15 }, sid)
+    expect(long.body.errorCode).toBe('10400')
+    expect(many.body.errorCode).toBe('10400')
+    const fine = await server.post('/api/exhi/getExhiList', { keywords: '墨 问 水 墨 山 水 画 展', pageSize: 15 }, sid)
+    expect(fine.body.errorCode).toBeUndefined()
+    expect(performance.now() - started).toBeLessThan(2_000)
+  })
+})
+
+describe('guessing', () => {
+  const login = (loginName: string, password: string) =>
+    server.post('/api/login', { loginName, password, timeout: 2592000 }).then((reply) => reply.body)
+
+  it('locks a login name after five wrong passwords, also against the right one, for a growing while', async () => {
+    for (let i = 0; i < 5; i++) expect((await login(DEMO.premium.mobile, `wrong${i}`)).errorCode).toBe('10116')
+    expect((await login(DEMO.premium.mobile, 'wrong5')).errorCode).toBe('10116')
+    const locked = await login(DEMO.premium.mobile, DEMO.premium.password)
+    expect(locked).toMatchObject({ errorCode: '10429', message: expect.stringContaining('后再试') })
+    advance(31_000)
+    expect((await login(DEMO.premium.mobile, 'wrong6')).errorCode).toBe('10116')
+    advance(31_000)
+    // The second lock is twice the first.
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).errorCode).toBe('10429')
+    advance(31_000)
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).sid).toBeTruthy()
+    // Another name was never locked.
+    expect((await login(DEMO.distributor.mobile, DEMO.distributor.password)).sid).toBeTruthy()
+  })
+
+  it('locks a client that tries wrong passwords across many names', { timeout: 20_000 }, async () => {
+    const names = ['13800000001', '13800000002', '13800000003', '13800000004', '13800000005']
+    for (let i = 0; i < 21; i++) await login(names[i % names.length], `wrong${i}`)
+    expect((await login(DEMO.developer.mobile, DEMO.developer.password)).errorCode).toBe('10429')
+  })
+
+  it('locks gift codes after five refusals, then lets a valid code pay once the lock has passed', async () => {
+    const sid = server.sessionOf(DEMO.expired.id)
+    const placed = await server.post(
+      '/api/ecOrder/submitOrder',
+      { bizCat: 101, subject: '季卡', items: [{ goodsId: '42104090', quantity: 1 }] },
+      sid,
+    )
+    const orderNo = (await server.post('/api/u/order/getOrderInfo', { orderId: placed.body.result.id }, sid)).body
+      .result.orderNo
+    const pay = (giftCode: string) =>
+      server.post('/api/distrib/payByGiftCode', { giftCode, orderNo }, sid).then((reply) => reply.body)
+    for (let i = 0; i < 5; i++) expect((await pay(`VQGIFT2026${i}`)).errorCode).toBe('10502')
+    expect((await pay('VQGIFT2026X')).errorCode).toBe('10502')
+    expect((await pay('VQGIFT2026A')).errorCode).toBe('10429')
+    advance(61_000)
+    expect((await pay('VQGIFT2026A')).errorCode).toBeUndefined()
+  })
+})
+
+describe('uploads', () => {
+  const jpeg = (size: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, 9)])
+  const upload = (sid: string, size: number) =>
+    server
+      .post('/api/fileupload/upload64Imgs', { image: [`data:image/jpg;base64,${jpeg(size).toString('base64')}`] }, sid)
+      .then((reply) => reply.body)
+
+  it('keeps one user within a quota of their own, so the others can still upload', async () => {
+    const greedy = server.sessionOf(DEMO.premium.id)
+    const picture = 4_000_000
+    const fits = Math.floor(USER_STORE_LIMIT / picture)
+    for (let i = 0; i < fits; i++) expect(await upload(greedy, picture)).toHaveProperty('keys')
+    expect((await upload(greedy, picture)).errorCode).toBe('413')
+    expect((await upload(server.sessionOf(DEMO.distributor.id), picture)).keys).toBeTruthy()
+  })
+
+  it('limits how often one user uploads', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    for (let i = 0; i < 20; i++) expect((await upload(sid, 100)).keys).toBeTruthy()
+    expect((await upload(sid, 100)).errorCode).toBe('10429')
+    advance(10 * 60_000)
+    expect((await upload(sid, 100)).keys).toBeTruthy()
+  })
+})
+
+describe('SMS codes', () => {
+  it('sends at most ten codes from one client in ten minutes, whatever the numbers', async () => {
+    const send = (i: number) =>
+      server.post('/api/user/sendSmsCode', { mobile: `1391000${String(i).padStart(4, '0')}`, isNew: 1 })
+    for (let i = 0; i < 10; i++) expect((await send(i)).body.ret).toBe('0')
+    expect((await send(10)).body.errorCode).toBe('10429')
+    advance(10 * 60_000)
+    expect((await send(11)).body.ret).toBe('0')
+  })
+})
+
+describe('login names', () => {
+  const registerOther = (loginName: string) =>
+    server
+      .post('/api/user/register', { loginName, password: 'Secret@123', city: '', userType: 'UT20', version: 2 })
+      .then((reply) => reply.body)
+
+  it.each([
+    ['a mainland number in full-width digits', '１３９１２３４５６７８', '10400'],
+    ['another case of a taken name', 'ArtLover', '10409'],
+    ['a compatibility form of a taken name', 'ａｒｔｌｏｖｅｒ', '10409'],
+  ])('refuses %s', async (_case, loginName, errorCode) => {
+    expect((await registerOther(loginName)).errorCode).toBe(errorCode)
+  })
+
+  it('signs in whatever case the name is typed in', async () => {
+    const reply = await server.post('/api/login', { loginName: 'ARTLOVER', password: 'Demo@0008', timeout: 2592000 })
+    expect(reply.body.sid).toBeTruthy()
+  })
+})
+
+describe('sessions', () => {
+  it('ends the other sessions of a user whose password changes, and keeps the one that changed it', async () => {
+    const here = await server.signIn(DEMO.premium.mobile, DEMO.premium.password)
+    const elsewhere = await server.signIn(DEMO.premium.mobile, DEMO.premium.password)
+    const changed = await server.post(
+      '/api/user/changePwd',
+      { password: DEMO.premium.password, newPassword: 'New@0001' },
+      here,
+    )
+    expect(changed.body.errorCode).toBeUndefined()
+    expect((await server.post('/api/u/stat/getMemberInfo', {}, here)).body.errorCode).toBeUndefined()
+    expect((await server.post('/api/u/stat/getMemberInfo', {}, elsewhere)).body.errorCode).toBe('10101')
+  })
+})
+
+describe('headers', () => {
+  it('sends nosniff on every reply', async () => {
+    for (const path of ['/api/dict/getDictPropsList', '/files/nope', '/html/mobile/share-welfare.html?path=/x'])
+      expect(
+        (await fetch(`${server.url}${path}`, { method: path.startsWith('/api') ? 'POST' : 'GET' })).headers.get(
+          'x-content-type-options',
+        ),
+      ).toBe('nosniff')
+  })
+})

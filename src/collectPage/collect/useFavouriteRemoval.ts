@@ -1,0 +1,49 @@
+// The commit of a section edit page: the marked favourites go in one request,
+// and the page returns to the collection tab on its own section. With nothing
+// marked it returns at once; a commit under way ignores further taps, and a
+// failed one keeps the marks for another try.
+import { computed, ref, type Ref } from 'vue'
+import { reqCollectionCancel } from '@/api/collection'
+import { collectTabUrl, type CollectTabIndex } from '@/pages/collect/collectTab'
+import { feedback } from '@/platform/feedback'
+import { router } from '@/runtime'
+import type { Id } from '@/types/api'
+import { FavType } from '@/types/enums'
+import { reportUnexpected } from '@/utils/failures'
+
+export const DELETED_TEXT = '删除成功'
+
+export function useFavouriteRemoval(tab: () => CollectTabIndex) {
+  const removing = ref(false)
+
+  async function commit(favIdList: Id[]): Promise<void> {
+    if (removing.value) return
+    if (favIdList.length) {
+      removing.value = true
+      try {
+        await reqCollectionCancel({ type: FavType.favourite, favIdList: [...favIdList] })
+      } catch (reason) {
+        reportUnexpected(reason)
+        return
+      } finally {
+        removing.value = false
+      }
+      feedback.toast(DELETED_TEXT, { icon: 'success' })
+    }
+    void router.switchTab(collectTabUrl(tab()))
+  }
+
+  return { removing, commit }
+}
+
+/** Rows struck out one by one, in the order of striking; a struck row leaves the list at once. */
+export function useStrikeOut<T>(rows: Ref<T[]>, favIdOf: (row: T) => Id) {
+  const deleteArr = ref<Id[]>([])
+  const shown = computed(() => rows.value.filter((row) => !deleteArr.value.includes(favIdOf(row))))
+
+  function handlerDelete(row: T) {
+    deleteArr.value = [...deleteArr.value, favIdOf(row)]
+  }
+
+  return { deleteArr, shown, handlerDelete }
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Order } from '@/types/commerce'
+import { confirmOrderPaid, wxAppOrderInfo } from './payFlow'
+
+describe('wxAppOrderInfo', () => {
+  it('builds a complete order info from the snake-case fields alone, always with "Sign=WXPay"', () => {
+    const info = wxAppOrderInfo(
+      { mch_id: 'm1', prepay_id: 'p1', nonceStr: 'n1', timeStamp: 1700000000, paySign: 's1', package: 'prepay_id=p1' },
+      'wx-open',
+    )
+    expect(info).toEqual({
+      appid: 'wx-open',
+      partnerid: 'm1',
+      prepayid: 'p1',
+      package: 'Sign=WXPay',
+      noncestr: 'n1',
+      timestamp: '1700000000',
+      sign: 's1',
+    })
+  })
+
+  it("prefers the first name of each pair and takes the reply's appid when none was sent", () => {
+    const info = wxAppOrderInfo(
+      { appid: 'wx-reply', partnerid: 'a', mch_id: 'b', sign: 'first', paySign: 'second' },
+      '',
+    )
+    expect(info).toMatchObject({ appid: 'wx-reply', partnerid: 'a', sign: 'first' })
+  })
+})
+
+describe('confirmOrderPaid', () => {
+  const order = (payState: 'T' | 'F'): Order => ({ id: 1, payState })
+
+  it('reads again until the server holds the order paid', async () => {
+    const read = vi
+      .fn()
+      .mockResolvedValueOnce(order('F'))
+      .mockRejectedValueOnce({ errHandled: 1 })
+      .mockResolvedValue(order('T'))
+    await expect(confirmOrderPaid(read, () => true, [0, 0, 0, 0])).resolves.toEqual(order('T'))
+    expect(read).toHaveBeenCalledTimes(3)
+  })
+
+  it('answers nothing when the order stays unpaid, and stops reading once the page is gone', async () => {
+    const read = vi.fn().mockResolvedValue(order('F'))
+    await expect(confirmOrderPaid(read, () => true, [0, 0, 0])).resolves.toBeUndefined()
+    expect(read).toHaveBeenCalledTimes(3)
+
+    let wanted = true
+    const readOnce = vi.fn(async () => {
+      wanted = false
+      return order('F')
+    })
+    await expect(confirmOrderPaid(readOnce, () => wanted, [0, 0, 0])).resolves.toBeUndefined()
+    expect(readOnce).toHaveBeenCalledTimes(1)
+  })
+})

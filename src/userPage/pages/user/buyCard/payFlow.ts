@@ -1,0 +1,71 @@
+// Steps of a payment that need no screen: the WeChat Pay order info built
+// from a prepay reply, the failure log, and the server's word on the order.
+import { saveAppLog } from '@/api/dict'
+import { settings } from '@/config/settings'
+import type { WxAppOrderInfo } from '@/platform/payment'
+import type { Order, WxPrepay } from '@/types/commerce'
+import type { PayProvider } from '@/types/enums'
+import { reportUnexpected } from '@/utils/failures'
+
+const text = (value: string | number | undefined) => (value === undefined || value === null ? '' : String(value))
+
+/** WeChat Pay's app order info, each field taken under whichever name the reply used. */
+export function wxAppOrderInfo(reply: WxPrepay, sentAppid: string | undefined): WxAppOrderInfo {
+  return {
+    appid: sentAppid || text(reply.appid),
+    partnerid: text(reply.partnerid ?? reply.mch_id),
+    prepayid: text(reply.prepayid ?? reply.prepay_id),
+    package: 'Sign=WXPay',
+    noncestr: text(reply.noncestr ?? reply.nonceStr),
+    timestamp: text(reply.timestamp ?? reply.timeStamp),
+    sign: text(reply.sign ?? reply.paySign),
+  }
+}
+
+/** A rejection as it can travel in a log: a reply body as it came, an error by its message. */
+export function failureRecord(reason: unknown): unknown {
+  if (reason instanceof Error)
+    return { message: reason.message, ...('errorCode' in reason ? { errorCode: reason.errorCode } : {}) }
+  return reason
+}
+
+export interface PaymentLog {
+  provider: PayProvider
+  params: object
+  orderInfo?: unknown
+  orderinfo?: unknown
+  result: unknown
+}
+
+/** Sends a failed payment to the server's application log; nobody waits for it. */
+export function logPaymentFailure(log: PaymentLog): void {
+  saveAppLog({ platform: settings.CLIENT_PLATFORM, ...log }).catch(reportUnexpected)
+}
+
+/** Pauses before each read of the order after a provider has reported success. */
+export const CONFIRM_WAITS_MS = [0, 700, 1500, 2500]
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Reads the order until the server holds it paid, a few times; resolves with
+ * the paid order, or undefined when it is still unpaid (or unreadable) after
+ * the last read, or when `stillWanted` says the page no longer cares.
+ */
+export async function confirmOrderPaid(
+  read: () => Promise<Order | undefined>,
+  stillWanted: () => boolean,
+  waits: readonly number[] = CONFIRM_WAITS_MS,
+): Promise<Order | undefined> {
+  for (const wait of waits) {
+    if (wait) await sleep(wait)
+    if (!stillWanted()) return undefined
+    try {
+      const order = await read()
+      if (order?.payState === 'T') return order
+    } catch (reason) {
+      reportUnexpected(reason)
+    }
+  }
+  return undefined
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { logout, unregister } from '@/api/auth'
+import { credentialService } from '@/platform/credentials'
+import { storageService } from '@/platform/storage'
+import { router } from '@/runtime'
+import { memoryStorage } from '../../../../../tests/support/localApi'
+import { deleteAccount, signOut } from './endSession'
+
+vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))
+
+const SEED = {
+  art_curUser: { id: 10001 },
+  sid: 'session-1',
+  referrer: 'r',
+  scancode_time: 1,
+  referee: '10004',
+  launchFlag: true,
+  art_lastMe: { user: '13800000001' },
+}
+
+describe('ending the session', () => {
+  let storage: ReturnType<typeof memoryStorage>
+  let removed: string[]
+  let passwords: Map<string, string>
+  beforeEach(() => {
+    storage = memoryStorage(SEED)
+    removed = []
+    storageService.install({ ...storage, remove: (key) => (removed.push(key), storage.remove(key)) })
+    passwords = new Map([['13800000001', 'Demo@0001']])
+    credentialService.install({
+      available: true,
+      save: async (name, password) => void passwords.set(name, password),
+      load: async (name) => passwords.get(name) ?? '',
+      forget: async (name) => void passwords.delete(name),
+    })
+    vi.mocked(logout).mockReset().mockResolvedValue({})
+    vi.mocked(unregister).mockReset().mockResolvedValue({})
+    vi.spyOn(router, 'back').mockResolvedValue({ ok: true })
+  })
+
+  it('log-out removes exactly its four keys, in order, and goes back', async () => {
+    await signOut()
+    expect(removed).toEqual(['art_curUser', 'referrer', 'scancode_time', 'sid'])
+    expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'referee'])
+    expect(router.back).toHaveBeenCalledOnce()
+  })
+
+  it('account deletion removes the user and the session, and forgets the remembered sign-in', async () => {
+    await deleteAccount(false)
+    expect(unregister).toHaveBeenCalledOnce()
+    expect(logout).not.toHaveBeenCalled()
+    expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid'])
+    expect(passwords.size).toBe(0)
+    expect(router.back).toHaveBeenCalledOnce()
+  })
+
+  it('a test user is signed out instead, and keeps the remembered sign-in', async () => {
+    await deleteAccount(true)
+    expect(logout).toHaveBeenCalledOnce()
+    expect(unregister).not.toHaveBeenCalled()
+    expect(removed).toEqual(['art_curUser', 'sid'])
+    expect(passwords.get('13800000001')).toBe('Demo@0001')
+  })
+
+  it('a refused request removes nothing and stays', async () => {
+    vi.mocked(logout).mockRejectedValue({ errHandled: 1 })
+    vi.mocked(unregister).mockRejectedValue({ errHandled: 1 })
+    await expect(signOut()).rejects.toBeTruthy()
+    await expect(deleteAccount(false)).rejects.toBeTruthy()
+    expect(removed).toEqual([])
+    expect(passwords.size).toBe(1)
+    expect(router.back).not.toHaveBeenCalled()
+  })
+})

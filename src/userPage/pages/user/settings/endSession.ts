@@ -1,0 +1,35 @@
+// Log-out and account deletion end the session on the phone: each removes
+// its keys once the server has answered, and the page goes back. The next
+// request of the page below answers "10101", which brings the sign-in page.
+// A deleted account is also forgotten by the sign-in page, so its name and
+// password are never offered again.
+import { logout, unregister } from '@/api/auth'
+import { StorageKeys } from '@/config/storageKeys'
+import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
+import { storage } from '@/platform/storage'
+import { router } from '@/runtime'
+
+export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
+export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]
+export const DELETION_KEYS = [StorageKeys.curUser, StorageKeys.sid]
+
+function leave(keys: readonly string[]) {
+  for (const key of keys) storage.remove(key)
+  void router.back()
+}
+
+export async function signOut(): Promise<void> {
+  await logout()
+  leave(LOGOUT_KEYS)
+}
+
+/** A test user's account is kept: "deleting" it signs the user out. */
+export async function deleteAccount(testUser: boolean): Promise<void> {
+  if (testUser) {
+    await logout()
+  } else {
+    await unregister()
+    await forgetLastMe()
+  }
+  leave(DELETION_KEYS)
+}

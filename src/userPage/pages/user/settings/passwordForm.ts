@@ -1,0 +1,38 @@
+// The password change of the settings page: three hidden fields of at most
+// 10 characters, rows that appear as the fields fill, and the change itself.
+import { computed, reactive } from 'vue'
+import { changePwd } from '@/api/user'
+import { feedback } from '@/platform/feedback'
+import { reportUnexpected } from '@/utils/failures'
+
+export const PASSWORD_MAX = 10
+const SHORTEST = 6
+export const MISMATCH_TEXT = '两次输入的密码不一致，请查验后再试'
+
+export function usePasswordForm() {
+  const fields = reactive({ oldPassword: '', newPassword: '', repeated: '' })
+  let sending = false
+
+  const showNew = computed(() => fields.oldPassword.length >= SHORTEST)
+  const canSave = computed(() => fields.oldPassword !== '' && fields.newPassword.length >= SHORTEST)
+
+  async function changePassword() {
+    if (sending) return
+    if (!fields.repeated || fields.repeated !== fields.newPassword) {
+      feedback.toast(MISMATCH_TEXT)
+      return
+    }
+    sending = true
+    try {
+      await changePwd({ password: fields.oldPassword, newPassword: fields.newPassword })
+      feedback.toast('修改密码成功', { icon: 'success' })
+      fields.oldPassword = ''
+    } catch (reason) {
+      reportUnexpected(reason)
+    } finally {
+      sending = false
+    }
+  }
+
+  return { fields, showNew, canSave, changePassword }
+}

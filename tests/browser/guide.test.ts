@@ -1,0 +1,223 @@
+// The exhibition guide: the portrait page with its works and clips, the
+// full-screen slideshow in landscape with a ticked subset of clips, the
+// listening position handed between the two, and casting for developer users.
+import type { Locator, Page } from '@playwright/test'
+import { current, still } from './detailPages.ts'
+import {
+  DemoUsers,
+  control,
+  expect,
+  launchSignedIn,
+  linkTo,
+  stackOf,
+  test,
+  topOf,
+  type RunningServer,
+} from './fixtures.ts'
+
+const DETAIL = '/subpack/index/art-list/art-item-detail'
+const GUIDE = '/subpack/index/palyArt/vertical-play'
+const FULL = '/subpack/index/palyArt/palyArt'
+/** 墨问: eight works, six clips, the fifth an article clip. */
+const INK = { id: 501, name: '墨问：陈墨白水墨回顾展' }
+const CLIPS = [
+  '序厅：走进陈墨白的水墨世界',
+  '第一单元：城市山水',
+  '第二单元：雨夜与雾',
+  '长卷《玻璃幕墙上的远山》',
+  '评论朗读：当笔墨遇见玻璃幕墙',
+  '尾厅：感谢聆听',
+]
+
+const guidePage = (page: Page) => current(page, GUIDE)
+const fullPage = (page: Page) => current(page, FULL)
+const clipRows = (scope: Locator) => scope.getByRole('list', { name: '音频列表' }).getByRole('button')
+const media = (scope: Locator) => scope.locator('video.player-media')
+const timeText = (scope: Locator) => scope.locator('.player-controls__time')
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem('currentTime'))
+
+async function openGuide(page: Page, server: RunningServer, user: string = DemoUsers.premium) {
+  await launchSignedIn(page, server, user, { launchLink: linkTo(`${DETAIL}?id=${INK.id}`) })
+  await current(page, DETAIL).getByRole('button', { name: '开始导览' }).click()
+  await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name: INK.name } })
+  const guide = guidePage(page)
+  await expect(clipRows(guide)).toHaveCount(CLIPS.length)
+  return guide
+}
+
+/** Waits until the element plays, then moves it to `seconds`. */
+async function playingPast(scope: Locator, seconds: number) {
+  await expect.poll(() => media(scope).evaluate((el: HTMLMediaElement) => !el.paused && el.currentTime > 0)).toBe(true)
+  await seekTo(scope, seconds)
+}
+
+const seekTo = (scope: Locator, seconds: number) =>
+  media(scope).evaluate((el: HTMLMediaElement, to) => {
+    el.currentTime = to
+  }, seconds)
+
+test('the guide: works turning, clip rows, a clip played at another rate, another row, the slide time', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
+  const guide = await openGuide(page, server)
+  await expect(guide.getByRole('button', { name: '返回' })).toContainText(INK.name)
+  await expect(guide.locator('.z-swiper__picture').first()).toBeVisible()
+  await expect(clipRows(guide)).toHaveText(CLIPS)
+  await expect(clipRows(guide).nth(0)).toHaveAttribute('aria-current', 'true')
+  await expect(guide.getByRole('tab')).toHaveText(['听'])
+  await expect(guide.getByRole('button', { name: '投屏' })).toHaveCount(0)
+  await still(page)
+  await snap('guide-portrait')
+
+  await clipRows(guide).nth(1).click()
+  await expect(clipRows(guide).nth(1)).toHaveAttribute('aria-current', 'true')
+  await expect(media(guide)).toHaveAttribute('src', /clip-02\.mp3$/)
+  await playingPast(guide, 2)
+  // A phone that is not an iPhone counts as Android: 1.0 and 1.5 only.
+  await guide.getByRole('button', { name: '1.0 X' }).click()
+  await expect(guide.getByRole('menuitem')).toHaveText(['1.0 Xx', '1.5 Xx'])
+  await guide.getByRole('menuitem', { name: '1.5 Xx' }).click()
+  await expect.poll(() => media(guide).evaluate((el: HTMLMediaElement) => el.playbackRate)).toBe(1.5)
+  await clipRows(guide).nth(3).click()
+  await expect(clipRows(guide).nth(3)).toHaveAttribute('aria-current', 'true')
+  await expect(media(guide)).toHaveAttribute('src', /clip-10\.mp3$/)
+
+  await guide.getByRole('button', { name: '单张作品持续时间' }).click()
+  const picker = page.locator('.van-picker').filter({ hasText: '单张作品持续时间' })
+  await expect(picker).toBeVisible()
+  await picker.getByText('2分', { exact: true }).click()
+  await picker.getByText('30秒', { exact: true }).click()
+  await page.waitForTimeout(400)
+  await snap('guide-slide-time')
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toBeHidden()
+  await guide.getByRole('button', { name: '单张作品持续时间' }).click()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['2分', '30秒'])
+  await picker.getByRole('button', { name: '取消' }).click()
+  await expect(picker).toBeHidden()
+
+  // The premium member has checked in here: the first tap withdraws it, the second checks in again.
+  const checkIn = guide.getByRole('toolbar').getByRole('button', { name: '打卡' })
+  await checkIn.click()
+  await expect(checkIn).toHaveAttribute('aria-pressed', 'false')
+  await checkIn.click()
+  await expect(checkIn).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => page.evaluate(() => window.__velquora?.toasts)).toContain('打卡成功')
+  expect(pageErrors).toEqual([])
+})
+
+test('full screen: landscape with the handed-over position, controls that hide, two ticked clips; back and back again', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
+  const guide = await openGuide(page, server)
+  await clipRows(guide).nth(0).click()
+  await playingPast(guide, 3)
+  await guide.getByRole('button', { name: '暂停' }).click()
+  await seekTo(guide, 12)
+  await expect(timeText(guide)).toHaveText(/^00:12\//)
+  await guide.getByRole('button', { name: '1.0 X' }).click()
+  await guide.getByRole('menuitem', { name: '1.5 Xx' }).click()
+
+  await guide.getByRole('button', { name: '全屏' }).click()
+  await expect
+    .poll(() => topOf(page))
+    .toEqual({ path: FULL, query: { id: String(INK.id), speedIndex: '1', videoSeek: '12', autoplays: 'false' } })
+  // Opening the slideshow stops the guide's audio.
+  await expect.poll(() => media(guide).evaluate((el: HTMLMediaElement) => el.paused)).toBe(true)
+  const full = fullPage(page)
+  await expect(page.locator('html')).toHaveAttribute('data-orientation', 'landscape')
+  await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+  await expect(full.locator('.z-swiper__title')).toHaveText(INK.name)
+  await expect(timeText(full)).toHaveText(/^00:12\//)
+  await expect(full.getByRole('button', { name: '1.5 X' })).toBeVisible()
+  await snap('full-screen-landscape')
+  await expect(full.locator('.player-controls')).toBeHidden({ timeout: 4000 })
+  await full.locator('.z-swiper__picture').first().click()
+  await expect(full.locator('.player-controls')).toBeVisible()
+
+  await full.getByRole('button', { name: '列表' }).click()
+  const panel = page.locator('.paly-art__panel').filter({ hasText: '听评论' })
+  await expect(panel.getByRole('button')).toContainText(['选择', ...CLIPS])
+  await panel.getByRole('button', { name: '选择' }).click()
+  const selection = page.locator('.paly-art__panel').filter({ hasText: '已选择' })
+  await selection.getByRole('checkbox', { name: CLIPS[2] }).click()
+  await selection.getByRole('checkbox', { name: CLIPS[0] }).click()
+  await expect(selection.getByText('已选择(2条)')).toBeVisible()
+  await snap('full-screen-ticked')
+  await selection.getByRole('button', { name: '完成' }).click()
+  await expect(selection).toBeHidden()
+  await expect(media(full)).toHaveAttribute('src', /clip-01\.mp3$/)
+  await playingPast(full, 3)
+  // The controls have hidden by now: the element itself is held still.
+  await media(full).evaluate((el: HTMLMediaElement) => el.pause())
+  await seekTo(full, 7)
+  await expect.poll(() => stored(page)).toBe('7')
+
+  await full.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([DETAIL, GUIDE])
+  await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait')
+  await expect(timeText(guide)).toHaveText(/^00:07\//)
+  await expect(clipRows(guide).nth(0)).toHaveAttribute('aria-current', 'true')
+
+  await guide.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  expect(await stored(page)).toBeNull()
+  await current(page, DETAIL).getByRole('button', { name: '开始导览' }).click()
+  await expect(timeText(guidePage(page))).toHaveText(/^00:00\//)
+  expect(pageErrors).toEqual([])
+})
+
+test('a developer casts to a simulated television; the old set refuses', async ({ page, server, snap }) => {
+  const guide = await openGuide(page, server, DemoUsers.developer)
+  await guide.getByRole('button', { name: '投屏' }).click()
+  const sheet = page.getByRole('dialog', { name: '投屏' })
+  await expect(sheet.getByRole('heading', { name: '请选择投屏设备' })).toBeVisible()
+  await expect(sheet.getByRole('button', { name: /电视|投影/ })).toHaveCount(3)
+  await page.waitForTimeout(1000)
+  await snap('guide-cast-sheet')
+  await sheet.getByRole('button', { name: /客厅的电视/ }).click()
+  await expect(sheet).toBeHidden()
+  const televisions = async () =>
+    ((await (await fetch(`${server.url}/__control/dlna`)).json()) as { result: Array<{ playing: string }> }).result
+  await expect
+    .poll(async () => (await televisions())[0].playing)
+    .toMatch(/\/files\/r\/cs\/202304\/01\/20230401015804_197df33559cb55\.jpg$/)
+
+  await guide.getByRole('button', { name: '投屏' }).click()
+  await sheet.getByRole('button', { name: /卧室老电视/ }).click()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByText('若投屏失败，请尝试重新扫描')).toBeVisible()
+  expect((await televisions())[2].playing).toBe('')
+})
+
+test('a developer on an empty network can search again; without the plug-in the sheet says so', async ({
+  page,
+  server,
+}) => {
+  await control(server, 'dlna', { network: 'empty', stepMs: 100 })
+  const guide = await openGuide(page, server, DemoUsers.developer)
+  await guide.getByRole('button', { name: '投屏' }).click()
+  const sheet = page.getByRole('dialog', { name: '投屏' })
+  await expect(sheet.getByRole('button', { name: '点击开始搜索' })).toBeVisible()
+  await expect(sheet.getByText('找不到投屏电视')).toBeVisible()
+  await control(server, 'dlna', { network: 'default', stepMs: 100 })
+  await sheet.getByRole('button', { name: '点击开始搜索' }).click()
+  await expect(sheet.getByRole('heading', { name: '请选择投屏设备' })).toBeVisible()
+  // A second tap on the cast icon closes the sheet.
+  await guide.getByRole('button', { name: '投屏' }).click()
+  await expect(sheet).toBeHidden()
+
+  await launchSignedIn(page, server, DemoUsers.developer, {
+    launchLink: linkTo(`${GUIDE}?id=${INK.id}&name=${encodeURIComponent(INK.name)}`),
+    testConfig: { dlna: 'absent' },
+  })
+  await guidePage(page).getByRole('button', { name: '投屏' }).click()
+  await expect(sheet.getByRole('heading', { name: '搜索电视机失败' })).toBeVisible()
+  await expect(sheet).toContainText('[投屏插件初始化失败]')
+})

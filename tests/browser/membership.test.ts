@@ -1,0 +1,395 @@
+// Buying a membership: the gate leads to the packages, a package becomes an
+// order, the order is paid by WeChat Pay, Alipay or a gift code through the
+// simulated providers, and the success and order pages lead back to where
+// the purchase began, with the gate now open. Also the member header, the
+// student form, the reuse of unpaid orders and the payment failures.
+import type { Page, Request } from '@playwright/test'
+import { current, gateDialog, still } from './detailPages.ts'
+import {
+  DemoUsers,
+  control,
+  expect,
+  launchSignedIn,
+  linkTo,
+  stackOf,
+  test,
+  topOf,
+  type RunningServer,
+} from './fixtures.ts'
+
+const DETAIL = '/subpack/index/art-list/art-item-detail'
+const GUIDE = '/subpack/index/palyArt/vertical-play'
+const BUY_CARD = '/userPage/pages/user/buyCard/index'
+const PAYMENT = '/userPage/pages/user/buyCard/payment'
+const PAY_SUCCESS = '/userPage/pages/user/buyCard/paySuccess'
+const ORDER = '/userPage/pages/user/buyCard/order'
+const MINE = '/pages/user/index'
+const INK = 501
+/** The expired member's unpaid quarter-card order, placed when that card cost ￥30. */
+const OLD_QUARTER_ORDER = '20006'
+/** The premium member's unpaid monthly-card order (first period ￥22). */
+const PREMIUM_MONTHLY_ORDER = '20002'
+
+interface AppLog {
+  logLevel: string
+  platform: string
+  provider: string
+  detail: string
+}
+
+const packages = (page: Page) => current(page, BUY_CARD)
+const paymentPage = (page: Page) => current(page, PAYMENT)
+const card = (page: Page, name: string) =>
+  packages(page).locator('.buy-card__card, .buy-card__student').filter({ hasText: name })
+const toasts = (page: Page) => page.evaluate(() => window.__velquora?.toasts ?? [])
+const checkout = (page: Page) => page.locator('.payment-checkout')
+const isSubmit = (request: Request) => request.url().endsWith('/api/ecOrder/submitOrder')
+
+async function openPackages(page: Page, server: RunningServer, user: string, testConfig?: Record<string, unknown>) {
+  await launchSignedIn(page, server, user, { launchLink: linkTo(BUY_CARD), testConfig })
+  await expect(card(page, '连续包月卡')).toHaveAttribute('aria-pressed', 'true')
+}
+
+/** Chooses a card, ticks the agreement (every choice clears it) and taps "开通" (twice with `double`). */
+async function orderPackage(page: Page, name: string, { double = false } = {}) {
+  await card(page, name).click()
+  await expect(card(page, name)).toHaveAttribute('aria-pressed', 'true')
+  const tick = packages(page).getByRole('checkbox')
+  await expect(tick).toHaveAttribute('aria-checked', 'false')
+  await tick.click()
+  const open = packages(page).getByRole('button', { name: '开通', exact: true })
+  if (double) await open.dblclick()
+  else await open.click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
+  await expect(paymentPage(page).locator('.payment__amount')).not.toHaveText('')
+}
+
+async function choose(page: Page, method: '微信支付' | '支付宝支付' | '请输入券码') {
+  await paymentPage(page).locator('.payment__method').filter({ hasText: method }).click()
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+}
+
+test('an expired member at the guide buys the quarter card by WeChat Pay, returns to the exhibition and the gate opens', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
+  await launchSignedIn(page, server, DemoUsers.expired, { launchLink: linkTo(`${DETAIL}?id=${INK}`) })
+  const detail = current(page, DETAIL)
+  await detail.getByRole('button', { name: '开始导览' }).click()
+  await gateDialog(page).getByRole('button', { name: '去开通' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([DETAIL, BUY_CARD])
+
+  const top = packages(page).locator('.common-top')
+  await expect(top.getByText('子墨', { exact: true })).toBeVisible()
+  await expect(top.getByText('已到期')).toBeVisible()
+  await expect(card(page, '季卡（3个月）')).toContainText('￥27/月')
+  await expect(card(page, '连续包月卡')).toContainText('超值推荐')
+  await still(page)
+  await snap('membership-packages')
+
+  await orderPackage(page, '季卡（3个月）')
+  const order = await topOf(page)
+  expect(order?.query.orderId).not.toBe(OLD_QUARTER_ORDER)
+  await expect(paymentPage(page).locator('.payment__amount')).toHaveText('68')
+  await snap('membership-payment')
+
+  await choose(page, '微信支付')
+  await expect(checkout(page)).toContainText('微信支付')
+  await expect(checkout(page)).toContainText('¥68')
+  await snap('membership-checkout')
+  await checkout(page).getByRole('button', { name: '支付' }).click()
+
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
+  expect(await toasts(page)).toContain('支付成功')
+  expect((await topOf(page))?.query).toEqual({ orderId: order?.query.orderId, subject: '季卡（3个月）' })
+  const success = current(page, PAY_SUCCESS)
+  await expect(success.getByRole('img', { name: '二维码' })).toHaveAttribute('src', /^data:image\/png/)
+  await still(page)
+  await snap('membership-pay-success')
+
+  await success.locator('.pay-success__actions').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await detail.getByRole('button', { name: '开始导览' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(GUIDE)
+  expect(pageErrors).toEqual([])
+})
+
+test('cancelling the checkout shows "支付失败" and leaves a warn log of the WeChat payment on the server', async ({
+  page,
+  server,
+}) => {
+  await openPackages(page, server, DemoUsers.expired)
+  await orderPackage(page, '季卡（3个月）')
+  await choose(page, '微信支付')
+  await checkout(page).getByRole('button', { name: '取消' }).click()
+  await expect.poll(() => toasts(page)).toContain('支付失败')
+  await expect.poll(async () => (await control<AppLog[]>(server, 'app-logs')).length).toBe(1)
+  const [log] = await control<AppLog[]>(server, 'app-logs')
+  expect(log).toMatchObject({ logLevel: 'warn', platform: 'app', provider: 'wxpay' })
+  const detail = JSON.parse(log.detail)
+  expect(detail.params).toMatchObject({ tradeType: 'APP', payAmount: 68 })
+  expect(detail.orderInfo).toMatchObject({ package: 'Sign=WXPay' })
+  expect(detail.result.errMsg).toMatch(/cancel/)
+  expect((await topOf(page))?.path).toBe(PAYMENT)
+})
+
+test('Alipay pays; the order detail shows its rows, and "返回" goes to the "mine" tab when nothing opened the packages', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await openPackages(page, server, DemoUsers.expired)
+  await orderPackage(page, '年卡（12个月）')
+  await choose(page, '支付宝支付')
+  await expect(checkout(page)).toContainText('支付宝')
+  await checkout(page).getByRole('button', { name: '支付' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
+  expect((await topOf(page))?.query.subject).toBe('年卡（12个月）')
+
+  await current(page, PAY_SUCCESS).getByRole('button', { name: '查看订单详情' }).click()
+  const detail = current(page, ORDER)
+  await expect(detail.getByText('已激活')).toBeVisible()
+  const rows = await detail
+    .locator('.order-detail__row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]),
+    )
+  expect(rows.slice(0, 3)).toEqual([
+    ['总金额', '￥238'],
+    ['优惠金额', '0'],
+    ['订单实际支付金额', '￥238'],
+  ])
+  expect(rows[3][0]).toBe('订单编号')
+  expect(rows[3][1]).toMatch(/^VQ\d+/)
+  expect(rows[4][0]).toBe('创建时间')
+  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await expect(detail.getByText('购买人：子墨(13800000002)')).toBeVisible()
+  await still(page)
+  await snap('membership-order-detail')
+
+  await detail.locator('.order-detail__foot').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([MINE])
+})
+
+test('gift codes: empty asks for one, used and expired codes keep the dialog and the code, a valid code pays once', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await openPackages(page, server, DemoUsers.expired)
+  await orderPackage(page, '季卡（3个月）')
+  await choose(page, '请输入券码')
+  const dialog = page.locator('.payment__gift')
+  const input = dialog.getByPlaceholder('请输入券码')
+  const confirm = dialog.getByRole('button', { name: '确定' })
+
+  await confirm.click()
+  await expect.poll(() => toasts(page)).toContain('请输入券码')
+  for (const [code, message] of [
+    ['VQUSED00001', '券码已被使用'],
+    ['VQEXPIRED01', '券码已过期'],
+  ]) {
+    await input.fill(code)
+    await confirm.click()
+    await expect.poll(() => toasts(page)).toContain(message)
+    await expect(dialog).toBeVisible()
+    await expect(input).toHaveValue(code)
+  }
+  await snap('membership-gift-code')
+  let giftPayments = 0
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/distrib/payByGiftCode')) giftPayments += 1
+  })
+  await input.fill('VQGIFT2026A')
+  await confirm.dblclick()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
+  expect(await toasts(page)).toContain('支付成功')
+  expect(giftPayments).toBe(1)
+})
+
+test('the student card asks for the school, the grade and the major before it orders', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await openPackages(page, server, DemoUsers.expired)
+  await expect(card(page, '学生年卡')).toContainText('￥168/年')
+  await expect(card(page, '学生年卡')).toContainText('￥360/年')
+  await card(page, '学生年卡').click()
+  const form = page.locator('.buy-card__form-popup')
+  await expect(form.getByText('请补全学生信息')).toBeVisible()
+  await expect(form.getByLabel('姓名')).toHaveValue('周子墨')
+  await form.getByLabel('学校名称').fill('中央美术学院')
+  await form.getByLabel('专业').fill('版画')
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(form.getByText('请输入年级')).toBeVisible()
+  await still(page)
+  await snap('membership-student-form')
+
+  await form.getByLabel('年级').fill('大二')
+  const submitted = page.waitForRequest(isSubmit)
+  await form.getByRole('button', { name: '下一步' }).click()
+  const body = (await submitted).postDataJSON()
+  expect(body).toMatchObject({
+    bizCat: 101,
+    subject: '学生年卡',
+    items: [{ goodsId: '42104092', quantity: 1 }],
+    attrs: [
+      { name: 'schoolName', value: '中央美术学院' },
+      { name: 'grade', value: '大二' },
+      { name: 'major', value: '版画' },
+    ],
+  })
+  expect(body).not.toHaveProperty('name')
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
+})
+
+test('an unpaid order of the same package is paid again; one of another package at the same price is not, and a double tap orders once', async ({
+  page,
+  server,
+}) => {
+  let submits = 0
+  page.on('request', (request) => {
+    if (isSubmit(request)) submits += 1
+  })
+  await openPackages(page, server, DemoUsers.premium)
+  await expect(packages(page).locator('.buy-card__amount')).toHaveText('¥22')
+  await orderPackage(page, '连续包月卡')
+  expect((await topOf(page))?.query.orderId).toBe(PREMIUM_MONTHLY_ORDER)
+  expect(submits).toBe(0)
+
+  await page.context().clearCookies()
+  const other = await page.context().newPage()
+  other.on('request', (request) => {
+    if (isSubmit(request)) submits += 1
+  })
+  await openPackages(other, server, DemoUsers.expired)
+  await orderPackage(other, '连续包月卡', { double: true })
+  const orderId = (await topOf(other))?.query.orderId
+  expect(orderId).not.toBe(OLD_QUARTER_ORDER)
+  expect(submits).toBe(1)
+  await expect(paymentPage(other).locator('.payment__amount')).toHaveText('22')
+})
+
+test('a provider that reports success for an order the server still holds unpaid shows no success', async ({
+  page,
+  server,
+}) => {
+  await openPackages(page, server, DemoUsers.expired, { payment: { outcome: 'success' } })
+  await orderPackage(page, '季卡（3个月）')
+  await choose(page, '微信支付')
+  const pending = paymentPage(page).getByRole('status')
+  await expect(pending).toContainText('支付结果确认中', { timeout: 10_000 })
+  expect(await toasts(page)).not.toContain('支付成功')
+  expect((await topOf(page))?.path).toBe(PAYMENT)
+  await pending.getByRole('button', { name: '查看订单详情' }).click()
+  await expect(current(page, ORDER).getByText('未激活')).toBeVisible()
+})
+
+test('no provider app, and a prepay the server refuses: the texts and the delayed reason', async ({ page, server }) => {
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${PAYMENT}?orderId=20001`),
+    testConfig: { payment: { providers: [] } },
+  })
+  await expect(paymentPage(page).locator('.payment__amount')).toHaveText('238')
+  await choose(page, '微信支付')
+  await expect.poll(() => toasts(page)).toContain('找不到微信app, 无法支付')
+  await choose(page, '支付宝支付')
+  await expect.poll(() => toasts(page)).toContain('找不到支付宝app, 无法支付')
+  expect(await control<AppLog[]>(server, 'app-logs')).toEqual([])
+
+  await page.evaluate(() => {
+    window.__velquoraTest = {}
+  })
+  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${PAYMENT}?orderId=20001`) })
+  await expect(paymentPage(page).locator('.payment__amount')).toHaveText('238')
+  await choose(page, '微信支付')
+  // 20001 is paid already: the client shows the refusal, the provider's reason follows a second later.
+  await expect.poll(() => toasts(page)).toEqual(['订单已支付', '订单已支付'])
+  const [log] = await control<AppLog[]>(server, 'app-logs')
+  expect(log).toMatchObject({ logLevel: 'warn', provider: 'wxpay' })
+  expect(JSON.parse(log.detail)).toMatchObject({
+    params: { orderNo: expect.stringMatching(/^VQ/) },
+    result: { return_msg: '订单已支付' },
+  })
+})
+
+test('the member header: level, badge and days left, the profile link; a distributor has an empty strip', async ({
+  page,
+  server,
+}) => {
+  await openPackages(page, server, DemoUsers.premium)
+  const top = packages(page).locator('.common-top')
+  await expect(top.getByText('晓雨看展')).toBeVisible()
+  await expect(top.getByText('高级会员')).toBeVisible()
+  await expect(top.locator('.common-top__badge')).toHaveAttribute('src', /V3\.png$/)
+  await expect(top.locator('.common-top__expire')).toHaveText(/^\d+天后到期$/)
+
+  await top.getByRole('button', { name: '个人信息' }).click()
+  expect((await topOf(page))?.path).toBe('/userPage/pages/user/personalInfo')
+  expect((await topOf(page))?.query.memberLevelLabel).toBeTruthy()
+
+  const distributor = await page.context().newPage()
+  await openPackages(distributor, server, DemoUsers.distributor)
+  const strip = packages(distributor).locator('.common-top__strip')
+  await expect(packages(distributor).getByText('渠道会员')).toBeVisible()
+  await expect(strip).toHaveText('')
+  await expect(strip.locator('img')).toHaveCount(0)
+})
+
+test('the member header invents nothing while its record loads: no name, level or days left', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await control(server, 'fault', { path: '/api/u/stat/getMemberInfo', count: 9, delayMs: 4000 })
+  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(BUY_CARD) })
+  await expect(card(page, '连续包月卡')).toBeVisible()
+  const loading = packages(page).locator('.common-top')
+  await expect(loading.locator('.common-top__name')).toHaveText('')
+  await expect(loading).not.toContainText('123456')
+  await expect(loading).not.toContainText('天后到期')
+  await expect(loading).not.toContainText('普通会员')
+  await still(page)
+  await snap('membership-header-loading')
+  await expect(loading.getByText('晓雨看展')).toBeVisible({ timeout: 10_000 })
+})
+
+test('the membership texts: the auto-renewal agreement from the monthly card, the benefits from the header, the coupons', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await openPackages(page, server, DemoUsers.premium)
+  await packages(page).getByRole('button', { name: '《连续包月服务协议》' }).click()
+  const agreement = current(page, '/userPage/pages/user/buyCard/monthlyPay')
+  await expect(agreement.getByText('七、其他')).toBeVisible()
+  await expect(agreement).toContainText('400-000-0000')
+  await expect(agreement).toContainText('velquora_service')
+  await still(page)
+  await snap('membership-monthly-agreement')
+  await page.goBack()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(BUY_CARD)
+
+  await packages(page).getByRole('button', { name: '会员权益' }).click()
+  const benefits = current(page, '/userPage/pages/user/buyCard/vipText')
+  await expect(benefits.locator('.vip-text__card')).toHaveCount(5)
+  await still(page)
+  await snap('membership-benefits')
+
+  await page.evaluate(() => window.__velquora?.open('/userPage/pages/user/account/coupon'))
+  const coupons = current(page, '/userPage/pages/user/account/coupon')
+  const tab = (name: string) => coupons.getByRole('tab', { name })
+  await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true')
+  await tab('已失效').click()
+  await expect(tab('已失效')).toHaveAttribute('aria-selected', 'true')
+  await expect(coupons.locator('.coupon__page').nth(2)).toBeInViewport()
+  await still(page)
+  await snap('membership-coupons')
+  await tab('未使用').click()
+  await expect(coupons.locator('.coupon__page').first()).toBeInViewport()
+  await coupons.getByText('立即使用').click()
+  expect((await topOf(page))?.path).toBe('/userPage/pages/user/account/coupon')
+})
