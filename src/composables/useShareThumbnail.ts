@@ -1,9 +1,9 @@
 // The compressed pictures that shares carry, made ahead of the share so that
 // a tap on a target never waits for a download. A compression that fails
 // leaves the picture as it was; one that ends after a newer one was asked
-// for is dropped.
+// for is dropped. A picture that gives way to a newer one is freed.
 import { ref, type Ref } from 'vue'
-import type { CompressedImage } from '@/platform/imageFiles'
+import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
 import { onShow } from '@/runtime'
 import { networkImg } from '@/utils/img-zip'
 import { sharePictureUrl } from './shareLinks'
@@ -24,11 +24,18 @@ export interface ShareThumbnails {
 
 function latestOnly() {
   let asked = 0
+  let shown: string | undefined
+  const release = (path: string | undefined) => {
+    if (path) imageFilesService.current.release(path)
+  }
   return async (address: string, apply: (image: CompressedImage) => void) => {
     const ticket = ++asked
     try {
       const image = await networkImg(address)
-      if (ticket === asked) apply(image)
+      if (ticket !== asked) return release(image.target)
+      release(shown)
+      shown = image.target
+      apply(image)
     } catch {
       // Kept as it was: a share then carries the older (or empty) picture.
     }
