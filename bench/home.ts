@@ -10,7 +10,7 @@ const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-list/art-list'
 const COLD_START_BUDGET_MS = 1500
 const LIST_ROWS = 300
-const LONG_TASK_MS = 50
+export const LONG_TASK_MS = 50
 
 async function throttleCpu(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page)
@@ -106,18 +106,31 @@ export async function homeMeasures(browser: Browser, baseURL: string, runs: numb
   ]
 }
 
-interface ScrollReport {
+export interface ScrollReport {
   rows: number
   frames: number
   longTasks: number[]
 }
 
+/** A paged list on screen: the page that holds it, and what one of its rows is. */
+export interface ScrolledList {
+  path: string
+  row: string
+}
+
+const EXHIBITION_LIST: ScrolledList = { path: LIST, row: '.art-list-item' }
+
 /** Scrolls the list's page 60 px a frame, down to its end (or back up), collecting long tasks meanwhile. */
-function scrollList(page: Page, direction: 'down' | 'up', rows: number): Promise<ScrollReport> {
+export function scrollList(
+  page: Page,
+  direction: 'down' | 'up',
+  rows: number,
+  list: ScrolledList = EXHIBITION_LIST,
+): Promise<ScrollReport> {
   return page.evaluate(
-    ({ direction, rows, longTaskMs }) =>
+    ({ direction, rows, longTaskMs, list }) =>
       new Promise<ScrollReport>((resolve, reject) => {
-        const view = document.querySelector<HTMLElement>('.rt-page[data-path="/subpack/index/art-list/art-list"]')
+        const view = document.querySelector<HTMLElement>(`.rt-page[data-path="${list.path}"]`)
         const body = view?.querySelector<HTMLElement>('.rt-page__body')
         if (!view || !body) return reject(new Error('no list on screen'))
         const longTasks: number[] = []
@@ -127,7 +140,7 @@ function scrollList(page: Page, direction: 'down' | 'up', rows: number): Promise
         observer.observe({ type: 'longtask', buffered: false })
         let frames = 0
         const deadline = performance.now() + 180_000
-        const count = () => view.querySelectorAll('.art-list-item').length
+        const count = () => view.querySelectorAll(list.row).length
         const ended = () => view.querySelector('.x-load-text')?.textContent === '已加载到底'
         const step = () => {
           frames += 1
@@ -149,11 +162,11 @@ function scrollList(page: Page, direction: 'down' | 'up', rows: number): Promise
         }
         requestAnimationFrame(step)
       }),
-    { direction, rows, longTaskMs: LONG_TASK_MS },
+    { direction, rows, longTaskMs: LONG_TASK_MS, list },
   )
 }
 
-const longTaskText = (report: ScrollReport) =>
+export const longTaskText = (report: ScrollReport) =>
   `${report.longTasks.length} (max ${report.longTasks.length ? Math.max(...report.longTasks).toFixed(0) : 0} ms)`
 
 export async function listScrollMeasures(browser: Browser, baseURL: string): Promise<Row[]> {

@@ -12,6 +12,8 @@ import { homeMeasures, listScrollMeasures } from './home.ts'
 import { lighthouseMeasures } from './lighthouse.ts'
 import { guideMediaMeasures } from './guideMedia.ts'
 import { guideMeasures } from './guide.ts'
+import { posterMeasures } from './posters.ts'
+import { collectionMeasures } from './collection.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
@@ -47,7 +49,9 @@ async function main() {
       ...(await homeMeasures(browser, server.url, RUNS)),
       ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
       ...(await guideMeasures(browser, server.url, RUNS)),
-      // Last: it seeds the server with a long list (and resets it afterwards).
+      ...(await posterMeasures(browser, server.url, RUNS)),
+      // Last: they seed the server with a long folder or list (and reset it afterwards).
+      ...(await collectionMeasures(browser, server.url, RUNS)),
       ...(await listScrollMeasures(browser, server.url)),
     ]
     if (!process.argv.includes('--no-lighthouse')) rows.push(...(await lighthouseMeasures(server.url, LIGHTHOUSE_RUNS)))

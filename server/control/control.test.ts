@@ -115,6 +115,20 @@ describe('state', () => {
     expect(await onShow()).toHaveLength(before)
   })
 
+  it('seeds a folder of many new works for one user, gone again at the reset', async () => {
+    const seeded = (await server.post('/__control/seed-folder', { userId: DEMO.premium.id, count: 300 })).body.result
+    expect(seeded.added).toBe(300)
+    const page = (pageNo: number) =>
+      server.post('/api/collection/getWorksList', { folderId: seeded.folderId, favFlag: 1, pageNo, pageSize: 15 }, sid)
+    const last = (await page(20)).body
+    expect(last.count).toBe(300)
+    expect(last.result).toHaveLength(15)
+    expect(new Set(last.result.map((works: { favId: number }) => works.favId)).size).toBe(15)
+    await server.post('/__control/reset')
+    sid = server.sessionOf(DEMO.premium.id)
+    expect((await page(1)).body.errorCode).toBe('10404')
+  })
+
   it('fills every text field with hostile texts', async () => {
     await server.post('/__control/seed-hostile')
     const exhibition = (await detail()).body.result

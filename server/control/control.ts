@@ -11,6 +11,7 @@ import { addressesOf } from '../http/addresses.ts'
 import { curUserOf } from '../shaping/users.ts'
 import { makeHostile } from './hostile.ts'
 import { moreExhibitions } from './moreExhibitions.ts'
+import { moreWorks } from './moreWorks.ts'
 import { readFault } from './faults.ts'
 
 export interface ControlHooks {
@@ -53,6 +54,36 @@ export async function handleControl(
       const added = moreExhibitions(content.fixtures.exhibitions, f.int('count') ?? 0)
       content.addExhibitions(added)
       return reply({ added: added.length })
+    }
+    case 'POST /seed-folder': {
+      // A new works folder of one user, holding `count` new works.
+      const { accounts, activity, content } = server.state
+      const account = accounts.get(f.int('userId'))
+      if (!account) return sendJson(res, 404, { errorCode: '10404', message: 'no such user' })
+      const added = moreWorks(content.fixtures.works, f.int('count') ?? 0)
+      content.addWorks(added)
+      const createDate = server.clock.dateTime()
+      const folderId = server.state.nextId()
+      activity.folders.set(folderId, {
+        id: folderId,
+        userId: account.id,
+        name: `长收藏夹（${added.length}）`,
+        remarks: '',
+        objType: '35',
+        createDate,
+      })
+      for (const works of added)
+        activity.addRelation({
+          id: server.state.nextId(),
+          userId: account.id,
+          type: 1,
+          objType: '35',
+          objId: String(works.id),
+          objName: works.name,
+          createDate,
+          folderId,
+        })
+      return reply({ folderId, added: added.length })
     }
     case 'GET /app-logs':
       return reply(server.state.activity.appLogs)

@@ -217,6 +217,11 @@ export class ContentStore {
     this.invalidate()
   }
 
+  addWorks(added: readonly WorkFixture[]) {
+    this.fixtures.works.push(...added)
+    this.invalidate()
+  }
+
   private dateExhibition(exhibition: ExhibitionFixture) {
     this.exhibitionDates.set(exhibition.id, {
       begin: this.clock.dayStart(exhibition.beginDays) + 10 * 3_600_000,

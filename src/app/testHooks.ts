@@ -3,6 +3,7 @@
 // read the page stack, the pages opened, the toasts and the shares, open
 // pages, and call catalogue functions, through window.__velquora.
 import { watch } from 'vue'
+import { canvasPosterService, createBrowserCanvasPoster, type CanvasPoster } from '@/platform/canvasPoster'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
 import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
@@ -78,6 +79,19 @@ function countOpenedPages(): (path: string) => number {
   return (path) => counts.get(path) ?? 0
 }
 
+/** The browser's canvas, whose first `count` exports fail. */
+function failingExports(count: number): CanvasPoster {
+  const canvas = createBrowserCanvasPoster()
+  let failures = count
+  return {
+    paint: async (element, layers) => {
+      if (failures <= 0) return canvas.paint(element, layers)
+      failures -= 1
+      return undefined
+    },
+  }
+}
+
 function recordToasts(): string[] {
   const toasts: string[] = []
   const kit = feedbackService.current
@@ -98,6 +112,7 @@ export function installTestHooks() {
     credentialService.install(unavailableCredentials)
   }
   if (config.dlna === 'absent') nativePluginService.install({ load: () => undefined })
+  if (config.posterFailures) canvasPosterService.install(failingExports(config.posterFailures))
   const shares: ShareRequest[] = []
   if (config.share) shareService.install(createScriptedShare(config.share, shares))
   const payments: PaymentRequest[] = []

@@ -15,14 +15,17 @@ interface Painting {
 
 let paintings: Painting[]
 let exportFails: boolean
+let exportHangs: boolean
 
 beforeEach(() => {
   vi.useFakeTimers()
   paintings = []
   exportFails = false
+  exportHangs = false
   canvasPosterService.install({
     async paint(canvas, layers) {
       paintings.push({ at: Date.now(), size: [canvas.width, canvas.height], layers })
+      if (exportHangs) return new Promise(() => {})
       return exportFails
         ? undefined
         : { path: `blob:poster-${paintings.length}`, width: canvas.width, height: canvas.height }
@@ -108,6 +111,21 @@ describe('usePosterImage', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(await made).toBeUndefined()
     expect([poster.srcImg.value, poster.isCanvas.value]).toEqual(['', true])
+  })
+
+  it('counts an export that never reports as failed, and the next poster is made', async () => {
+    exportHangs = true
+    const { poster } = mountPoster()
+    const first = poster.make(request({ timeoutMs: 5000 }))
+    const second = poster.make(request({ startMs: 0 }))
+    await vi.advanceTimersByTimeAsync(2000 + 4999)
+    expect(poster.isCanvas.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await first).toBeUndefined()
+    expect([poster.srcImg.value, poster.isCanvas.value]).toEqual(['', true])
+    exportHangs = false
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await second)?.path).toBe('blob:poster-2')
   })
 
   it.each([

@@ -24,6 +24,8 @@ export interface PosterRequest {
   ready?: () => boolean
   /** Read once ready. */
   layout: () => PosterLayout
+  /** An export that has not ended by then counts as failed; 10 s by default. */
+  timeoutMs?: number
 }
 
 export interface PosterImage {
@@ -40,6 +42,9 @@ export interface PosterImage {
 }
 
 class Closed extends Error {}
+
+/** A picture that never loads, or an export that never reports, must not hold the canvas for good. */
+export const EXPORT_TIMEOUT_MS = 10_000
 
 export function usePosterImage(): PosterImage {
   const canvas = ref<HTMLCanvasElement | null>(null)
@@ -85,6 +90,11 @@ export function usePosterImage(): PosterImage {
     })
   }
 
+  /** The export's outcome, or undefined once `ms` have passed without one. */
+  function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+    return Promise.race([work, wait(ms).then(() => undefined)])
+  }
+
   const ensureOpen = () => {
     if (closed) throw new Closed()
   }
@@ -100,7 +110,12 @@ export function usePosterImage(): PosterImage {
     await nextTick()
     await wait(request.settleMs)
     ensureOpen()
-    const file = canvas.value ? await canvasPosterService.current.paint(canvas.value, layers) : undefined
+    const file = canvas.value
+      ? await withinTime(
+          canvasPosterService.current.paint(canvas.value, layers),
+          request.timeoutMs ?? EXPORT_TIMEOUT_MS,
+        )
+      : undefined
     ensureOpen()
     srcImg.value = file?.path ?? ''
     isCanvas.value = true

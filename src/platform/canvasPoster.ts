@@ -8,7 +8,16 @@ import { defineService } from './service'
 export type PosterLayer =
   | { kind: 'fill'; color: string; x: number; y: number; width: number; height: number }
   | { kind: 'picture'; src: string; x: number; y: number; width: number; height: number }
-  | { kind: 'text'; text: string; x: number; y: number; size: number; color: string }
+  | {
+      kind: 'text'
+      text: string
+      x: number
+      y: number
+      size: number
+      color: string
+      /** The room the line has; a longer text is cut and ends in "…". */
+      maxWidth?: number
+    }
 
 export interface PosterFile {
   /** Where the exported file is (an object URL in the browser build). */
@@ -20,6 +29,23 @@ export interface PosterFile {
 export interface CanvasPoster {
   /** Paint the layers in order over what the canvas holds and export it; undefined when the export failed. */
   paint(canvas: HTMLCanvasElement, layers: readonly PosterLayer[]): Promise<PosterFile | undefined>
+}
+
+const ELLIPSIS = '…'
+
+/** The longest start of `text` that fits `maxWidth` (with "…" when cut), measured by `width`. */
+export function fitText(text: string, maxWidth: number | undefined, width: (text: string) => number): string {
+  if (maxWidth === undefined || width(text) <= maxWidth) return text
+  // Whole characters (emoji and marks included), so a cut never splits one.
+  const characters = [...new Intl.Segmenter().segment(text)].map((part) => part.segment)
+  let low = 0
+  let high = characters.length
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2)
+    if (width(characters.slice(0, middle).join('') + ELLIPSIS) <= maxWidth) low = middle
+    else high = middle - 1
+  }
+  return low === 0 ? '' : characters.slice(0, low).join('') + ELLIPSIS
 }
 
 function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
@@ -62,7 +88,8 @@ export function createBrowserCanvasPoster(): CanvasPoster {
         } else {
           context.font = `${layer.size}px sans-serif`
           context.fillStyle = layer.color
-          context.fillText(layer.text, layer.x, layer.y)
+          const line = fitText(layer.text, layer.maxWidth, (text) => context.measureText(text).width)
+          context.fillText(line, layer.x, layer.y)
         }
       })
       const blob = await exportPng(canvas)

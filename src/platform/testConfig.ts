@@ -10,6 +10,8 @@ export interface TestConfig {
   comments?: boolean
   /** Every share ends with this outcome, and each request is recorded in window.__velquora.shares. */
   share?: 'success' | 'fail' | 'cancel'
+  /** The first so many poster exports fail. */
+  posterFailures?: number
   /** The payment providers the phone has, and how every payment ends; each request is recorded in window.__velquora.payments. */
   payment?: PaymentScript
   /** "absent": the build has no casting plug-in (the native loader gives nothing). */

@@ -41,6 +41,9 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/subpack/index/art-peolple-list/art-peolple-list': { query: 'exhiId=501&name=墨问' },
   '/userPage/pages/user/setting': { query: '' },
   '/userPage/pages/user/msg': { query: '' },
+  '/userPage/pages/user/abouts': { query: '' },
+  '/userPage/pages/user/customerService/index': { query: '' },
+  '/userPage/pages/user/myData/index': { query: '' },
   '/subpack/index/palyArt/vertical-play': { query: 'id=501&name=墨问：陈墨白水墨回顾展' },
   '/subpack/index/palyArt/palyArt': { query: 'id=501&speedIndex=1&videoSeek=12&autoplays=false' },
   '/userPage/pages/user/personalInfo': { query: 'favOpened=1&memberLevelLabel=高级会员&city=上海' },
@@ -74,6 +77,8 @@ export const SAMPLES: Readonly<Record<string, PageSample>> = {
   '/userPage/pages/user/invitation/invitation-rule': { query: '' },
   '/userPage/pages/user/share/share-detail': { query: '' },
   '/userPage/pages/user/share/share-rule': { query: '' },
+  '/userPage/pages/user/invitation/index': { query: '' },
+  '/userPage/pages/user/share/index': { query: '' },
 }
 
 /** Rows of the route table whose page file exists. */

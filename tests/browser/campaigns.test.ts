@@ -2,7 +2,7 @@
 // rules pages and their way back past the detail page.
 import type { Page } from '@playwright/test'
 import { DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
-import { current, quiet } from './detailPages.ts'
+import { current, quiet, still } from './detailPages.ts'
 
 const HOME = '/pages/index/index'
 const INVITATION_DETAIL = '/userPage/pages/user/invitation/invitation-detail'
@@ -68,36 +68,48 @@ test('without records the detail pages say so', async ({ page, server, snap }) =
   await expect(current(page, SHARE_DETAIL).getByText('暂时没有分享数据')).toBeVisible()
 })
 
-for (const { detail, rule, title, heading } of [
-  { detail: INVITATION_DETAIL, rule: INVITATION_RULE, title: '邀请规则', heading: '邀请有礼活动规则' },
+for (const { campaign, toDetail, detail, rule, title, heading } of [
   {
+    campaign: '/userPage/pages/user/invitation/index',
+    toDetail: '查看邀请明细',
+    detail: INVITATION_DETAIL,
+    rule: INVITATION_RULE,
+    title: '邀请规则',
+    heading: '邀请有礼活动规则',
+  },
+  {
+    campaign: '/userPage/pages/user/share/index',
+    toDetail: '分享明细',
     detail: SHARE_DETAIL,
     rule: SHARE_RULE,
     title: '分享福利规则',
     heading: /^活动时间：\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/,
   },
 ]) {
-  test(`"规则" of ${detail} opens the rules; "返回" goes past the detail page, the bar's back to it`, async ({
+  test(`campaign page → detail → "规则": "返回" lands on the campaign page, the bar's back on ${detail}`, async ({
     page,
     server,
     snap,
   }) => {
     await launchSignedIn(page, server, DemoUsers.premium)
     await expect.poll(() => stackOf(page)).toEqual([HOME])
-    await openPage(page, detail)
+    await openPage(page, campaign)
+    await current(page, campaign).getByRole('button', { name: toDetail }).click()
+    await expect.poll(() => stackOf(page)).toEqual([HOME, campaign, detail])
     await current(page, detail).getByRole('button', { name: '规则' }).click()
-    await expect.poll(() => stackOf(page)).toEqual([HOME, detail, rule])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, campaign, detail, rule])
     const rules = current(page, rule)
     await expect(rules.locator('.art-navbar__content')).toHaveText(title)
     await expect(rules.getByText(heading)).toBeVisible()
     await expect(rules.locator('ol > li')).toHaveCount(title === '邀请规则' ? 5 : 3)
+    await still(page)
     await snap(`rules${rule.replaceAll('/', '-')}`)
 
     await rules.getByRole('button', { name: '返回', exact: true }).click()
-    await expect.poll(() => stackOf(page)).toEqual([HOME, detail])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, campaign, detail])
     await current(page, detail).getByRole('button', { name: '规则' }).click()
-    await expect.poll(() => stackOf(page)).toEqual([HOME, detail, rule])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, campaign, detail, rule])
     await current(page, rule).getByRole('button', { name: '返回活动页' }).click()
-    await expect.poll(() => stackOf(page)).toEqual([HOME])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, campaign])
   })
 }

@@ -31,6 +31,9 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
   [Routes.settings.path]: { content: byText('138****0001') },
   [Routes.messages.path]: { content: (page) => page.locator('.message').first() },
+  [Routes.about.path]: { content: byText('Velquora简介') },
+  [Routes.customerService.path]: { content: byText('企业微信:VLQ小助理1号') },
+  [Routes.myData.path]: { content: byText('累计打卡') },
   '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
   '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
   '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
@@ -86,6 +89,8 @@ const CHECKS: Readonly<Record<string, ShowCheck>> = {
   '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
   '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
   '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
+  '/userPage/pages/user/invitation/index': { content: (page) => page.getByRole('img', { name: '邀请海报1' }) },
+  '/userPage/pages/user/share/index': { content: byText('APP上线分享福利活动') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */

@@ -2,7 +2,7 @@
 // the income and expense entries, the rules, and the balance read again on return.
 import type { Page } from '@playwright/test'
 import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
-import { current, quiet } from './detailPages.ts'
+import { current, quiet, still } from './detailPages.ts'
 
 const ACCOUNT = '/userPage/pages/user/account/index'
 const SCORE = '/userPage/pages/user/account/score'
@@ -58,6 +58,7 @@ test('balance, details, rules, and the balance read again on the way back', asyn
   await expect(rules.locator('.art-navbar__content')).toHaveText('积分收支规则')
   await expect(rules.getByRole('cell', { name: '注册账号' })).toBeVisible()
   await expect(rules.getByText('二、积分的清零')).toBeVisible()
+  await still(page)
   await snap('points-rules')
 
   await rules.getByRole('button', { name: '返回' }).click()

@@ -98,3 +98,13 @@ test('a confirmed city is sent; a refused picture changes nothing', async ({ pag
   await expect(page.locator('.van-toast').filter({ hasText: /^修改成功$/ })).toBeVisible()
   expect(saves[0].postDataJSON()).toEqual({ favOpened: 0, city: '杭州' })
 })
+
+test('a test user without a nickname has no nickname row', async ({ page, server }) => {
+  await launchSignedIn(page, server, DemoUsers.testUser, {
+    launchLink: linkTo(`${Routes.personalInfo.path}?favOpened=0&city=%E4%B8%8A%E6%B5%B7`),
+  })
+  const profile = profilePage(page)
+  await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('上海')
+  await expect(profile.getByText('请选择')).toBeVisible()
+  await expect(profile.getByPlaceholder('请输入昵称')).toHaveCount(0)
+})

@@ -137,11 +137,12 @@ test('a member signs in by password; once the session is gone the next start fil
   expect(JSON.parse(stored.art_lastMe)).toEqual({ user: MEMBER.mobile })
   expect(JSON.stringify(stored)).not.toContain(MEMBER.password)
 
-  // Log-out is not built yet: end the session as it would.
-  await page.evaluate(() => {
-    localStorage.removeItem('art_curUser')
-    localStorage.removeItem('sid')
-  })
+  // Log-out from the settings page; the next start finds no session.
+  await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
+  await page.locator('[data-path="/pages/user/index"]').getByRole('button', { name: '设置' }).click()
+  await page.locator('[data-path="/userPage/pages/user/setting"]').getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.mobile)

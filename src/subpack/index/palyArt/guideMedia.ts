@@ -67,3 +67,20 @@ export function chosenInterval(minutes: string | undefined, seconds: string | un
   const s = seconds === undefined || seconds === '' ? 0 : Number(seconds)
   return 1000 * (m + s)
 }
+
+/** The two columns of the slide-time picker. */
+export const TIME_COLUMNS = [MINUTE_ENTRIES, SECOND_ENTRIES].map((column) =>
+  column.map((entry) => ({ text: entry.label, value: entry.value })),
+)
+
+/** The picker's values for a slide time; "" in a column that holds no row for it. */
+export function pickedTime(interval: number): string[] {
+  const [minutes, seconds] = timePositions(interval)
+  return [MINUTE_ENTRIES[minutes]?.value ?? '', SECOND_ENTRIES[seconds]?.value ?? '']
+}
+
+/** The slide time of the picker's chosen values. */
+export function intervalOfPicked(values: ReadonlyArray<string | number | undefined>): number {
+  const text = (value: string | number | undefined) => (value === undefined ? undefined : String(value))
+  return chosenInterval(text(values[0]), text(values[1]))
+}

@@ -3,7 +3,7 @@
 import { MAKER } from '@/pages/register/texts/legalDocument'
 const MEMBERS = '普通会员、高级会员、专家'
 
-export const EARNING_COLUMNS = ['序号', '活动', '适用对象', '类型', '积分', '备注']
+export const RULE_COLUMNS = ['序号', '活动', '适用对象', '类型', '积分', '备注']
 
 export const EARNING_ROWS: string[][] = [
   ['1', '注册账号', '新会员', '收入', '+100', '仅首次'],

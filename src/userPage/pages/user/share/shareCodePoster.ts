@@ -27,6 +27,8 @@ export function shareCodePoster({
   const height = windowHeight - 120
   const picHight = height - 80
   const white = { kind: 'text' as const, size: 14, color: '#fff' }
+  // The name and the id stop short of the QR code.
+  const beforeCode = { ...white, maxWidth: width - 105 - 85 - 10 }
   return {
     width,
     height,
@@ -35,8 +37,8 @@ export function shareCodePoster({
       { kind: 'picture', src: SHARE_CARD_PICTURE, x: 0, y: 0, width, height: picHight },
       { kind: 'picture', src: codeImg, x: width - 105, y: picHight - 140, width: 75, height: 75 },
       { kind: 'picture', src: photo || APP_LOGO, x: 30, y: picHight - 135, width: 45, height: 45 },
-      { ...white, text: `推荐人:${name ?? ''}`, x: 85, y: picHight - 120 },
-      { ...white, text: `ID:${id ?? ''}`, x: 85, y: picHight - 100 },
+      { ...beforeCode, text: `推荐人:${name ?? ''}`, x: 85, y: picHight - 120 },
+      { ...beforeCode, text: `ID:${id ?? ''}`, x: 85, y: picHight - 100 },
       { ...white, text: INVITE_LINE, x: 30, y: picHight - 60 },
     ],
   }

@@ -1,0 +1,41 @@
+// The balance comes from the server only: nothing is shown while it is asked
+// or after a failed first answer, and every show asks again.
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { settled, standInForTests } from '../../../../../tests/support/standIn'
+import { mountInPage } from '../../../../../tests/support/page'
+import { DEMO } from '../../../../../server/testing/harness.ts'
+import AccountPage from './index.vue'
+
+const WALLET = '/api/wallet/getMyWalletInfo'
+const session = standInForTests(DEMO.premium.id)
+
+async function openAccount() {
+  const mounted = mountInPage(AccountPage, { path: '/userPage/pages/user/account/index' })
+  mounted.fire('show')
+  await flushPromises()
+  const points = () => mounted.wrapper.find('.account__points').text()
+  return { ...mounted, points }
+}
+
+describe('account page', () => {
+  it('shows no balance until the answer, then the one it brings', async () => {
+    session.standIn.holdReply(WALLET, 300)
+    const { points } = await openAccount()
+    expect(points()).toBe('')
+    await settled()
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(points()).toBe('112')
+  })
+
+  it('shows no balance after a failed first answer, and the balance at the next show', async () => {
+    session.standIn.fault({ path: WALLET, errorCode: 'E_WALLET', message: '钱包故障' })
+    const { points, fire } = await openAccount()
+    await settled()
+    expect(points()).toBe('')
+    fire('show')
+    await settled()
+    expect(points()).toBe('112')
+    expect(session.standIn.calls.filter((call) => call === WALLET)).toHaveLength(2)
+  })
+})
