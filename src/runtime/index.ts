@@ -33,7 +33,7 @@ export const router = {
   /** Push a page. */
   open: (url: RouteUrl, options?: NavigationOptions): Promise<NavigationResult> => pageStack.open(url, options),
   /** Replace the current page. */
-  redirect: (url: RouteUrl): Promise<NavigationResult> => pageStack.redirect(url),
+  redirect: (url: RouteUrl, options?: NavigationOptions): Promise<NavigationResult> => pageStack.redirect(url, options),
   /** Show a tab page; the only way to the four tab pages. */
   switchTab: (url: RouteUrl<TabPath>, options?: NavigationOptions): Promise<NavigationResult> =>
     pageStack.switchTab(url, options),

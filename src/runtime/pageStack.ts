@@ -198,8 +198,8 @@ export function createPageStack(options: PageStackOptions) {
     },
 
     /** Replace the current page. */
-    async redirect(url: string): Promise<NavigationResult> {
-      const refused = await begin('redirect', url)
+    async redirect(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
+      const refused = await begin('redirect', url, options.waitForLock)
       if (refused) return refused
       if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
       return replaceTop('redirect', url)

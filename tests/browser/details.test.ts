@@ -44,7 +44,7 @@ test.describe('artist detail', () => {
     await snap('artist-detail-blocks')
 
     await artist.locator('.exhi-card').first().click()
-    await expect.poll(() => stackOf(page)).toEqual([ARTIST, EXHIBITION])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, EXHIBITION])
     expect(pageErrors).toEqual([])
   })
 
@@ -145,7 +145,7 @@ test.describe('article detail', () => {
     const opened = page.context().waitForEvent('page')
     await link.click()
     expect((await opened).url()).toContain('https://example.org/art-market-report')
-    expect(await stackOf(page)).toEqual([ARTICLE])
+    expect(await stackOf(page)).toEqual([HOME, ARTICLE])
   })
 
   test('an expired member is stopped at a related exhibition and offered the packages', async ({ page, server }) => {
@@ -156,7 +156,7 @@ test.describe('article detail', () => {
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
-    expect(await stackOf(page)).toEqual([ARTICLE])
+    expect(await stackOf(page)).toEqual([HOME, ARTICLE])
   })
 })
 
@@ -201,7 +201,8 @@ test.describe('gallery detail', () => {
     const gallery = current(page, GALLERY)
     await expect(barTitle(page)).toHaveText('静安云间画廊')
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
-    await expect(gallery.locator('.gallery-detail__artist')).toHaveCount(4)
+    // More than four partners: the grid's second row shows too.
+    await expect(gallery.locator('.gallery-detail__artist')).toHaveCount(6)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('愚园路1088弄7号，上海')
     await expect(gallery.getByText('T: 021-6233 5150')).toBeVisible()
     await quiet(page)
@@ -232,7 +233,7 @@ test.describe('gallery detail', () => {
     await expect(gallery.locator('.gallery-detail__venue')).toHaveCount(2)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('主馆，')
     await gallery.locator('.gallery-detail__photo').first().click()
-    await expect.poll(() => stackOf(page)).toEqual([GALLERY, ARTIST])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, GALLERY, ARTIST])
   })
 
   test('a name that cannot be decoded is shown as written', async ({ page, server, pageErrors }) => {
