@@ -120,7 +120,7 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
   // Away to the artist and back: the next show reads the flags from the server again.
   await detail.getByRole('button', { name: '林澄', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   await expect(icon('收藏')).toHaveAttribute('aria-pressed', 'true')
   await expect(icon('点赞')).toHaveAttribute('aria-pressed', 'false')
@@ -164,14 +164,14 @@ test('a member passes: the guide opens with the id and the name, the works list 
   const detail = detailPage(page)
   await detail.getByRole('button', { name: '开始导览' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name: INK.name } })
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
 
   await detail.getByRole('button', { name: '进入作品集>' }).click()
   await expect
     .poll(() => topOf(page))
     .toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
   await expect(page.locator(`[data-path="${WORKS_LIST}"]`).getByRole('button', { name: '城市山水·其一' })).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
 
   await strip(page).first().click()
   await expect
@@ -208,7 +208,7 @@ test('artists: one tap selects (only the strip changes), a double tap opens the 
 
   await detail.getByRole('button', { name: '陈墨白', exact: true }).dblclick()
   await expect.poll(() => topOf(page)).toEqual({ path: ARTIST, query: { artistId: '301' } })
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
 
   await openDetail(page, server, COLOUR.id)
@@ -252,11 +252,11 @@ test('a late detail reply of an earlier show never overwrites the newer one', as
   // Second show (its reply held back), then a third that answers at once.
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => calls).toBe(3)
   await page.waitForTimeout(3000)
   await expect(detailPage(page).getByRole('heading', { name: COLOUR.name })).toBeVisible()
@@ -278,7 +278,7 @@ test("a failed first detail request shows the server's message and a retry, not 
 
   await detailPage(page).getByRole('button', { name: '开始导览' }).click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, GUIDE])
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
 })
 
