@@ -70,11 +70,18 @@ test('an artist without a wide picture, publications or tags shows the photo and
   server,
   snap,
 }) => {
+  // 沈知微 has neither a wide picture nor publications; her tags are taken out of the reply.
+  await page.route('**/api/artist/getDetail', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    await route.fulfill({ response: reply, json: { ...body, result: { ...body.result, tagList: [] } } })
+  })
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTIST}?artistId=307`) })
   const artist = current(page, ARTIST)
   await expect(artist.getByRole('heading', { name: '沈知微' })).toBeVisible()
   await expect(artist.locator('.artist-detail__picture')).toHaveAttribute('src', /artist-07\.jpg$/)
   await expect(artist.getByText('出版物')).toHaveCount(0)
+  await expect(artist.getByRole('button', { name: '艺术评论' })).toHaveCount(0)
   await quiet(page)
   await snap('artist-detail-plain')
 })
