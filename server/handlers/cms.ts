@@ -1,14 +1,14 @@
 // Module cms: articles of the home banners, critiques and news, the text an
 // article clip reads aloud, and the FAQ.
+import { CatCode } from '../../src/types/enums.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
 import { notFound } from '../http/errors.ts'
 import { keywordFilter, tagFilter } from '../shaping/filters.ts'
 import { listReply, shapeOne } from '../shaping/paging.ts'
 import { articleShape } from '../shaping/shapes.ts'
-import { CatCodes } from '../store/content.ts'
 
-const READING_CATEGORIES = new Set<string>([CatCodes.critique, CatCodes.news])
+const READING_CATEGORIES = new Set<string>([CatCode.critiques, CatCode.news])
 
 function articleList(ctx: RequestContext) {
   const f = ctx.fields

@@ -1,19 +1,27 @@
 // Module collection: favourites and likes of any object (one per user, type
 // and object), works folders, and the lists of collected objects. Every id a
 // request names must be the user's own.
+import { ObjTypeText } from '../../src/types/enums.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
 import { badRequest, conflict, notFound } from '../http/errors.ts'
 import { listReply, orderByName, type Shape } from '../shaping/paging.ts'
 import { articleShape, artistShape, exhibitionShape, galleryShape, worksShape } from '../shaping/shapes.ts'
 import type { Folder, Relation } from '../store/activity.ts'
-import { contentName, ObjTypes } from '../store/content.ts'
+import { contentName } from '../store/content.ts'
 import type { FavFolder, FavRecord } from '../store/records.ts'
 
 const FAV = 1
 const LIKE = 5
-const OBJ_TYPES = new Set(['35', '37', '52', '55', '10', '15'])
-const WORKS = String(ObjTypes.works)
+const OBJ_TYPES = new Set<string>([
+  ObjTypeText.works,
+  ObjTypeText.exhibition,
+  ObjTypeText.artist,
+  ObjTypeText.gallery,
+  ObjTypeText.news,
+  ObjTypeText.critique,
+])
+const WORKS: string = ObjTypeText.works
 const FOLDER_LIMIT = 100
 const NO_FOLDER = '0'
 
@@ -94,7 +102,9 @@ function flags(ctx: RequestContext) {
   return ok({
     ...(activity.findRelation(me, FAV, objType, objId) ? { favFlag: 1 } : {}),
     ...(activity.findRelation(me, LIKE, objType, objId) ? { likeFlag: 1 } : {}),
-    ...(objType === '37' && activity.signIns.has(activity.signInKey(me, objId)) ? { signFlag: 1 } : {}),
+    ...(objType === ObjTypeText.exhibition && activity.signIns.has(activity.signInKey(me, objId))
+      ? { signFlag: 1 }
+      : {}),
   })
 }
 
@@ -269,15 +279,20 @@ export const routes: Routes = {
 
   '/api/collection/getWorksList': folderWorks,
   '/api/collection/getExhiList': (ctx) =>
-    collected(ctx, favourites(ctx, '37'), (id) => ctx.view.exhibition.get(id)?.record, exhibitionShape),
+    collected(
+      ctx,
+      favourites(ctx, ObjTypeText.exhibition),
+      (id) => ctx.view.exhibition.get(id)?.record,
+      exhibitionShape,
+    ),
   '/api/collection/getGalleryList': (ctx) =>
-    collected(ctx, favourites(ctx, '55'), (id) => ctx.view.gallery.get(id)?.record, galleryShape),
+    collected(ctx, favourites(ctx, ObjTypeText.gallery), (id) => ctx.view.gallery.get(id)?.record, galleryShape),
   '/api/collection/getArtistList': (ctx) =>
-    collected(ctx, favourites(ctx, '52'), (id) => ctx.view.artist.get(id)?.record, artistShape),
+    collected(ctx, favourites(ctx, ObjTypeText.artist), (id) => ctx.view.artist.get(id)?.record, artistShape),
   '/api/collection/getArticleList': (ctx) =>
     collected(
       ctx,
-      [...favourites(ctx, '15'), ...favourites(ctx, '10')],
+      [...favourites(ctx, ObjTypeText.critique), ...favourites(ctx, ObjTypeText.news)],
       (id) => ctx.view.article.get(id)?.record,
       articleShape,
     ),

@@ -1,5 +1,6 @@
 // Modules service and exhi: exhibitions and their works, artists and guide
 // clips, galleries, works, tags, relations between objects, and check-ins.
+import { ObjTypeText } from '../../src/types/enums.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
 import { badRequest, notFound } from '../http/errors.ts'
@@ -29,17 +30,17 @@ function relatedExhibitions(ctx: RequestContext): Exhibition[] {
   const objType = f.text('objType')
   const { view } = ctx
   const ids =
-    objType === '52'
+    objType === ObjTypeText.artist
       ? [...(view.artist.get(objId)?.exhibitionIds ?? [])]
-      : objType === '55'
+      : objType === ObjTypeText.gallery
         ? view.exhibitions.filter((entry) => entry.galleryId === objId).map((entry) => String(entry.record.id))
         : (view.exhibition.get(objId)?.related ?? [])
   return ids.flatMap((id) => view.exhibition.get(id)?.record ?? [])
 }
 
 function signIn(ctx: RequestContext, on: boolean) {
-  const objType = ctx.fields.text('objType') ?? '37'
-  if (objType !== '37') throw badRequest('只能在展览打卡')
+  const objType = ctx.fields.text('objType') ?? ObjTypeText.exhibition
+  if (objType !== ObjTypeText.exhibition) throw badRequest('只能在展览打卡')
   const entry = exhibitionOf(ctx.view, ctx.fields.id('objId'))
   const { activity } = ctx.state
   const key = activity.signInKey(ctx.me.id, String(entry.record.id))
@@ -81,8 +82,8 @@ export const routes: Routes = {
     return ok(row)
   },
   '/api/exhi/getClipList': (ctx) => {
-    const bizCat = ctx.fields.text('bizCat') ?? '37'
-    const clips = bizCat === '37' ? ctx.view.clipsOf.get(ctx.fields.id('bizId') ?? '') : undefined
+    const bizCat = ctx.fields.text('bizCat') ?? ObjTypeText.exhibition
+    const clips = bizCat === ObjTypeText.exhibition ? ctx.view.clipsOf.get(ctx.fields.id('bizId') ?? '') : undefined
     return okList(clips ?? [], clips?.length ?? 0)
   },
 
@@ -201,7 +202,9 @@ export const routes: Routes = {
   },
   '/api/bizRelation/getRelArticleList': (ctx) => {
     const entry =
-      ctx.fields.text('objType') === '37' ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '') : undefined
+      ctx.fields.text('objType') === ObjTypeText.exhibition
+        ? ctx.view.exhibition.get(ctx.fields.id('objId') ?? '')
+        : undefined
     const rows = (entry?.articles ?? []).flatMap((id) => ctx.view.article.get(id)?.record ?? [])
     return listReply(rows, ctx.fields, { defaultSize: 4 })
   },

@@ -1,5 +1,6 @@
 // Module review: comments on content with one level of replies, and the
 // agree flag on a comment. A user edits or revokes only their own comments.
+import { ObjTypeText } from '../../src/types/enums.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
 import { badRequest, notFound } from '../http/errors.ts'
@@ -133,12 +134,12 @@ export const routes: Routes = {
   '/api/review/cancelReviewFlag': (ctx) => flag(ctx, false),
   '/api/review/article/save': (ctx) => save(ctx),
   '/api/review/article/getReviewList': (ctx) => reviewList(ctx),
-  '/api/review/exhi/save': (ctx) => save(ctx, '37'),
-  '/api/review/exhi/getReviewList': (ctx) => reviewList(ctx, '37'),
-  '/api/review/works/save': (ctx) => save(ctx, '35'),
-  '/api/review/works/getReviewList': (ctx) => reviewList(ctx, '35'),
-  '/api/review/artist/save': (ctx) => save(ctx, '52'),
-  '/api/review/artist/getReviewList': (ctx) => reviewList(ctx, '52'),
-  '/api/review/gallery/save': (ctx) => save(ctx, '55'),
-  '/api/review/gallery/getReviewList': (ctx) => reviewList(ctx, '55'),
+  '/api/review/exhi/save': (ctx) => save(ctx, ObjTypeText.exhibition),
+  '/api/review/exhi/getReviewList': (ctx) => reviewList(ctx, ObjTypeText.exhibition),
+  '/api/review/works/save': (ctx) => save(ctx, ObjTypeText.works),
+  '/api/review/works/getReviewList': (ctx) => reviewList(ctx, ObjTypeText.works),
+  '/api/review/artist/save': (ctx) => save(ctx, ObjTypeText.artist),
+  '/api/review/artist/getReviewList': (ctx) => reviewList(ctx, ObjTypeText.artist),
+  '/api/review/gallery/save': (ctx) => save(ctx, ObjTypeText.gallery),
+  '/api/review/gallery/getReviewList': (ctx) => reviewList(ctx, ObjTypeText.gallery),
 }

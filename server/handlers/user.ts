@@ -1,5 +1,6 @@
 // Module user: profile, member record, password, messages, wallet and
 // points, share records and the mini-program open id.
+import { ObjType } from '../../src/types/enums.ts'
 import { createHmac } from 'node:crypto'
 import { hashPassword, verifyPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
@@ -8,7 +9,7 @@ import { ok, okList } from '../http/envelope.ts'
 import { ApiError, ErrorCodes, badRequest, forbidden } from '../http/errors.ts'
 import { page } from '../shaping/paging.ts'
 import { memberInfoOf, profileOf } from '../shaping/users.ts'
-import { ObjTypes, contentName } from '../store/content.ts'
+import { contentName } from '../store/content.ts'
 import type { ShareLog } from '../store/records.ts'
 
 const SHARE_TAGS = new Set(['微信', '微信朋友圈', '朋友圈', '微博'])
@@ -67,9 +68,9 @@ function recordShare(ctx: RequestContext) {
   const objType = f.int('objType')
   const objId = f.id('objId')
   let objName = (f.text('objName') ?? '').slice(0, 100)
-  if (objType === ObjTypes.campaign) {
+  if (objType === ObjType.campaignShare) {
     if (objId !== String(account.id)) throw forbidden('只能记录自己的分享')
-  } else if (objType === ObjTypes.paidOrder) {
+  } else if (objType === ObjType.orderShare) {
     const order = objId === undefined ? undefined : ctx.state.activity.orders.get(Number(objId))
     if (!order || order.userId !== account.id) throw forbidden('只能分享自己的订单')
   } else if (objType !== undefined) {
@@ -99,7 +100,7 @@ function shareList(ctx: RequestContext) {
   if (objId !== undefined && objId !== String(account.id)) throw forbidden('无权查看其他用户的分享记录')
   const title = ctx.fields.text('title')?.trim()
   const rows = (ctx.state.activity.shareLogs.get(account.id) ?? [])
-    .filter((log) => log.objType === ObjTypes.campaign && (!title || log.title === title))
+    .filter((log) => log.objType === ObjType.campaignShare && (!title || log.title === title))
     .reverse()
   const paged = page(rows, ctx.fields, -1)
   return okList(

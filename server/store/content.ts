@@ -2,6 +2,7 @@
 // the wire records with full addresses for one file host. A view is rebuilt
 // when the file host or the minute changes, since exhibition states follow the
 // clock.
+import { CatCode, ObjType, ObjTypeText } from '../../src/types/enums.ts'
 import type { Clock } from '../clock.ts'
 import type {
   ArticleFixture,
@@ -44,29 +45,11 @@ export interface ContentFixtures {
   goods: Goods[]
 }
 
-export const ObjTypes = {
-  works: 35,
-  exhibition: 37,
-  artist: 52,
-  gallery: 55,
-  news: 10,
-  critique: 15,
-  campaign: 7,
-  paidOrder: 60,
-} as const
-
-export const CatCodes = {
-  banner: 'ua_home_banner',
-  critique: 'ua_home_reviews',
-  news: 'ua_home_news_latest',
-  faq: 'cs_faq',
-} as const
-
 const CAT_OF_KIND = {
-  critique: CatCodes.critique,
-  news: CatCodes.news,
-  banner: CatCodes.banner,
-  faq: CatCodes.faq,
+  critique: CatCode.critiques,
+  news: CatCode.news,
+  banner: CatCode.homeBanner,
+  faq: CatCode.faq,
 } as const
 
 export interface ExhibitionEntry {
@@ -263,7 +246,7 @@ export class ContentStore {
         intro: g.intro,
         tagList: bizTags(g.tags),
       }
-      tagsOf.set(key(ObjTypes.gallery, g.id), record.tagList)
+      tagsOf.set(key(ObjType.gallery, g.id), record.tagList)
       const venues = g.venues.map((venue, i) => ({ id: g.id * 10 + i + 1, ...venue }))
       return {
         record,
@@ -287,7 +270,7 @@ export class ContentStore {
         books: a.books,
         tagList: bizTags(a.tags),
       }
-      tagsOf.set(key(ObjTypes.artist, a.id), record.tagList)
+      tagsOf.set(key(ObjType.artist, a.id), record.tagList)
       return {
         record,
         tagIds: a.tags.map(text),
@@ -319,7 +302,7 @@ export class ContentStore {
         ...(w.height ? { height: w.height } : {}),
         worksBrief: html(w.brief),
       }
-      tagsOf.set(key(ObjTypes.works, w.id), bizTags(w.tags))
+      tagsOf.set(key(ObjType.works, w.id), bizTags(w.tags))
       return { record, tagIds: w.tags.map(text), artistId: text(w.artistId) }
     })
     const work = new Map(works.map((entry) => [text(entry.record.id), entry]))
@@ -344,7 +327,7 @@ export class ContentStore {
         city: e.city,
         tagList: bizTags(e.tags),
       }
-      tagsOf.set(key(ObjTypes.exhibition, e.id), record.tagList)
+      tagsOf.set(key(ObjType.exhibition, e.id), record.tagList)
       const rows = e.works.flatMap((worksId, i) => {
         const entry = work.get(text(worksId))
         return entry ? [{ id: e.id * 100 + i + 1, worksId, exhiId: e.id, works: entry.record }] : []
@@ -381,7 +364,7 @@ export class ContentStore {
     })
 
     const articles: ArticleEntry[] = [...f.articles, ...f.banners, ...f.faqArticles].map((a) => {
-      const objType = a.kind === 'critique' ? ObjTypes.critique : ObjTypes.news
+      const objType = a.kind === 'critique' ? ObjType.critique : ObjType.news
       const record: Article = {
         id: a.id,
         title: a.title,
@@ -440,16 +423,16 @@ export class ContentStore {
 /** The name of a content object of any kind, or undefined when there is none. */
 export function contentName(view: ContentView, objType: string, id: string): string | undefined {
   switch (objType) {
-    case '35':
+    case ObjTypeText.works:
       return view.work.get(id)?.record.name
-    case '37':
+    case ObjTypeText.exhibition:
       return view.exhibition.get(id)?.record.exhiName
-    case '52':
+    case ObjTypeText.artist:
       return view.artist.get(id)?.record.artistName
-    case '55':
+    case ObjTypeText.gallery:
       return view.gallery.get(id)?.record.name
-    case '10':
-    case '15': {
+    case ObjTypeText.news:
+    case ObjTypeText.critique: {
       const entry = view.article.get(id)
       return entry && String(entry.objType) === objType ? entry.record.title : undefined
     }

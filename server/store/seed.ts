@@ -1,5 +1,6 @@
 // Builds the demo state from the fixtures: content, accounts (passwords hashed
 // here), and what the demo users have already done.
+import { ObjTypeText } from '../../src/types/enums.ts'
 import type { Clock } from '../clock.ts'
 import { hashPassword } from '../auth/passwords.ts'
 import { accounts as accountFixtures, buyers, type AccountFixture } from '../fixtures/accounts.ts'
@@ -116,13 +117,13 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
       userId: folder.userId,
       name: folder.name,
       remarks: folder.remarks,
-      objType: '35',
+      objType: ObjTypeText.works,
       createDate: at(-30),
     })
-    for (const worksId of folder.works) addRelation(folder.userId, 1, '35', worksId, folder.id)
+    for (const worksId of folder.works) addRelation(folder.userId, 1, ObjTypeText.works, worksId, folder.id)
   }
   for (const [userId, ids] of Object.entries(a.WORKS_OUTSIDE_FOLDERS))
-    for (const id of ids) addRelation(Number(userId), 1, '35', id)
+    for (const id of ids) addRelation(Number(userId), 1, ObjTypeText.works, id)
   for (const group of a.relations)
     for (const id of group.objIds) addRelation(group.userId, group.type, String(group.objType), id)
   for (const group of a.signIns) {
@@ -131,7 +132,7 @@ function seedActivity(state: DemoState, at: (days: number, hour?: number) => str
         id: state.nextId(),
         userId: group.userId,
         objId: String(id),
-        name: contentName(view, '37', String(id)) ?? '',
+        name: contentName(view, ObjTypeText.exhibition, String(id)) ?? '',
         createDate: at(-5),
       })
     }

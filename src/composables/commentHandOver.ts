@@ -8,6 +8,7 @@ import { Routes, buildUrl, router } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { BizInfo } from '@/types/collection'
 import type { Exhibition } from '@/types/content'
+import { ObjTypeText } from '@/types/enums'
 import { isAbsent, sameId } from '@/utils/compare'
 
 /** What a card shows: its line, its picture and its second line. */
@@ -23,13 +24,13 @@ const nameOf = (value: unknown): string | undefined =>
 export function cardFace(objType: string, source: object): CardFace | undefined {
   const record = source as Fields
   switch (objType) {
-    case '35':
+    case ObjTypeText.works:
       return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.artistName) }
-    case '37':
+    case ObjTypeText.exhibition:
       return { name: text(record.exhiName), thumbUrl: text(record.thumbUrl), desc: nameOf(record.gallery) }
-    case '52':
+    case ObjTypeText.artist:
       return { name: text(record.artistName), thumbUrl: text(record.photo), desc: text(record.city) }
-    case '55':
+    case ObjTypeText.gallery:
       return { name: text(record.name), thumbUrl: text(record.thumbUrl), desc: text(record.city) }
     default:
       return undefined

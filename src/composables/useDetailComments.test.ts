@@ -1,13 +1,16 @@
 // The comments of a detail page against the stand-in back end: which comment
 // the popup opens on, and what a sent comment changes in the list.
-import { describe, expect, it } from 'vitest'
-import { getArtistReviewList, saveArtistReview } from '@/api/review'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { getArtistReviewList, saveArtistReview, type ReviewListQuery } from '@/api/review'
+import { settings } from '@/config/settings'
+import type { ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
+import { ObjTypeText } from '@/types/enums'
 import { DEMO } from '../../server/testing/harness.ts'
 import { standInForTests } from '../../tests/support/standIn'
 import { withPage } from '../../tests/support/page'
 import { normalizeReviews } from './comments'
-import { ownTopLevelComment, useDetailComments } from './useDetailComments'
+import { ownTopLevelComment, useDetailComments, type DetailCommentsOptions } from './useDetailComments'
 
 const session = standInForTests(DEMO.premium.id)
 const ARTIST = '301'
@@ -15,18 +18,11 @@ const ARTIST = '301'
 async function artistComments() {
   const { result: comments } = withPage(() =>
     useDetailComments({
-      list: async () => (await getArtistReviewList({ objId: ARTIST, pageSize: 10, treeMode: 1, agreeFlag: 1 })).result,
-      save: async (draft) =>
-        (
-          await saveArtistReview({
-            id: draft.id,
-            parentId: draft.parentId,
-            content: draft.content,
-            objType: '52',
-            objId: ARTIST,
-            title: '陈墨白',
-          })
-        ).result,
+      objType: ObjTypeText.artist,
+      objId: ARTIST,
+      name: '陈墨白',
+      requests: { list: getArtistReviewList, save: saveArtistReview },
+      shown: 10,
     }),
   )
   comments.reviewList.value = normalizeReviews(
@@ -108,5 +104,54 @@ describe('useDetailComments', () => {
     expect(comments.commentShow.value).toBe(false)
     expect(comments.reviewList.value[0]).toBe(comments.myComment.value)
     expect(comments.myComment.value).toMatchObject({ content: '第一次来', mine: 1 })
+  })
+})
+
+describe("the user's own comment, looked up on show", () => {
+  const OWN: Review = { id: 41, content: '我的留言', mine: 1, parentId: '0' }
+  const OTHER: Review = { id: 42, content: '别人的留言', parentId: '0' }
+  let asked: ReviewListQuery[] = []
+
+  beforeEach(() => {
+    settings.TEST_HOOKS = true
+    window.__velquoraTest = { comments: true }
+    asked = []
+  })
+  afterEach(() => {
+    settings.TEST_HOOKS = false
+    delete window.__velquoraTest
+  })
+
+  // The list reply (rows and count), and what asking alone answers.
+  function scripted(list: Review[], count: number, alone: Review[]) {
+    return {
+      list: async (query: ReviewListQuery): Promise<ListReply<Review>> => {
+        asked.push(query)
+        return query.mine ? { result: alone } : { result: list, count }
+      },
+      save: async () => ({ result: 1 }),
+    }
+  }
+
+  it.each<[string, Partial<DetailCommentsOptions>, Review[], number, Review | undefined, boolean]>([
+    ['found in the list', { shown: 10, findOwn: true }, [OTHER, OWN], 2, OWN, false],
+    ['not in a list that holds every comment: none', { shown: 10, findOwn: true }, [OTHER], 1, undefined, false],
+    ['not among the first of many: asked alone', { shown: 10, findOwn: true }, [OTHER], 25, OWN, true],
+    ['a page without a list asks alone', { findOwn: true }, [], 0, OWN, true],
+    ['a page that does not look for it leaves it unset', { shown: 4 }, [OWN], 1, undefined, false],
+  ])('%s', async (_case, options, list, count, expected, askedAlone) => {
+    const { result: comments } = withPage(() =>
+      useDetailComments({
+        objType: '52',
+        objId: ARTIST,
+        name: '陈墨白',
+        requests: scripted(list, count, [OWN]),
+        ...options,
+      }),
+    )
+    await comments.getUserReviewList()
+    expect(comments.myComment.value?.id).toBe(expected?.id)
+    expect(asked.some((query) => query.mine === 1)).toBe(askedAlone)
+    expect(comments.reviewList.value).toHaveLength(options.shown === undefined ? 0 : list.length)
   })
 })

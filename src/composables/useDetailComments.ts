@@ -1,22 +1,38 @@
 // The comment block of a detail page, behind the comment switch: the latest
-// comments, the agree toggle, and the write popup whose sent comment joins
-// the list. Each page supplies its own list and save requests.
-import { ref } from 'vue'
+// comments, the user's own comment (which the toolbar's comment icon edits),
+// the agree toggle, and the write popup whose sent comment joins the list.
+// The page names the object and its two comment requests.
+import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { isCommentEnabled } from '@/api/user'
-import type { Id } from '@/types/api'
+import type { ReviewListQuery, ReviewSave } from '@/api/review'
+import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
+import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
 import { reportUnexpected } from '@/utils/failures'
 import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
 import { latestRequest } from './latest'
 
+/** How many comments a list request asks for. */
+export const COMMENTS_ASKED = 10
+
 export interface DetailCommentsOptions {
-  /** The object's comments (asked only while comments are enabled); none for a page that lists none. */
-  list?: () => Promise<Review[] | null | undefined>
-  /** Saves the draft; resolves with the reply's `result`, the new comment's id. */
-  save: (draft: CommentDraft) => Promise<Id | undefined>
-  /** How many comments the page shows. */
-  limit?: number
+  objType: MaybeRefOrGetter<WireCode<ObjTypeCode>>
+  objId: MaybeRefOrGetter<Id>
+  /** The object's name, sent as the comment's `title`. */
+  name: MaybeRefOrGetter<string>
+  /** The object's comment requests. */
+  requests: {
+    list: (query: ReviewListQuery) => Promise<ListReply<Review>>
+    save: (body: ReviewSave) => Promise<ApiResponse<Id>>
+  }
+  /** The page lists the latest comments: how many it shows. Absent: the page lists none. */
+  shown?: number
+  /**
+   * The user's own comment is looked for, so the comment icon edits it: in the list, else
+   * asked for alone (when the list does not hold every comment, or there is no list).
+   */
+  findOwn?: boolean
 }
 
 const isTopLevel = (review: Pick<Review, 'parentId'>) =>
@@ -36,23 +52,50 @@ function asDraft(review: Review): CommentDraft {
 export function useDetailComments(options: DetailCommentsOptions) {
   const enabled = isCommentEnabled()
   const reviewList = ref<Review[]>([])
-  /** The top-level comment the user sent during this visit. */
+  /** The user's own top-level comment: found on the page's show, or sent during this visit. */
   const myComment = ref<Review>()
   const draft = ref<CommentDraft>(emptyComment())
   const commentShow = ref(false)
   const sending = ref(false)
   const listTurn = latestRequest()
   const { agreeComment } = useCommentAgree()
+  const objId = () => toValue(options.objId)
 
-  async function getUserReviewList() {
-    if (!enabled || !options.list) return
-    const isLatest = listTurn()
+  /** Fills the list; answers whether it holds every comment of the object. */
+  async function loadList(isLatest: () => boolean): Promise<boolean> {
     try {
-      const rows = normalizeReviews(await options.list())
-      if (isLatest()) reviewList.value = options.limit === undefined ? rows : rows.slice(0, options.limit)
+      const reply = await options.requests.list({ objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1, agreeFlag: 1 })
+      const rows = normalizeReviews(reply.result)
+      if (!isLatest()) return true
+      reviewList.value = rows.slice(0, options.shown)
+      return (reply.count ?? 0) <= rows.length
+    } catch (reason) {
+      reportUnexpected(reason)
+      return true
+    }
+  }
+
+  async function askOwn(isLatest: () => boolean) {
+    try {
+      const reply = await options.requests.list({ objId: objId(), pageSize: 1, mine: 1, parentId: '0' })
+      const [own] = normalizeReviews(reply.result)
+      if (isLatest()) myComment.value = own
     } catch (reason) {
       reportUnexpected(reason)
     }
+  }
+
+  /** The page's show: its comments and, where the page looks for it, the user's own one. */
+  async function getUserReviewList() {
+    if (!enabled) return
+    const isLatest = listTurn()
+    if (options.shown !== undefined) {
+      const holdsAll = await loadList(isLatest)
+      if (!options.findOwn || !isLatest()) return
+      myComment.value = ownTopLevelComment(reviewList.value)
+      if (myComment.value || holdsAll) return
+    }
+    if (options.findOwn) await askOwn(isLatest)
   }
 
   /** The toolbar's comment icon. */
@@ -86,7 +129,15 @@ export function useDetailComments(options: DetailCommentsOptions) {
     sending.value = true
     try {
       const isNew = draft.value.id === '' || draft.value.id === undefined
-      const id = await options.save(draft.value)
+      const reply = await options.requests.save({
+        id: draft.value.id,
+        parentId: draft.value.parentId ?? '',
+        content: draft.value.content,
+        objType: toValue(options.objType),
+        objId: objId(),
+        title: toValue(options.name),
+      })
+      const id = reply.result
       if (isNew) {
         draft.value.id = id ?? ''
         draft.value.mine = 1

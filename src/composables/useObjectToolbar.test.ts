@@ -9,6 +9,8 @@ import { ObjectToolbar } from '@/components/ObjectToolbar'
 import { settled, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { mountInPage, withPage } from '../../tests/support/page'
+import { ObjTypeText } from '@/types/enums'
+import { useObjectPage } from './useObjectPage'
 import { SIGNED_IN_TEXT, useObjectToolbar } from './useObjectToolbar'
 
 const PREMIUM = DEMO.premium.id
@@ -22,16 +24,14 @@ function detailPage() {
   let toolbar!: ReturnType<typeof useObjectToolbar>
   const Page = defineComponent({
     setup() {
-      toolbar = useObjectToolbar({ objType: '37', objId: EXHIBITION, name: '色域之外：林澄个展' })
-      return () =>
-        h(ObjectToolbar, {
-          icons: ['sign', 'fav', 'like', 'comment', 'share'],
-          flags: toolbar.favFlags.value,
-          pending: toolbar.pending,
-          onSign: toolbar.toFootPrint,
-          onFav: toolbar.toAddFav,
-          onLike: toolbar.changeLikeFlag,
-        })
+      const object = useObjectPage({
+        objType: ObjTypeText.exhibition,
+        objId: EXHIBITION,
+        name: '色域之外：林澄个展',
+        share: { weiboPicture: () => undefined },
+      })
+      toolbar = object.toolbar
+      return () => h(ObjectToolbar, { page: object, icons: ['sign', 'fav', 'like', 'comment', 'share'] })
     },
   })
   const page = mountInPage(Page)

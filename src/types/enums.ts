@@ -25,6 +25,18 @@ export const ObjType = {
 } as const
 export type ObjTypeCode = (typeof ObjType)[keyof typeof ObjType]
 
+/** The object types as the text that requests, routes and share records carry ("37"). */
+export const ObjTypeText = {
+  works: '35',
+  exhibition: '37',
+  artist: '52',
+  gallery: '55',
+  news: '10',
+  critique: '15',
+  campaignShare: '7',
+  orderShare: '60',
+} as const satisfies { [K in keyof typeof ObjType]: `${(typeof ObjType)[K]}` }
+
 /** `bizCat` of the membership goods and orders. */
 export const MEMBERSHIP_BIZ_CAT = 101
 /** `scene` that, with `bizCat` 37, names an exhibition's guide clips. */
@@ -59,6 +71,7 @@ export const CatCode = {
   homeBanner: 'ua_home_banner',
   critiques: 'ua_home_reviews',
   news: 'ua_home_news_latest',
+  faq: 'cs_faq',
 } as const
 export type CatCodeValue = (typeof CatCode)[keyof typeof CatCode]
 

@@ -223,3 +223,48 @@ test('a developer on an empty network can search again; without the plug-in the 
   await expect(sheet.getByRole('heading', { name: '搜索电视机失败' })).toBeVisible()
   await expect(sheet).toContainText('[投屏插件初始化失败]')
 })
+
+test('full screen: a playing video slide turns the corner icon into the speed panel, whose choice reaches the video', async ({
+  page,
+  server,
+  snap,
+}) => {
+  // 光的档案 with its video work first.
+  await page.route('**/api/exhi/getExhiWorksList', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    const rows = body.result as Array<{ works?: { worksImg?: string } }>
+    const video = rows.findIndex((row) => row.works?.worksImg?.endsWith('.mp4'))
+    await route.fulfill({
+      response: reply,
+      json: { ...body, result: [rows[video], ...rows.filter((_, i) => i !== video)] },
+    })
+  })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${FULL}?id=503&speedIndex=0&videoSeek=0`),
+  })
+  const full = fullPage(page)
+  await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+  await expect(full.getByRole('button', { name: '单张作品持续时间' })).toBeVisible()
+  await full.getByRole('button', { name: '播放视频' }).first().click()
+  await full.getByRole('button', { name: '视频播放速度' }).click()
+  const panel = page
+    .locator('.paly-art__panel')
+    .filter({ has: page.locator('.van-picker') })
+    .filter({ hasText: '0.7X' })
+  await expect(panel.locator('.van-picker-column__item')).toHaveText(['0.7X', '1.0X', '1.2X', '1.5X', '2.0X'])
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('0.7X')
+  await panel.getByText('1.5X', { exact: true }).click()
+  await page.waitForTimeout(400)
+  await snap('full-screen-speed-panel')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+  await expect
+    .poll(() =>
+      full
+        .locator('video.z-video__media')
+        .first()
+        .evaluate((el: HTMLVideoElement) => el.playbackRate),
+    )
+    .toBe(1.5)
+})

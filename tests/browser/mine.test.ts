@@ -12,7 +12,7 @@ async function openMine(page: Page, server: RunningServer, loginName: string) {
   await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
   await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
   const tab = mine(page)
-  await expect(tab.locator('.mine-counters')).toHaveAttribute('aria-busy', 'false')
+  await expect(tab.getByTitle('会员码')).toBeVisible()
   return tab
 }
 

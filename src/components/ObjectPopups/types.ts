@@ -1,8 +1,6 @@
-import type { useDetailComments } from '@/composables/useDetailComments'
-import type { useObjectShare } from '@/composables/useObjectShare'
+import type { ObjectPage } from '@/composables/useObjectPage'
 
 export interface ObjectPopupsProps {
-  share: ReturnType<typeof useObjectShare>
-  /** None on a page without comments. */
-  comments?: ReturnType<typeof useDetailComments>
+  /** The page's object: its sharing and, on a page with comments, its comment writer. */
+  page: ObjectPage
 }

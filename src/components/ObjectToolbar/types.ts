@@ -1,3 +1,4 @@
+import type { ObjectPage } from '@/composables/useObjectPage'
 import type { FavFlags } from '@/types/collection'
 
 export type ToolbarIcon = 'sign' | 'fav' | 'like' | 'comment' | 'share'
@@ -5,9 +6,10 @@ export type ToolbarIcon = 'sign' | 'fav' | 'like' | 'comment' | 'share'
 export interface ObjectToolbarProps {
   /** The icons, left to right, as the page lists them. */
   icons: ToolbarIcon[]
-  flags: FavFlags
-  /** Toggles whose request is under way (drawn busy). */
-  pending?: Partial<Record<'sign' | 'fav' | 'like', boolean>>
+  /** The page's object: its toggles, its comments (for the comment icon) and its sharing. */
+  page: ObjectPage
+  /** The comment icon's own action where the page's comments are not the shared writer (the guide page's tab). */
+  onComment?: () => void
   /** A page's own pictures in place of the usual ones (the guide page's dark row). */
   pictures?: Partial<Record<ToolbarIcon, Pick<IconPictures, 'picture' | 'active'>>>
 }

@@ -1,47 +1,15 @@
 // The blocks of the home tab and their six requests. Every show asks for all
-// of them side by side; each reply fills its own block when it comes, and only
-// the reply to the newest request of a block may change it. A failed request
-// leaves its block as it was; a reply without rows empties it. Until its first
-// request has settled a block is still coming, not empty.
-import { ref, type Ref } from 'vue'
+// of them side by side; each reply fills its own block when it comes (the
+// shared `block` rules: the newest request wins, a failure keeps the block).
 import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
-import { latestRequest } from '@/composables/latest'
-import type { ListReply } from '@/types/api'
+import { block } from '@/composables/block'
 import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
 import { CatCode } from '@/types/enums'
 import { formatDate } from '@/utils/dateTime'
-import { reportUnexpected } from '@/utils/failures'
 
 export const STRIP_LIMIT = 8
 export const GALLERY_LIMIT = 4
 const ARTICLES_SHOWN = 4
-
-interface Block<T> {
-  rows: Ref<T[]>
-  settled: Ref<boolean>
-  load(): Promise<void>
-}
-
-function block<T>(request: () => Promise<ListReply<T>>, limit?: number): Block<T> {
-  const rows = ref([]) as Ref<T[]>
-  const settled = ref(false)
-  const turn = latestRequest()
-  return {
-    rows,
-    settled,
-    async load() {
-      const isLatest = turn()
-      try {
-        const reply = await request()
-        if (isLatest()) rows.value = (reply.result ?? []).slice(0, limit)
-      } catch (reason) {
-        reportUnexpected(reason)
-      } finally {
-        if (isLatest()) settled.value = true
-      }
-    },
-  }
-}
 
 const now = () => formatDate(new Date())
 

@@ -10,6 +10,7 @@ import { feedback } from '@/platform/feedback'
 import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
 import { reportUnexpected } from '@/utils/failures'
+import { ObjTypeText } from '@/types/enums'
 
 export const COMMENT_SENT_TEXT = '评论成功'
 
@@ -46,7 +47,7 @@ export function useGuideComments(options: { objId: () => Id; title: () => string
         id: draft.id,
         parentId: '',
         content: draft.content,
-        objType: '37',
+        objType: ObjTypeText.exhibition,
         objId: options.objId(),
         title: options.title(),
       })
