@@ -5,7 +5,7 @@ import { createPageStack, type NavigationError, type NavigationOptions, type Nav
 import { installBackGestures } from './backGestures'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage } from './page'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage, useTitleSetter } from './page'
 export { Routes, findRoute, isTabPath, routes } from './routes'
 export type { Frame, PathWithKeys, QueryKey, RouteName, RoutePath, RouteRow, RouteUrl, TabPath } from './routes'
 export { buildUrl, decodeQueryValue, isRouteUrl, parseLocation } from './url'
