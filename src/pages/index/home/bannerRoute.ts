@@ -25,9 +25,8 @@ export function bannerRoute(banner: Banner): RouteUrl | undefined {
     const exhiId = idOf(target.exhiId)
     if (exhiId) return buildUrl(Routes.exhiDetail.path, { id: exhiId })
     const galleryId = idOf(target.galleryId)
-    // The gallery page takes its title from `placeName`, which a banner does not name; the builder
-    // leaves an empty value out, so the key is added by hand.
-    if (galleryId) return `${buildUrl(Routes.galleryDetail.path, { galleryId })}&placeName=` as RouteUrl
+    // The gallery page takes its title from `placeName`, which a banner does not name.
+    if (galleryId) return buildUrl(Routes.galleryDetail.path, { galleryId, placeName: '' })
     // `worksId` and `artistId` name no page of their own: the banner's article may still open.
   }
   if (!banner.link && !banner.url) return undefined
