@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { barTitle, current, quiet, relaunch } from './detailPages.ts'
 
+const HOME = '/pages/index/index'
+
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const COMMENTS = '/subpack/index/art-list/art-comment'
 const THREAD = '/subpack/index/art-list/art-commnet-reply'
@@ -38,7 +40,7 @@ test('write, edit, reply and agree, from the artist page through the comment lis
 
   // The comment list takes the handed-over card.
   await artist.getByRole('button', { name: '用户留言' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS])
   const list = current(page, COMMENTS)
   await expect(list.locator('.comment-card__name')).toHaveText('陈墨白')
   await expect(list.locator('.comment-card__desc')).toHaveText('北京')
@@ -84,7 +86,7 @@ test('write, edit, reply and agree, from the artist page through the comment lis
     .nth(1)
     .getByRole('button', { name: /^回复 \d+$/ })
     .click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS, THREAD])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS, THREAD])
   const thread = current(page, THREAD)
   await expect(barTitle(page)).toHaveText('回复留言')
   await expect(thread.locator('.comment-thread__content')).toHaveText('城市山水是我最喜欢的当代水墨，百看不厌。')
@@ -112,7 +114,7 @@ test('write, edit, reply and agree, from the artist page through the comment lis
 
   // The server kept the edit, not a second reply.
   await page.getByRole('button', { name: '返回' }).last().click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS])
   await expect(
     list
       .locator('.review-row')
