@@ -46,6 +46,9 @@ test('an avatar, a nickname typed before it, a cancelled city wheel, and the sav
   await profile.getByPlaceholder('请输入昵称').fill('看展的晓雨')
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '更换头像' }).click()
+  // The album offers pictures only.
+  expect(await (await chooser).element().getAttribute('accept')).toBe('image/jpeg,image/png,image/webp')
+  expect((await chooser).isMultiple()).toBe(false)
   await (await chooser).setFiles(AVATAR)
   await expect(page.locator('.van-toast').filter({ hasText: '修改成功' })).toBeVisible()
   await expect(profile.getByText('(待审核)')).toBeVisible()

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { orientationService } from '@/platform/orientation'
 import { DEMO } from '../../../../server/testing/harness.ts'
 import { mountInPage } from '../../../../tests/support/page'
-import { settled, standInForTests } from '../../../../tests/support/standIn'
+import { standInForTests } from '../../../../tests/support/standIn'
 import type { PlayerRecord } from './testPlayers'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
@@ -35,8 +35,8 @@ async function openSlideshow() {
     page.wrapper.unmount()
   })
   page.fire('show')
-  await settled()
-  await flushPromises()
+  // A loaded machine may take a while to answer.
+  await vi.waitFor(() => expect(player.list).toHaveLength(6), { timeout: 5000 })
   const { wrapper } = page
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   const openList = async () => {

@@ -38,9 +38,10 @@ async function openGuide() {
     query: { id: '501', name: '墨问：陈墨白水墨回顾展' },
   })
   page.fire('show')
-  await settled()
-  await flushPromises()
   const rows = () => page.wrapper.findAll('.vertical-play__clip')
+  // A loaded machine may take a while to answer.
+  await vi.waitFor(() => expect(rows()).toHaveLength(6), { timeout: 5000 })
+  await vi.waitFor(() => expect(downloads.some((url) => url.includes('/works/'))).toBe(true), { timeout: 5000 })
   const highlighted = () => rows().findIndex((row) => row.attributes('aria-current') === 'true')
   return { ...page, rows, highlighted }
 }
@@ -54,11 +55,10 @@ describe('the guide page', () => {
     expect(session.standIn.calls).not.toContain(ARTICLE_TEXT)
 
     player.emit?.('ended', player.list[3], 3)
-    await settled()
     await flushPromises()
     expect(guide.highlighted()).toBe(4)
+    await vi.waitFor(() => expect(player.list[4].articleContent).toBeTruthy(), { timeout: 5000 })
     expect(session.standIn.calls.filter((path) => path === ARTICLE_TEXT)).toHaveLength(1)
-    expect(player.list[4].articleContent).toBeTruthy()
 
     player.emit?.('next', 2)
     await flushPromises()
@@ -91,8 +91,9 @@ describe('the guide page', () => {
     expect(firstPicture).toBeDefined()
     session.standIn.fault({ path: '/api/exhi/getClipList', errorCode: '9001', message: '服务繁忙' })
     guide.fire('show')
-    await settled()
-    await flushPromises()
+    await vi.waitFor(() => expect(session.feedback.events.some((event) => event.kind === 'toast')).toBe(true), {
+      timeout: 5000,
+    })
     expect(guide.rows()).toHaveLength(6)
     expect(session.feedback.events.filter((event) => event.kind === 'toast').map((event) => event.text)).toEqual([
       '服务繁忙',
