@@ -312,7 +312,7 @@ export class ContentStore {
     const clipsOf = new Map<string, ExhiClip[]>()
     const exhibitions: ExhibitionEntry[] = f.exhibitions.map((e) => {
       const { begin, end } = this.exhibitionDates.get(e.id)!
-      const imgs = [1, 2, 3].map((k) => file(media.exhibition(e.pic, k)))
+      const imgs = (e.coverOnly ? [1] : [1, 2, 3]).map((k) => file(media.exhibition(e.pic, k)))
       const gallery = e.galleryId === undefined ? undefined : galleryRef.get(e.galleryId)
       const record: Exhibition = {
         id: e.id,

@@ -2,7 +2,9 @@
 // a launch link; the launch page moves first (so a first launch still shows
 // the guide) and the link follows once a signed-in user has reached the home
 // tab. Links that arrive later, when the app returns to the foreground, are
-// followed at once.
+// followed at once. A link's page opens over the current page, so back
+// returns to the tab page beneath it; a navigation under way delays a link,
+// never drops it.
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
 import { storage } from '@/platform/storage'
@@ -15,7 +17,13 @@ let pendingTarget: RouteUrl | undefined
 /** Where the launch page moves: the guide on a first start, else the home tab for a stored user, else the sign-in page. */
 export function launchTarget(): RoutePath {
   if (storage.get(StorageKeys.launchFlag) === '') return Routes.introGuide.path
-  return storage.get(StorageKeys.curUser) !== '' ? Routes.home.path : Routes.signIn.path
+  return hasStoredUser() ? Routes.home.path : Routes.signIn.path
+}
+
+/** A stored user record; a stored JSON null (a record written empty) counts as none. */
+function hasStoredUser(): boolean {
+  const user = storage.get(StorageKeys.curUser)
+  return user !== '' && user !== null
 }
 
 /** The app's show hook: every start and every return to the foreground. */
@@ -25,7 +33,7 @@ export function followLaunchLink() {
   const link = readLaunchLink(args)
   if (link.referee) storage.set(StorageKeys.referee, link.referee)
   if (!link.target) return
-  if (launchPageDone) void router.redirect(link.target)
+  if (launchPageDone) openLinked(link.target)
   else pendingTarget = link.target
 }
 
@@ -37,5 +45,9 @@ export function launchPageSettled(reachedHome: boolean) {
   launchPageDone = true
   const target = pendingTarget
   pendingTarget = undefined
-  if (target && reachedHome) void router.redirect(target)
+  if (target && reachedHome) openLinked(target)
+}
+
+function openLinked(target: RouteUrl) {
+  void router.open(target, { waitForLock: true })
 }

@@ -100,6 +100,7 @@ describe('the Weibo picture of the works and guide pages', () => {
         throw new Error('404')
       },
       compressToJpeg: async () => ({ target: '', size: 0 }),
+      release: () => {},
     })
     expect(await downloadedWeiboPicture('https://files.example/a.jpg')).toBeUndefined()
     expect(await downloadedWeiboPicture('')).toBeUndefined()
@@ -263,7 +264,8 @@ describe('useCampaignShare', () => {
 })
 
 describe('useShareThumbnail', () => {
-  it('remakes the Moments picture on every show, keeps a picture whose compression failed, and drops an outdated one', async () => {
+  it('remakes the Moments picture on every show, keeps a picture whose compression failed, and drops and frees an outdated one', async () => {
+    const released: string[] = []
     let finishFirst: (image: CompressedImage) => void = () => {}
     const compressions: Array<(path: string) => Promise<CompressedImage>> = [
       () =>
@@ -275,7 +277,11 @@ describe('useShareThumbnail', () => {
         throw new Error('no canvas')
       },
     ]
-    imageFilesService.install({ download: async (url) => url, compressToJpeg: (path) => compressions.shift()!(path) })
+    imageFilesService.install({
+      download: async (url) => url,
+      compressToJpeg: (path) => compressions.shift()!(path),
+      release: (path) => released.push(path),
+    })
     const { result: thumbs, fire } = withPage(() => useShareThumbnail())
     fire('show')
     fire('show')
@@ -283,6 +289,12 @@ describe('useShareThumbnail', () => {
     finishFirst({ target: 'blob:first', size: 10 })
     await flushPromises()
     expect(thumbs.shareImgWxP.value).toBe('blob:second')
+    expect(released).toEqual(['blob:first'])
+    compressions.unshift(async () => ({ target: 'blob:third', size: 10 }))
+    fire('show')
+    await flushPromises()
+    expect(thumbs.shareImgWxP.value).toBe('blob:third')
+    expect(released).toEqual(['blob:first', 'blob:second'])
     await thumbs.makeShareImgWx('https://files.example/a.jpg')
     expect(thumbs.shareImgWx.value).toBe('')
     expect(thumbs.imgInfo.value).toBeUndefined()

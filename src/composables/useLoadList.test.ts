@@ -81,7 +81,7 @@ describe('the rules as the lists use them', () => {
     expect(asked).toHaveLength(asks)
   })
 
-  it('asks page 1 on a pull over an empty list and the next page over a full one', async () => {
+  it("a show's refresh asks page 1 over an empty list and the next page over a full one", async () => {
     const { list, asked, idle } = exhibitionList(4)
     list.onRefresh()
     expect(list.refreshTriggered.value).toBe(true)
@@ -131,6 +131,26 @@ describe('the rules as the lists use them', () => {
 })
 
 describe('mended', () => {
+  it('a pull loads page 1 again and replaces the rows, also after the end, asking nothing past it', async () => {
+    const size = total - 4
+    const { list, asked, show, bottom, idle } = exhibitionList(size)
+    await show()
+    await bottom()
+    expect(list.nomore.value).toBe(true)
+    const shown = list.dataList.value.length
+    list.pullRefresh()
+    expect(list.refreshTriggered.value).toBe(true)
+    await idle()
+    expect(asked).toEqual([1, 2, 1])
+    expect(list.dataList.value).toHaveLength(size)
+    expect(shown).toBe(total)
+    expect(list.refreshTriggered.value).toBe(false)
+    expect(list.nomore.value).toBe(false)
+    await bottom()
+    expect(asked).toEqual([1, 2, 1, 2])
+    expect(list.dataList.value).toHaveLength(total)
+  })
+
   it('undoes a failed bottom load: no page is skipped and no loading text stays', async () => {
     const { list, asked, show, bottom } = exhibitionList(3)
     await show()

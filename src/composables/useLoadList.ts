@@ -7,6 +7,8 @@
 // dropped, and a pull's indicator closes with the running load); a failed
 // load undoes its step, so no page is skipped and no indicator stays up;
 // `restart` (a changed filter or search) drops any reply still on its way.
+// The user's pull is another thing than a show: it loads page 1 again and
+// replaces the rows, so it refreshes what is shown and never asks past the end.
 import { nextTick, readonly, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/runtime'
 import { reportUnexpected } from '@/utils/failures'
@@ -44,6 +46,8 @@ export interface LoadList<T> {
   /** A request is on its way. */
   loading: Readonly<Ref<boolean>>
   onRefresh(): void
+  /** The user's pull: page 1 again, replacing the rows. */
+  pullRefresh(): void
   loadMore(): void
   /** A changed filter or search: empties the list and loads page 1. */
   restart(): void
@@ -105,6 +109,20 @@ export function useLoadList<T>(options: LoadListOptions<T>): LoadList<T> {
     })
   }
 
+  function pullRefresh() {
+    refreshTriggered.value = true
+    if (loading.value) return
+    const undo = stepBefore()
+    pageNow.value = 1
+    void load(undo, (rows) => {
+      dataList.value = rows
+      const ended = rows.length < pageSize.value
+      loadingTxt.value = ended ? END_TEXT : ''
+      nomore.value = ended
+      ifInit.value = !ended
+    })
+  }
+
   function loadMore() {
     if (nomore.value || loading.value) return
     const undo = stepBefore()
@@ -145,6 +163,7 @@ export function useLoadList<T>(options: LoadListOptions<T>): LoadList<T> {
     refreshTriggered,
     loading: readonly(loading),
     onRefresh,
+    pullRefresh,
     loadMore,
     restart,
   }

@@ -111,6 +111,9 @@ export function useObjectShare(options: ObjectShareOptions) {
     const picture = await options.weiboPicture()
     if (picture === undefined) return
     await weboShareImg(picture)
+    // A picture downloaded for this share alone is freed once it has gone out.
+    const { shareImgWx, shareImgWxP } = options.thumbnails
+    if (picture !== shareImgWx.value && picture !== shareImgWxP.value) imageFilesService.current.release(picture)
   }
 
   return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog }

@@ -1,11 +1,13 @@
 // The compressed pictures that shares carry, made ahead of the share so that
 // a tap on a target never waits for a download. A compression that fails
 // leaves the picture as it was; one that ends after a newer one was asked
-// for is dropped.
+// for, or after the page has closed, is dropped. A picture that gives way to
+// a newer one is freed.
 import { ref, type Ref } from 'vue'
-import type { CompressedImage } from '@/platform/imageFiles'
+import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
 import { onShow } from '@/runtime'
 import { networkImg } from '@/utils/img-zip'
+import { latestRequest } from './latest'
 import { sharePictureUrl } from './shareLinks'
 
 export interface ShareThumbnailOptions {
@@ -23,12 +25,19 @@ export interface ShareThumbnails {
 }
 
 function latestOnly() {
-  let asked = 0
+  const turn = latestRequest()
+  let shown: string | undefined
+  const release = (path: string | undefined) => {
+    if (path) imageFilesService.current.release(path)
+  }
   return async (address: string, apply: (image: CompressedImage) => void) => {
-    const ticket = ++asked
+    const isLatest = turn()
     try {
       const image = await networkImg(address)
-      if (ticket === asked) apply(image)
+      if (!isLatest()) return release(image.target)
+      release(shown)
+      shown = image.target
+      apply(image)
     } catch {
       // Kept as it was: a share then carries the older (or empty) picture.
     }

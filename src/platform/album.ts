@@ -19,7 +19,8 @@ async function fileOf(path: string, fileName: string): Promise<File | undefined>
   }
 }
 
-function download(path: string, fileName: string) {
+/** Saves a file the browser's way: a download. */
+export function download(path: string, fileName: string) {
   const link = document.createElement('a')
   link.href = path
   link.download = fileName

@@ -18,3 +18,15 @@ it('lets overlapping requests share one loading indicator, which a toast does no
   feedback.hideLoading()
   feedback.hideToast()
 })
+
+it('shows the loading indicator as a named polite status that takes no focus', async () => {
+  const feedback = createKitFeedback()
+  feedback.showLoading()
+  await nextTick()
+  const indicator = indicators()[0]
+  expect(indicator.getAttribute('role')).toBe('status')
+  expect(indicator.getAttribute('aria-live')).toBe('polite')
+  expect(indicator.getAttribute('aria-label')).toBe('加载中')
+  expect(indicator.hasAttribute('tabindex')).toBe(false)
+  feedback.hideLoading()
+})

@@ -1,7 +1,7 @@
 // Toast, loading indicator and modal. The loading indicator and the text toast
 // are separate kit instances, so removing the indicator never removes a toast.
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import type { ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { defineService } from './service'
@@ -32,6 +32,17 @@ export interface Feedback {
 }
 
 export const DEFAULT_TOAST_MS = 1500
+/** What a screen reader says of the loading indicator, which shows only a spinner. */
+export const LOADING_LABEL = '加载中'
+
+/**
+ * The kit draws the indicator as a dialog that takes focus; it is a polite
+ * status instead, so that a screen reader names it without moving there.
+ */
+function loadingOptions(text: string): KitToastOptions {
+  const status = { role: 'status', 'aria-live': 'polite', 'aria-label': text || LOADING_LABEL, tabindex: undefined }
+  return { message: text, duration: 0, forbidClick: false, className: 'app-loading', ...status }
+}
 
 export function createKitFeedback(): Feedback {
   allowMultipleToast()
@@ -58,7 +69,7 @@ export function createKitFeedback(): Feedback {
         loading.message = text
         return
       }
-      loading = showLoadingToast({ message: text, duration: 0, forbidClick: false, className: 'app-loading' })
+      loading = showLoadingToast(loadingOptions(text))
     },
     hideLoading() {
       loading?.close()

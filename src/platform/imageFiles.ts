@@ -14,6 +14,8 @@ export interface ImageFiles {
   download(url: string): Promise<string>
   /** Recompress a file to JPEG at `quality` (1 to 100), keeping its size in pixels. */
   compressToJpeg(path: string, quality: number): Promise<CompressedImage>
+  /** Frees a temporary file that is no longer used; anything else is left alone. */
+  release(path: string): void
 }
 
 function createBrowserImageFiles(): ImageFiles {
@@ -36,6 +38,9 @@ function createBrowserImageFiles(): ImageFiles {
       if (!blob) throw new Error('compression failed')
       URL.revokeObjectURL(path)
       return { target: URL.createObjectURL(blob), size: blob.size }
+    },
+    release(path) {
+      if (path.startsWith('blob:')) URL.revokeObjectURL(path)
     },
   }
 }

@@ -13,16 +13,41 @@ export interface AppLifecycle {
 
 const LAUNCH_PARAM = 'launch'
 
-function createBrowserLifecycle(): AppLifecycle {
+/**
+ * The launch text: everything after "launch=" in the address, decoded once.
+ * A link pasted unencoded ("launch=velquora://path=/x?id=5&userId=7") thus
+ * keeps the pairs that the address would otherwise read as its own.
+ */
+function launchTextOf(search: string): { text: string; before: string } | undefined {
+  const query = search.startsWith('?') ? search.slice(1) : search
+  const pairs = query.split('&')
+  const at = pairs.findIndex((pair) => pair === LAUNCH_PARAM || pair.startsWith(`${LAUNCH_PARAM}=`))
+  if (at < 0) return undefined
+  const raw = pairs
+    .slice(at)
+    .join('&')
+    .slice(LAUNCH_PARAM.length + 1)
+  let text: string
+  try {
+    text = decodeURIComponent(raw.replace(/\+/g, ' '))
+  } catch {
+    text = raw
+  }
+  return { text, before: pairs.slice(0, at).join('&') }
+}
+
+export function createBrowserLifecycle(): AppLifecycle {
   return {
     takeLaunchArguments() {
-      const url = new URL(window.location.href)
-      const value = url.searchParams.get(LAUNCH_PARAM) ?? ''
-      if (url.searchParams.has(LAUNCH_PARAM)) {
-        url.searchParams.delete(LAUNCH_PARAM)
-        window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash)
-      }
-      return value
+      const { pathname, search, hash } = window.location
+      const launch = launchTextOf(search)
+      if (!launch) return ''
+      window.history.replaceState(
+        window.history.state,
+        '',
+        pathname + (launch.before ? `?${launch.before}` : '') + hash,
+      )
+      return launch.text
     },
     onVisibilityChange(listener) {
       document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingFeedback } from '../../tests/support/localApi'
 import { feedbackService } from './feedback'
-import { IMAGE_UNSUPPORTED_TEXT, LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
+import { LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
 
 const link: ShareRequest = {
   target: 'weibo',
@@ -79,7 +79,11 @@ describe('the browser share service', () => {
     expect(toasts()).toEqual([LINK_COPIED_TEXT, LINK_COPIED_TEXT])
   })
 
-  it('shares an image as a file, and fails with a word where files cannot go', async () => {
+  it('shares an image as a file; where files cannot go it saves the picture and says nothing', async () => {
+    const downloads: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(`${this.getAttribute('href')} ${this.download}`)
+    })
     const share = vi.fn(async () => {})
     give('share', share)
     give('canShare', () => true)
@@ -88,6 +92,7 @@ describe('the browser share service', () => {
     give('canShare', () => false)
     expect(await createBrowserShare().share(image)).toBe('fail')
     expect(share).toHaveBeenCalledOnce()
-    expect(toasts()).toEqual([IMAGE_UNSUPPORTED_TEXT])
+    expect(toasts()).toEqual([])
+    expect(downloads).toEqual([expect.stringMatching(/^blob:poster share\.(png|jpg)$/)])
   })
 })

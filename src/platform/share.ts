@@ -2,6 +2,7 @@
 // has no such apps to hand over to, so it shares through the Web Share API
 // where the browser has it and otherwise copies the link.
 import { feedback } from './feedback'
+import { download } from './album'
 import { defineService } from './service'
 
 export type ShareTarget = 'wechatChat' | 'wechatMoments' | 'weibo'
@@ -50,7 +51,6 @@ export interface ShareProvider {
 }
 
 export const LINK_COPIED_TEXT = '链接已复制'
-export const IMAGE_UNSUPPORTED_TEXT = '当前浏览器不支持分享图片'
 
 /** The address a browser can open for this share; none for an image alone. */
 export function linkOf(request: ShareRequest): string | undefined {
@@ -113,7 +113,11 @@ export function createBrowserShare(): ShareProvider {
         }
       }
       if (!link) {
-        feedback.toast(IMAGE_UNSUPPORTED_TEXT)
+        // A picture this browser cannot hand to another app is saved instead,
+        // so the user can share it from the phone; a share that did not go
+        // out is not reported.
+        const file = await fileOf(request.imageUrl)
+        if (file) download(request.imageUrl, file.name)
         return 'fail'
       }
       if (!(await copyText(link))) return 'fail'

@@ -1,16 +1,16 @@
 // The app's one router: the page stack, its verbs and its error hook.
 // Pages import `router` and call its verbs with an address from `buildUrl`.
 import type { App, Component } from 'vue'
-import { createPageStack, type NavigationError, type NavigationResult } from './pageStack'
+import { createPageStack, type NavigationError, type NavigationOptions, type NavigationResult } from './pageStack'
 import { installBackGestures } from './backGestures'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage } from './page'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage, useTitleSetter } from './page'
 export { Routes, findRoute, isTabPath, routes } from './routes'
 export type { Frame, PathWithKeys, QueryKey, RouteName, RoutePath, RouteRow, RouteUrl, TabPath } from './routes'
 export { buildUrl, decodeQueryValue, isRouteUrl, parseLocation } from './url'
 export type { Query, QueryValue, RouteQuery } from './url'
-export type { NavigationError, NavigationResult } from './pageStack'
+export type { NavigationError, NavigationOptions, NavigationResult } from './pageStack'
 
 /** How long a page slides in or out. */
 export const TRANSITION_MS = 250
@@ -31,11 +31,12 @@ export interface MountOptions {
 
 export const router = {
   /** Push a page. */
-  open: (url: RouteUrl): Promise<NavigationResult> => pageStack.open(url),
+  open: (url: RouteUrl, options?: NavigationOptions): Promise<NavigationResult> => pageStack.open(url, options),
   /** Replace the current page. */
-  redirect: (url: RouteUrl): Promise<NavigationResult> => pageStack.redirect(url),
+  redirect: (url: RouteUrl, options?: NavigationOptions): Promise<NavigationResult> => pageStack.redirect(url, options),
   /** Show a tab page; the only way to the four tab pages. */
-  switchTab: (url: RouteUrl<TabPath>): Promise<NavigationResult> => pageStack.switchTab(url),
+  switchTab: (url: RouteUrl<TabPath>, options?: NavigationOptions): Promise<NavigationResult> =>
+    pageStack.switchTab(url, options),
   /** Pop one or more pages. */
   back: (delta = 1): Promise<NavigationResult> => pageStack.back(delta),
   /** Replace the whole stack with one page. */

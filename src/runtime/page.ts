@@ -81,6 +81,22 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 /** The page was scrolled to its bottom. */
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 
+/**
+ * Sets the title of the page the caller is in (a bar of the page's own reports what it shows);
+ * outside a page, as for a widget on its own, it does nothing.
+ */
+export function useTitleSetter(): (text: string) => void {
+  const page = inject(PAGE_KEY, undefined)
+  return (text) => {
+    if (page) page.title = text
+  }
+}
+
+/** The document's title for the page on top: its title as the title bar shows it, else the app's name. */
+export function documentTitleOf(entry: PageEntry | undefined, appName: string): string {
+  return entry?.title.trim() || appName
+}
+
 /** The current page's route: its path, its query (text values) and its title. */
 export function usePage() {
   const page = inject(PAGE_KEY, undefined)

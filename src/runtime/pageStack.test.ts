@@ -135,6 +135,19 @@ describe('page stack', () => {
     expect((await nav.open(DETAIL)).ok).toBe(true)
   })
 
+  it('lets a navigation the app starts itself wait for one under way instead of being refused', async () => {
+    const { nav, errors, paths } = setup({ transitionMs: 30 })
+    await nav.switchTab(HOME)
+    const first = nav.open(LIST)
+    const waited = nav.open(DETAIL, { waitForLock: true })
+    const home = nav.switchTab(HOME, { waitForLock: true })
+    expect((await first).ok).toBe(true)
+    expect((await waited).ok).toBe(true)
+    expect((await home).ok).toBe(true)
+    expect(paths()).toEqual([HOME])
+    expect(errors).toEqual([])
+  })
+
   it('replace all closes every page, tab pages too, after a navigation under way', async () => {
     const { nav, paths } = setup({ transitionMs: 30 })
     await nav.switchTab(HOME)

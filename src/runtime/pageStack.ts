@@ -27,6 +27,11 @@ export interface NavigationRequest {
 /** Decides whether a navigation may run; false cancels it. */
 export type Guard = (request: NavigationRequest) => boolean
 
+export interface NavigationOptions {
+  /** Wait for a navigation under way instead of being refused (error type 2). */
+  waitForLock?: boolean
+}
+
 export interface PageStackOptions {
   /** Resolves the page component of a path (a not-found page outside the table). */
   loadPage: (path: string) => Promise<Component>
@@ -98,10 +103,13 @@ export function createPageStack(options: PageStackOptions) {
     unlockWaiters.splice(0).forEach((resolve) => resolve())
   }
 
-  async function begin(verb: Verb, to: string): Promise<NavigationResult | undefined> {
-    // Replacing the stack comes from the app itself (an expired session), not a
-    // tap, so it waits for a navigation under way rather than being refused.
-    while (verb === 'replaceAll' && state.locked) await whenUnlocked()
+  /**
+   * Takes the lock. A navigation the app itself starts (an expired session, a
+   * launch link, the move after a sign-in), not a tap, waits for one under way
+   * rather than being refused: replacing the stack always waits.
+   */
+  async function begin(verb: Verb, to: string, waitForLock = false): Promise<NavigationResult | undefined> {
+    while ((waitForLock || verb === 'replaceAll') && state.locked) await whenUnlocked()
     if (state.locked) return fail(2, `${verb}:fail another navigation is under way`)
     state.locked = true
     if (!guard({ verb, to, from: current.value?.path })) return fail(0, `${verb}:fail cancelled`)
@@ -182,24 +190,24 @@ export function createPageStack(options: PageStackOptions) {
     state,
 
     /** Push a page. A tab page is reached by switching to it instead. */
-    async open(url: string): Promise<NavigationResult> {
-      const refused = await begin('open', url)
+    async open(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
+      const refused = await begin('open', url, options.waitForLock)
       if (refused) return refused
       if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
       return replaceTop('open', url)
     },
 
     /** Replace the current page. */
-    async redirect(url: string): Promise<NavigationResult> {
-      const refused = await begin('redirect', url)
+    async redirect(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
+      const refused = await begin('redirect', url, options.waitForLock)
       if (refused) return refused
       if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
       return replaceTop('redirect', url)
     },
 
     /** Show a tab page, closing every other page; its query becomes the tab page's query. */
-    async switchTab(url: string): Promise<NavigationResult> {
-      const refused = await begin('switchTab', url)
+    async switchTab(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
+      const refused = await begin('switchTab', url, options.waitForLock)
       if (refused) return refused
       if (!isTabPath(parseLocation(url).path)) return fail(1, 'switchTab:fail not a tab page')
       return switchTabTo(url)

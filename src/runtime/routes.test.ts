@@ -30,9 +30,11 @@ describe('the route table', () => {
 })
 
 describe('buildUrl', () => {
-  it('encodes every value and leaves empty values out', () => {
-    const url = buildUrl(Routes.exhiList.path, { name: '水墨 & 山水?#', tag: 7, artistId: '', galleryId: null })
-    expect(url).toBe('/subpack/index/art-list/art-list?name=%E6%B0%B4%E5%A2%A8%20%26%20%E5%B1%B1%E6%B0%B4%3F%23&tag=7')
+  it('encodes every value, keeps the empty text and leaves absent values out', () => {
+    const url = buildUrl(Routes.exhiList.path, { name: '水墨 & 山水?#', tag: 7, pageType: '', galleryId: null })
+    expect(url).toBe(
+      '/subpack/index/art-list/art-list?name=%E6%B0%B4%E5%A2%A8%20%26%20%E5%B1%B1%E6%B0%B4%3F%23&tag=7&pageType=',
+    )
     expect(buildUrl(Routes.galleryList.path)).toBe('/subpack/index/pic-place/index')
   })
 

@@ -41,10 +41,14 @@ export type RouteQuery<P extends RoutePath> = [QueryKey<P>] extends [never]
   ? Record<string, never>
   : Partial<Record<QueryKey<P>, QueryValue>>
 
-/** A route address with every value put through encodeURIComponent; empty values are left out. */
+/**
+ * A route address with every value put through encodeURIComponent. An absent
+ * value (undefined or null) is left out; the empty text travels as "key=",
+ * since a page may read it apart from an absent key.
+ */
 export function buildUrl<P extends RoutePath>(path: P, query: RouteQuery<P> = {}): RouteUrl<P> {
   const pairs = Object.entries<QueryValue>(query)
-    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return (pairs.length ? `${path}?${pairs.join('&')}` : path) as RouteUrl<P>
 }

@@ -3,6 +3,8 @@ import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 import { pickChoice } from './listHelpers.ts'
 
+const HOME = '/pages/index/index'
+
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 
 const LIST = '/subpack/index/art-peolple-list/art-peolple-list'
@@ -51,5 +53,5 @@ test('a birth year narrows the artists, "A-Z排列" turns the order, "不限" cl
   await expect(names).toHaveText(['许南星', '何青禾', '方棠', '白露'])
 
   await view.getByRole('button', { name: '许南星' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([LIST, '/collectPage/collect/artPeople/artPeople-detail'])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, LIST, '/collectPage/collect/artPeople/artPeople-detail'])
 })

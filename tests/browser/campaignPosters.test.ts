@@ -8,6 +8,8 @@ import type { Locator, Page } from '@playwright/test'
 import { DemoUsers, SCREENSHOT_DIR, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 import { current, quiet } from './detailPages.ts'
 
+const HOME = '/pages/index/index'
+
 const INVITATION = '/userPage/pages/user/invitation/index'
 const INVITATION_DETAIL = '/userPage/pages/user/invitation/invitation-detail'
 const WELFARE = '/userPage/pages/user/share/index'
@@ -103,7 +105,7 @@ test('the four invitation posters carry the code within six seconds; one is shar
   await view.getByRole('button', { name: '查看邀请明细' }).click()
   await expect(current(page, INVITATION_DETAIL).getByText('已成功邀请5人')).toBeVisible()
   await page.getByRole('button', { name: '返回', exact: true }).last().click()
-  await expect.poll(() => stackOf(page)).toEqual([INVITATION])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, INVITATION])
   await expect(view.locator('.invitation__counter').last()).toHaveText('邀请人数3')
 })
 

@@ -33,11 +33,11 @@ test('a premium member sees a card for each folder and the works in no folder be
   pageErrors,
 }) => {
   const tab = await openTab(page, server)
-  await expect(tab.getByRole('button', { name: '我的最爱，6个内容' })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '我的最爱 6个内容' })).toBeVisible()
   expect(await cardNames(tab)).toEqual(['我的最爱', '水墨收藏', '下次去看', '空收藏夹'])
   await expect(tab.locator('.folder-card--first')).toHaveCount(1)
   await expect(tab.locator('.folder-card--middle')).toHaveCount(3)
-  await expect(tab.getByRole('button', { name: '空收藏夹，0个内容' })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '空收藏夹 0个内容' })).toBeVisible()
   await expect(tab.locator('.collect-grid__cell')).toHaveCount(5)
   await expect(section(tab, '作品')).toHaveAttribute('aria-pressed', 'true')
   await expect(tab.getByRole('button', { name: '管理' })).toHaveCount(0)
@@ -54,7 +54,7 @@ test('a premium member sees a card for each folder and the works in no folder be
   expect((await topOf(page))?.path).toBe(COLLECT_TAB)
   await chooser.getByRole('button', { name: /空收藏夹/ }).click()
   await expect(chooser).toBeHidden()
-  await expect(tab.getByRole('button', { name: '空收藏夹，1个内容' })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '空收藏夹 1个内容' })).toBeVisible()
   await expect(tab.locator('.collect-grid__cell')).toHaveCount(4)
   await expect(tab.getByText(workName, { exact: true })).toHaveCount(0)
 
@@ -78,7 +78,7 @@ test('every one of six folders has a card that opens it', async ({ page, server,
   await snap('collect-six-folders-end')
 
   for (const name of ['人物', '雕塑']) {
-    await tab.getByRole('button', { name: new RegExp(`^${name}，`) }).click()
+    await tab.getByRole('button', { name: new RegExp(`^${name} `) }).click()
     await expect.poll(async () => (await topOf(page))?.path).toBe(FOLDER_PAGE)
     const opened = (await topOf(page))!.query
     expect(opened.name).toBe(name)

@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { barTitle, current, quiet, relaunch } from './detailPages.ts'
 
+const HOME = '/pages/index/index'
+
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const COMMENTS = '/subpack/index/art-list/art-comment'
 const THREAD = '/subpack/index/art-list/art-commnet-reply'
@@ -38,7 +40,7 @@ test('write, edit, reply and agree, from the artist page through the comment lis
 
   // The comment list takes the handed-over card.
   await artist.getByRole('button', { name: '用户留言' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS])
   const list = current(page, COMMENTS)
   await expect(list.locator('.comment-card__name')).toHaveText('陈墨白')
   await expect(list.locator('.comment-card__desc')).toHaveText('北京')
@@ -67,7 +69,10 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   ])
 
   // Agree, and the count follows once the server agrees.
-  const agree = list.locator('.review-row').nth(1).getByRole('button', { name: '赞同', exact: true })
+  const agree = list
+    .locator('.review-row')
+    .nth(1)
+    .getByRole('button', { name: /^赞同 \d+$/ })
   await expect(agree).toHaveText('0')
   await agree.click()
   await expect(agree).toHaveAttribute('aria-pressed', 'true')
@@ -76,8 +81,12 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   await snap('comments-list')
 
   // The reply thread: a reply is added once, then the user's own last reply is rewritten.
-  await list.locator('.review-row').nth(1).getByRole('button', { name: '回复', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS, THREAD])
+  await list
+    .locator('.review-row')
+    .nth(1)
+    .getByRole('button', { name: /^回复 \d+$/ })
+    .click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS, THREAD])
   const thread = current(page, THREAD)
   await expect(barTitle(page)).toHaveText('回复留言')
   await expect(thread.locator('.comment-thread__content')).toHaveText('城市山水是我最喜欢的当代水墨，百看不厌。')
@@ -93,20 +102,25 @@ test('write, edit, reply and agree, from the artist page through the comment lis
   await expect(replies.first()).toContainText('楼主')
   await expect(replies.first()).toContainText('谢谢大家的回复。')
   await input.fill('谢谢大家，下周再来。')
-  await thread.getByRole('button', { name: '回复', exact: true }).click()
+  await thread.getByRole('button', { name: /^回复 \d+$/ }).click()
   await expect(replies.first()).toContainText('谢谢大家，下周再来。')
   await expect(replies).toHaveCount(1)
-  await expect(thread.getByRole('button', { name: '回复', exact: true })).toHaveText('1')
-  await expect(thread.getByRole('button', { name: '赞同', exact: true })).toHaveText('1')
-  await thread.getByRole('button', { name: '赞同', exact: true }).click()
-  await expect(thread.getByRole('button', { name: '赞同', exact: true })).toHaveText('0')
+  await expect(thread.getByRole('button', { name: /^回复 \d+$/ })).toHaveText('1')
+  await expect(thread.getByRole('button', { name: /^赞同 \d+$/ })).toHaveText('1')
+  await thread.getByRole('button', { name: /^赞同 \d+$/ }).click()
+  await expect(thread.getByRole('button', { name: /^赞同 \d+$/ })).toHaveText('0')
   await quiet(page)
   await snap('comments-thread')
 
   // The server kept the edit, not a second reply.
   await page.getByRole('button', { name: '返回' }).last().click()
-  await expect.poll(() => stackOf(page)).toEqual([ARTIST, COMMENTS])
-  await expect(list.locator('.review-row').nth(1).getByRole('button', { name: '回复', exact: true })).toHaveText('1')
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, COMMENTS])
+  await expect(
+    list
+      .locator('.review-row')
+      .nth(1)
+      .getByRole('button', { name: /^回复 \d+$/ }),
+  ).toHaveText('1')
   expect(pageErrors).toEqual([])
 })
 

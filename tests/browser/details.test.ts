@@ -44,7 +44,7 @@ test.describe('artist detail', () => {
     await snap('artist-detail-blocks')
 
     await artist.locator('.exhi-card').first().click()
-    await expect.poll(() => stackOf(page)).toEqual([ARTIST, EXHIBITION])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, ARTIST, EXHIBITION])
     expect(pageErrors).toEqual([])
   })
 
@@ -70,11 +70,18 @@ test('an artist without a wide picture, publications or tags shows the photo and
   server,
   snap,
 }) => {
+  // 沈知微 has neither a wide picture nor publications; her tags are taken out of the reply.
+  await page.route('**/api/artist/getDetail', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    await route.fulfill({ response: reply, json: { ...body, result: { ...body.result, tagList: [] } } })
+  })
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${ARTIST}?artistId=307`) })
   const artist = current(page, ARTIST)
   await expect(artist.getByRole('heading', { name: '沈知微' })).toBeVisible()
   await expect(artist.locator('.artist-detail__picture')).toHaveAttribute('src', /artist-07\.jpg$/)
   await expect(artist.getByText('出版物')).toHaveCount(0)
+  await expect(artist.getByRole('button', { name: '艺术评论' })).toHaveCount(0)
   await quiet(page)
   await snap('artist-detail-plain')
 })
@@ -145,7 +152,7 @@ test.describe('article detail', () => {
     const opened = page.context().waitForEvent('page')
     await link.click()
     expect((await opened).url()).toContain('https://example.org/art-market-report')
-    expect(await stackOf(page)).toEqual([ARTICLE])
+    expect(await stackOf(page)).toEqual([HOME, ARTICLE])
   })
 
   test('an expired member is stopped at a related exhibition and offered the packages', async ({ page, server }) => {
@@ -156,7 +163,7 @@ test.describe('article detail', () => {
     await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
-    expect(await stackOf(page)).toEqual([ARTICLE])
+    expect(await stackOf(page)).toEqual([HOME, ARTICLE])
   })
 })
 
@@ -201,7 +208,8 @@ test.describe('gallery detail', () => {
     const gallery = current(page, GALLERY)
     await expect(barTitle(page)).toHaveText('静安云间画廊')
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
-    await expect(gallery.locator('.gallery-detail__artist')).toHaveCount(4)
+    // More than four partners: the grid's second row shows too.
+    await expect(gallery.locator('.gallery-detail__artist')).toHaveCount(6)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('愚园路1088弄7号，上海')
     await expect(gallery.getByText('T: 021-6233 5150')).toBeVisible()
     await quiet(page)
@@ -232,7 +240,7 @@ test.describe('gallery detail', () => {
     await expect(gallery.locator('.gallery-detail__venue')).toHaveCount(2)
     await expect(gallery.locator('.gallery-detail__venue').first()).toContainText('主馆，')
     await gallery.locator('.gallery-detail__photo').first().click()
-    await expect.poll(() => stackOf(page)).toEqual([GALLERY, ARTIST])
+    await expect.poll(() => stackOf(page)).toEqual([HOME, GALLERY, ARTIST])
   })
 
   test('a name that cannot be decoded is shown as written', async ({ page, server, pageErrors }) => {

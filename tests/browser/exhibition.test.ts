@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 import { current, gateDialog, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
+const HOME = '/pages/index/index'
+
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const WORKS_LIST = '/subpack/index/portfolio/portfolio-list'
@@ -117,9 +119,9 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
 
   // Away to the artist and back: the next show reads the flags from the server again.
   await detail.getByRole('button', { name: '林澄', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   await expect(icon('收藏')).toHaveAttribute('aria-pressed', 'true')
   await expect(icon('点赞')).toHaveAttribute('aria-pressed', 'false')
   await expect(icon('打卡')).toHaveAttribute('aria-pressed', 'true')
@@ -147,11 +149,11 @@ test('an expired member is stopped at the guide picture, "进入作品集>" and 
     }
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
-    expect(await stackOf(page)).toEqual([DETAIL])
+    expect(await stackOf(page)).toEqual([HOME, DETAIL])
   }
   await strip(page).first().click()
   await dialog.getByRole('button', { name: '去开通' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, BUY_CARD])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, BUY_CARD])
 })
 
 test('a member passes: the guide opens with the id and the name, the works list with the chosen artist, a work with its exhibition', async ({
@@ -162,14 +164,14 @@ test('a member passes: the guide opens with the id and the name, the works list 
   const detail = detailPage(page)
   await detail.getByRole('button', { name: '开始导览' }).click()
   await expect.poll(() => topOf(page)).toEqual({ path: GUIDE, query: { id: String(INK.id), name: INK.name } })
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
 
   await detail.getByRole('button', { name: '进入作品集>' }).click()
   await expect
     .poll(() => topOf(page))
     .toEqual({ path: WORKS_LIST, query: { exhiId: String(INK.id), artistId: '301', name: INK.name } })
   await expect(page.locator(`[data-path="${WORKS_LIST}"]`).getByRole('button', { name: '城市山水·其一' })).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
 
   await strip(page).first().click()
   await expect
@@ -202,12 +204,12 @@ test('artists: one tap selects (only the strip changes), a double tap opens the 
   const first = await stripNames(page)
   await detail.getByRole('button', { name: '韩砚秋', exact: true }).click()
   await expect.poll(() => stripNames(page)).not.toEqual(first)
-  expect(await stackOf(page)).toEqual([DETAIL])
+  expect(await stackOf(page)).toEqual([HOME, DETAIL])
 
   await detail.getByRole('button', { name: '陈墨白', exact: true }).dblclick()
   await expect.poll(() => topOf(page)).toEqual({ path: ARTIST, query: { artistId: '301' } })
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
 
   await openDetail(page, server, COLOUR.id)
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
@@ -249,12 +251,12 @@ test('a late detail reply of an earlier show never overwrites the newer one', as
   await openDetail(page, server, COLOUR.id)
   // Second show (its reply held back), then a third that answers at once.
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   await detailPage(page).getByRole('button', { name: '林澄', exact: true }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, ARTIST])
-  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, ARTIST])
+  await page.getByRole('button', { name: '返回' }).last().click()
   await expect.poll(() => calls).toBe(3)
   await page.waitForTimeout(3000)
   await expect(detailPage(page).getByRole('heading', { name: COLOUR.name })).toBeVisible()
@@ -275,9 +277,9 @@ test("a failed first detail request shows the server's message and a retry, not 
   await expect(detailPage(page).getByRole('heading', { name: INK.name })).toBeVisible()
 
   await detailPage(page).getByRole('button', { name: '开始导览' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, GUIDE])
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, GUIDE])
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
 })
 
 test('sharing: a card to a chat, a link to Moments, the first picture to Weibo, each recorded', async ({

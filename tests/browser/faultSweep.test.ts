@@ -105,6 +105,7 @@ async function leaveBeforeLateReplies(page: Page, server: RunningServer, route: 
       .poll(() => late.traffic.allEnded, { timeout: Math.max(LATE_REPLY_MS + 5_000 - (Date.now() - since), 1_000) })
       .toBe(true)
     await late.page.waitForTimeout(300)
+    expect(late.traffic.fetched, 'a page that is gone downloads nothing more').toEqual([])
     expect(late.traffic.mark(), 'a page that is gone asks nothing more').toEqual([])
     expect(appErrors(late.errors)).toEqual([])
     expect(await late.cleanShow()).toEqual(asked)

@@ -18,7 +18,7 @@ async function openTab(page: Page, server: RunningServer, user: string = DemoUse
 }
 
 const folderCard = (tab: Locator, name: string, count: number) =>
-  tab.getByRole('button', { name: `${name}，${count}个内容`, exact: true })
+  tab.getByRole('button', { name: `${name} ${count}个内容`, exact: true })
 const toasts = (page: Page) => page.evaluate(() => window.__velquora!.toasts)
 const onTop = async (page: Page, path: string) => expect.poll(async () => (await topOf(page))?.path).toBe(path)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })

@@ -15,6 +15,8 @@ import {
   type RunningServer,
 } from './fixtures.ts'
 
+const HOME = '/pages/index/index'
+
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const FULL = '/subpack/index/palyArt/palyArt'
@@ -160,13 +162,13 @@ test('full screen: landscape with the handed-over position, controls that hide, 
   await expect.poll(() => stored(page)).toBe('7')
 
   await full.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, GUIDE])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, GUIDE])
   await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait')
   await expect(timeText(guide)).toHaveText(/^00:07\//)
   await expect(clipRows(guide).nth(0)).toHaveAttribute('aria-current', 'true')
 
   await guide.getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   expect(await stored(page)).toBeNull()
   await current(page, DETAIL).getByRole('button', { name: '开始导览' }).click()
   await expect(timeText(guidePage(page))).toHaveText(/^00:00\//)

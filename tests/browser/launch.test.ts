@@ -70,13 +70,37 @@ test('back on a tab page asks before quitting; cancel keeps the app working', as
   await expect(page.locator('[data-path="/pages/search/index"]')).toBeVisible()
 })
 
-test('a launch link with a userId stores the referee and opens its page', async ({ page, server }) => {
+test('a launch link with a userId stores the referee and opens its page over the home tab; back returns to it', async ({
+  page,
+  server,
+  snap,
+}) => {
   await launchSignedIn(page, server, undefined, {
-    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=5&userId=7',
+    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=501&userId=7',
   })
-  await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/art-list/art-item-detail'])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, '/subpack/index/art-list/art-item-detail'])
   expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"7"')
   expect(page.url()).not.toContain('launch=')
+  await snap('launch-link-over-home')
+  await page.goBack()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
+  await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
+})
+
+test('a launch link pasted without encoding keeps its userId', async ({ page, server }) => {
+  const { sid, user } = await control<{ sid: string; user: object }>(server, 'session', { loginName: '13800000001' })
+  await page.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { launchFlag: true, sid, art_curUser: user },
+  )
+  await page.goto('/?launch=velquora://path=/userPage/pages/user/buyCard/index&userId=10004')
+  await expect.poll(() => stackOf(page)).toEqual([HOME, '/userPage/pages/user/buyCard/index'])
+  expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"10004"')
 })
 
 test('a launch link to a path outside the route table is ignored', async ({ page, server }) => {
@@ -98,10 +122,10 @@ test('a link that arrives when the app returns to the foreground is followed onc
     )
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await expect.poll(() => stackOf(page)).toEqual(['/subpack/index/pic-place/index'])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, '/subpack/index/pic-place/index'])
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
   await page.waitForTimeout(300)
-  expect(await stackOf(page)).toEqual(['/subpack/index/pic-place/index'])
+  expect(await stackOf(page)).toEqual([HOME, '/subpack/index/pic-place/index'])
 })
 
 test('a swipe from the left edge and the browser back button both go back one page', async ({ page }) => {

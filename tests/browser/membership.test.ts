@@ -17,13 +17,14 @@ import {
   type RunningServer,
 } from './fixtures.ts'
 
+const HOME = '/pages/index/index'
+
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
 const BUY_CARD = '/userPage/pages/user/buyCard/index'
 const PAYMENT = '/userPage/pages/user/buyCard/payment'
 const PAY_SUCCESS = '/userPage/pages/user/buyCard/paySuccess'
 const ORDER = '/userPage/pages/user/buyCard/order'
-const MINE = '/pages/user/index'
 const INK = 501
 /** The expired member's unpaid quarter-card order, placed when that card cost ￥30. */
 const OLD_QUARTER_ORDER = '20006'
@@ -79,7 +80,7 @@ test('an expired member at the guide buys the quarter card by WeChat Pay, return
   const detail = current(page, DETAIL)
   await detail.getByRole('button', { name: '开始导览' }).click()
   await gateDialog(page).getByRole('button', { name: '去开通' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL, BUY_CARD])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, BUY_CARD])
 
   const top = packages(page).locator('.common-top')
   await expect(top.getByText('子墨', { exact: true })).toBeVisible()
@@ -110,7 +111,7 @@ test('an expired member at the guide buys the quarter card by WeChat Pay, return
   await snap('membership-pay-success')
 
   await success.locator('.pay-success__actions').getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
   await detail.getByRole('button', { name: '开始导览' }).click()
   await expect.poll(async () => (await topOf(page))?.path).toBe(GUIDE)
   expect(pageErrors).toEqual([])
@@ -135,7 +136,7 @@ test('cancelling the checkout shows "支付失败" and leaves a warn log of the 
   expect((await topOf(page))?.path).toBe(PAYMENT)
 })
 
-test('Alipay pays; the order detail shows its rows, and "返回" goes to the "mine" tab when nothing opened the packages', async ({
+test('Alipay pays; the order detail shows its rows, and "返回" goes back to the page the packages were opened over', async ({
   page,
   server,
   snap,
@@ -170,7 +171,8 @@ test('Alipay pays; the order detail shows its rows, and "返回" goes to the "mi
   await snap('membership-order-detail')
 
   await detail.locator('.order-detail__foot').getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([MINE])
+  // A launch link opened the packages over the home tab.
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
 })
 
 test('gift codes: empty asks for one, used and expired codes keep the dialog and the code, a valid code pays once', async ({

@@ -129,12 +129,17 @@ export class ApiTraffic {
   private pending = new Map<Request, number>()
   private generation = 0
   private sinceMark: string[] = []
+  private fetchedSinceMark: string[] = []
   private lastChange = Date.now()
 
   constructor(page: Page) {
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
-      if (!path.startsWith('/api/')) return
+      if (!path.startsWith('/api/')) {
+        // Downloads a page starts itself (share pictures), apart from what its markup loads.
+        if (['fetch', 'xhr'].includes(request.resourceType())) this.fetchedSinceMark.push(request.url())
+        return
+      }
       this.pending.set(request, this.generation)
       this.sinceMark.push(path)
       this.lastChange = Date.now()
@@ -150,8 +155,14 @@ export class ApiTraffic {
   mark(): string[] {
     const asked = this.sinceMark
     this.sinceMark = []
+    this.fetchedSinceMark = []
     this.generation += 1
     return asked
+  }
+
+  /** Addresses other than the API that the page fetched since the mark. */
+  get fetched(): string[] {
+    return [...this.fetchedSinceMark]
   }
 
   /** Requests started since the mark that have not ended. */

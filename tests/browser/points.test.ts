@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { current, quiet, still } from './detailPages.ts'
 
+const HOME = '/pages/index/index'
+
 const ACCOUNT = '/userPage/pages/user/account/index'
 const SCORE = '/userPage/pages/user/account/score'
 const RULES = '/userPage/pages/user/account/scoreRule'
@@ -63,7 +65,7 @@ test('balance, details, rules, and the balance read again on the way back', asyn
 
   await rules.getByRole('button', { name: '返回' }).click()
   await current(page, SCORE).getByRole('button', { name: '返回' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([ACCOUNT])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, ACCOUNT])
   await expect.poll(() => walletCalls.length).toBe(2)
 })
 

@@ -155,6 +155,46 @@ test('a member signs in by password; once the session is gone the next start fil
   expect(pageErrors).toEqual([])
 })
 
+test('a remembered login of 18 characters that is no mobile number comes back whole under "Other", with its password', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  const name = 'collector.lin.2026'
+  const password = 'Other@2026'
+  const registered = await fetch(`${server.url}/api/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginName: name, password, city: '', userType: 'UT20', version: 2 }),
+  }).then((reply) => reply.json())
+  expect(registered.sid).toBeTruthy()
+  await launch(page, { storage: launched, testConfig: withCredentials })
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
+  const form = signInPage(page)
+  await chooseCountry(page, 'Other')
+  await form.getByPlaceholder('请输入登录名').fill(name)
+  await form.getByPlaceholder('请输入密码').fill(password)
+  await form.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+
+  await page.evaluate(() => {
+    localStorage.removeItem('art_curUser')
+    localStorage.removeItem('sid')
+  })
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/user/ifExist')) asked.push(request.postData() ?? '')
+  })
+  await page.reload()
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
+  await expect(form.getByPlaceholder('请输入登录名')).toHaveValue(name)
+  await expect(form.getByPlaceholder('请输入密码')).toHaveValue(password)
+  await expect(form.getByRole('button', { name: /国家或地区/ })).toHaveAttribute('aria-label', '国家或地区：Other')
+  expect(asked).toEqual([])
+  expect(pageErrors).toEqual([])
+})
+
 test('an unknown login name turns the form to registration; a wrong password shows the server message for 3 s', async ({
   page,
   snap,

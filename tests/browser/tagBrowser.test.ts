@@ -1,6 +1,6 @@
 // The tag browser: its three tabs, and chips that open the exhibitions, the
 // works and the artists of a tag, titled with the tag's name.
-import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
 
@@ -82,4 +82,19 @@ test('the chosen tab survives leaving the tab page, and its tags load again', as
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(view.getByRole('tab', { selected: true })).toHaveText('艺术家')
   await expect.poll(() => asked.map((body) => JSON.parse(body))).toEqual([{ policy: '52', pageSize: '-1' }])
+})
+
+test('a tab switch clears the chips until its own reply, and a chip opens the list of the tab it belongs to', async ({
+  page,
+  server,
+}) => {
+  await launchSignedIn(page, server)
+  await openTagBrowser(page)
+  const view = page.locator(browser)
+  await control(server, 'fault', { path: '/api/u/bizTag/getTagDefList', delayMs: 1500 })
+  await view.getByRole('tab', { name: '作品' }).click()
+  await expect(view.locator('.tag-browser__chip')).toHaveCount(0)
+  await expect(view.locator('.tag-browser__chip').first()).toBeVisible({ timeout: 5000 })
+  await view.locator('.tag-browser__chip').first().click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe('/subpack/index/portfolio/portfolio-list')
 })

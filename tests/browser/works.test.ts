@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 import { current, gateDialog, relaunch, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
+const HOME = '/pages/index/index'
+
 const WORKS_LIST = '/subpack/index/portfolio/portfolio-list'
 const WORKS_DETAIL = '/subpack/index/portfolio/protfolio-detail'
 const EXHI_DETAIL = '/subpack/index/art-list/art-item-detail'
@@ -112,7 +114,7 @@ test('the gate stops an expired member at a works card and at the guide icon', a
   await list.getByRole('button', { name: '开始导览' }).click()
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
-  expect(await stackOf(page)).toEqual([WORKS_LIST])
+  expect(await stackOf(page)).toEqual([HOME, WORKS_LIST])
 })
 
 test('a member opens the guide with the name whole ("&", "%") and a work with its exhibition', async ({
@@ -175,7 +177,7 @@ test('"所属展览": the exhibition it came from, else the first one that shows
   await openWork(page, server, 'worksId=1012')
   await current(page, WORKS_DETAIL).getByRole('button', { name: '所属展览' }).click()
   await expect(page.getByText('未找到参展记录')).toBeVisible()
-  expect(await stackOf(page)).toEqual([WORKS_DETAIL])
+  expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL])
 })
 
 test('a favourite goes through the folder chooser: a new folder (an empty name refused) is listed next time and the work is filed in it', async ({
@@ -200,11 +202,11 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
   await expect(form.getByText('请输入文件夹名称')).toBeVisible()
   await still(page)
   await snap('folder-form-refused')
-  expect(await stackOf(page)).toEqual([WORKS_DETAIL, FOLDER_FORM])
+  expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL, FOLDER_FORM])
   await form.getByPlaceholder('给文件夹起个名字吧～').fill('雨夜系列')
   await form.getByPlaceholder('介绍一下这个文件夹').fill('小尺幅的夜景')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect.poll(() => stackOf(page)).toEqual([WORKS_DETAIL])
+  await expect.poll(() => stackOf(page)).toEqual([HOME, WORKS_DETAIL])
 
   await expect(chooser).toBeHidden()
   await expect(heart).toHaveAttribute('aria-pressed', 'false')
@@ -247,13 +249,13 @@ test('collection view: "添加到收藏夹" opens the chooser without "不知道
   await detail.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
-  expect(await stackOf(page)).toEqual([WORKS_DETAIL])
+  expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL])
 
   await control(server, 'fault', { path: '/api/user/collection/cancel', errorCode: '50000', message: '取消收藏失败' })
   await detail.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('取消收藏失败')).toBeVisible()
-  expect(await stackOf(page)).toEqual([WORKS_DETAIL])
+  expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL])
 
   await detail.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()

@@ -1,2 +1,3 @@
 export { default as TextTabs } from './TextTabs.vue'
+export { tabId } from './tabId'
 export type { TextTabsProps } from './types'

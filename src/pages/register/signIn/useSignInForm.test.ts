@@ -342,7 +342,7 @@ describe('after a success', () => {
     expect(JSON.parse(stored('art_lastMe')!)).toEqual({ user: NEW_NUMBER })
     expect(credentials.get(NEW_NUMBER)).toBe('pw-secret-1')
     expect(JSON.stringify({ ...localStorage })).not.toContain('pw-secret-1')
-    expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(switchTab).toHaveBeenCalledWith('/pages/index/index', { waitForLock: true })
   })
 
   it('treats a reply without a session as a failure', async () => {
@@ -382,20 +382,27 @@ describe('after a success', () => {
 })
 
 describe('mount', () => {
-  it('fills the remembered login by password without asking whether it exists', async () => {
-    localStorage.setItem('art_lastMe', JSON.stringify({ user: NEW_NUMBER }))
-    credentials.set(NEW_NUMBER, 'pw-kept')
-    const { page } = setUp()
-    page.form.isSmsCodeLogin = 1
-    page.mountPage()
-    await flush()
-    expect(page.form.loginName).toBe(NEW_NUMBER)
-    expect(page.form.password).toBe('pw-kept')
-    expect(page.form.isSmsCodeLogin).toBe(0)
-    expect(page.form.country).toBe('+86')
-    expect(api.ifExist).not.toHaveBeenCalled()
-    expect(page.form.isShowAgree).toBe(true)
-  })
+  it.each([
+    { name: NEW_NUMBER, country: '+86' },
+    // 18 characters: a mainland field would cut it to 11.
+    { name: 'collector.lin.2026', country: 'Other' },
+  ])(
+    'fills the remembered login $name by password, whole, without asking whether it exists',
+    async ({ name, country }) => {
+      localStorage.setItem('art_lastMe', JSON.stringify({ user: name }))
+      credentials.set(name, 'pw-kept')
+      const { page } = setUp()
+      page.form.isSmsCodeLogin = 1
+      page.mountPage()
+      await flush()
+      expect(page.form.loginName).toBe(name)
+      expect(page.form.password).toBe('pw-kept')
+      expect(page.form.isSmsCodeLogin).toBe(0)
+      expect(page.form.country).toBe(country)
+      expect(api.ifExist).not.toHaveBeenCalled()
+      expect(page.form.isShowAgree).toBe(true)
+    },
+  )
 
   it('stores the launch flag when absent', () => {
     localStorage.removeItem('launchFlag')

@@ -110,6 +110,9 @@ export function useSignInForm() {
   function checkLastMe() {
     const lastMe = restoreLastMe()
     if (!lastMe) return
+    // A remembered name that is no mainland number belongs to "Other", whose
+    // field takes the whole name (the mainland field would cut it to 11).
+    if (!isMobile(lastMe.loginName)) form.country = 'Other'
     form.loginName = lastMe.loginName
     form.isSmsCodeLogin = 0
     void lastMe.password.then((password) => {
@@ -328,7 +331,8 @@ export function useSignInForm() {
       storage.remove(StorageKeys.curUser)
     }
     await storage.setAsync(StorageKeys.sid, sid)
-    await router.switchTab(Routes.home.path)
+    // A signed-in user always reaches the home tab, even past a navigation under way.
+    await router.switchTab(Routes.home.path, { waitForLock: true })
   }
 
   function remLastMe(attempt: Attempt): Promise<void> {

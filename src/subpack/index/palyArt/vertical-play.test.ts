@@ -32,6 +32,7 @@ async function openGuide() {
   imageFilesService.install({
     download: async (url) => (downloads.push(url), `blob:${downloads.length}`),
     compressToJpeg: async (path) => ({ target: `${path}-small`, size: 1000 }),
+    release: () => {},
   })
   const page = mountInPage(VerticalPlay, {
     path: '/subpack/index/palyArt/vertical-play',
