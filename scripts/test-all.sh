@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Everything the tests need, then every test: type check, unit tests, the
-# production build, and the browser tests against a test build.
+# Everything the tests need, then every test: format, lint (with the layer
+# rule), type check, unit tests, the production build, and the browser tests
+# against a test build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +21,7 @@ fi
 
 npm ci --no-audit --no-fund
 npm run format:check
+npm run lint
 npm run typecheck
 npm run test:unit
 npm run build

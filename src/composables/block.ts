@@ -4,7 +4,7 @@
 // a block is still coming, not empty.
 import { ref, type Ref } from 'vue'
 import type { ListReply } from '@/types/api'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 import { latestRequest } from './latest'
 
 export interface Block<T, A extends unknown[] = []> {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { addReviewFlag, cancelReviewFlag } from '@/api/review'
 import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const EMPTY_COMMENT_TEXT = '内容不能空缺'
 

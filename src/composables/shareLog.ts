@@ -2,7 +2,7 @@
 // and nobody reads its reply; a failure is the HTTP client's toast alone.
 import { appShareSuccessLog, type ShareLogBody } from '@/api/user'
 import type { ShareTag } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 /** What a page records of its shares; `tag` is added per share. */
 export type ShareRecord = Omit<ShareLogBody, 'tag'>

@@ -9,7 +9,7 @@ import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
 import { latestRequest } from './latest'
 

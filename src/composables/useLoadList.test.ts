@@ -116,7 +116,7 @@ describe('the rules as the lists use them', () => {
   })
 
   it('starts again from page 1 on a changed filter, keeping the loading line and ifInit', async () => {
-    let year: string | undefined
+    let year: string | undefined = undefined
     const { list, asked, show, bottom, idle } = exhibitionList(total - 2, () => (year ? { year } : {}))
     await show()
     await bottom()
@@ -195,7 +195,7 @@ describe('mended', () => {
   })
 
   it('drops a reply from before a restart', async () => {
-    let year: string | undefined
+    let year: string | undefined = undefined
     const { list, idle } = exhibitionList(15, () => (year ? { year } : {}))
     session.standIn.holdReply(LIST_PATH, 200)
     list.onRefresh()

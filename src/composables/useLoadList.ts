@@ -11,7 +11,7 @@
 // replaces the rows, so it refreshes what is shown and never asks past the end.
 import { nextTick, readonly, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/runtime'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const LOADING_TEXT = '加载中...'
 export const END_TEXT = '已加载到底'

@@ -40,7 +40,7 @@ export interface ObjectPage {
 
 /** The wiring of a page with or without comments, typed so that `comments` is there when asked for. */
 export type ObjectPageOf<C> = ObjectPage & {
-  comments: C extends CommentOptions ? ObjectPage['comments'] & {} : undefined
+  comments: C extends CommentOptions ? NonNullable<ObjectPage['comments']> : undefined
 }
 
 export function useObjectPage<C extends CommentOptions | undefined = undefined>(

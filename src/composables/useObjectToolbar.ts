@@ -10,7 +10,7 @@ import { onShow } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { FavFlags } from '@/types/collection'
 import { FavType, type ObjTypeCode, type WireCode } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const SIGNED_IN_TEXT = '打卡成功'
 

@@ -19,6 +19,11 @@ export function isHandledFailure(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && (reason as { errHandled?: unknown }).errHandled === 1
 }
 
+/** What a page's catch does: a failure the client has shown stays quiet; any other rejection is a fault of ours. */
+export function reportUnexpected(reason: unknown): void {
+  if (!isHandledFailure(reason)) console.error(reason)
+}
+
 /** Install once at start: keeps failures already shown out of the console. */
 export function installHandledFailureFilter(target: Pick<Window, 'addEventListener'> = window) {
   target.addEventListener('unhandledrejection', (event) => {

@@ -31,7 +31,11 @@ export interface RouteRow extends RouteFlags {
 }
 
 // The const type parameters keep each row's path, keys and flags as literal types.
-const row = <const P extends string, const K extends readonly string[] = readonly [], const F extends RouteFlags = {}>(
+const row = <
+  const P extends string,
+  const K extends readonly string[] = readonly [],
+  const F extends RouteFlags = Record<never, never>,
+>(
   path: P,
   title: string,
   frame: Frame,

@@ -83,7 +83,7 @@ function ridgeLine(rnd: Random, w: number, base: number, lift: number, foregroun
   const detail = ridgeNoise(rnd, steps, 0.55)
   return Array.from({ length: steps + 1 }, (_, k): Point => {
     const u = -0.05 + (1.1 * k) / steps
-    let height = peaks.reduce((sum, p) => Math.max(sum, p.height * Math.exp(-(((u - p.at) / p.width) ** 2))), 0)
+    const height = peaks.reduce((sum, p) => Math.max(sum, p.height * Math.exp(-(((u - p.at) / p.width) ** 2))), 0)
     const wobble = lift * 0.08 * detail[k]
     if (foregroundFoot === undefined) return [u * w, base - lift * (height * 0.9 + 0.1) - wobble]
     const bank = Math.max(0, 1 - Math.abs(u - side) * 1.4) ** 0.7

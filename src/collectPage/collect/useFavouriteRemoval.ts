@@ -9,7 +9,7 @@ import { feedback } from '@/platform/feedback'
 import { router } from '@/runtime'
 import type { Id } from '@/types/api'
 import { FavType } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const DELETED_TEXT = '删除成功'
 

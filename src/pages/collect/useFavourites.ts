@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { latestRequest } from '@/composables/latest'
 import type { ListReply } from '@/types/api'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export function useFavourites<T>(request: () => Promise<ListReply<T>>) {
   const list = ref([]) as Ref<T[]>

@@ -6,7 +6,7 @@ import { getMyApplList } from '@/api/distrib'
 import { feedback } from '@/platform/feedback'
 import { Routes, buildUrl, router } from '@/runtime'
 import type { MemberInfo } from '@/types/user'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const UNDER_REVIEW_TEXT = '渠道申请审核中'
 

@@ -12,9 +12,9 @@ import { latestRequest } from '@/composables/latest'
 import type { Id } from '@/types/api'
 import type { Article, Artist, BizTag, Exhibition } from '@/types/content'
 import { CatCode } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 import { joinTagId } from '@/utils/tags'
-import { emptyExhibition, exhiImgs, shownRelated } from '../components/exhiDetail'
+import { emptyExhibition, exhiImgs, shownRelated } from './exhiDetail'
 
 export const WORKS_STRIP_SIZE = 8
 export const RELATED_ARTICLES = 4

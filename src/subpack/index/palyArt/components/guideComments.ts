@@ -9,7 +9,7 @@ import { latestRequest } from '@/composables/latest'
 import { feedback } from '@/platform/feedback'
 import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 import { ObjTypeText } from '@/types/enums'
 
 export const COMMENT_SENT_TEXT = '评论成功'

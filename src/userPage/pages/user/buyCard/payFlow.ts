@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import type { WxAppOrderInfo } from '@/platform/payment'
 import type { Order, WxPrepay } from '@/types/commerce'
 import type { PayProvider } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 const text = (value: string | number | undefined) => (value === undefined || value === null ? '' : String(value))
 

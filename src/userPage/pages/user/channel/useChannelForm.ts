@@ -13,7 +13,7 @@ import { onHide, onUnload, router, usePage } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { DistribAppl, DistribApplExtend } from '@/types/commerce'
 import type { ApplStatus, ApplType } from '@/types/enums'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const TIME_OUT_MS = 180000
 export const LEAVE_AFTER_MS = 1000

@@ -16,7 +16,7 @@ import { imageChooserService } from '@/platform/imageChooser'
 import { router, type Query } from '@/runtime'
 import type { FileKeyReply } from '@/types/api'
 import type { UserProfile } from '@/types/user'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const BUILT_IN_CITIES = ['上海', '北京', '南京']
 /** Stands in the birthday row until the profile arrives; never sent. */

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { changePwd } from '@/api/user'
 import { feedback } from '@/platform/feedback'
-import { reportUnexpected } from '@/utils/failures'
+import { reportUnexpected } from '@/http/handledFailures'
 
 export const PASSWORD_MAX = 10
 const SHORTEST = 6
