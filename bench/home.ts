@@ -9,6 +9,8 @@ import type { Row } from './launch.ts'
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-list/art-list'
 const COLD_START_BUDGET_MS = 1500
+// The first screen's own goal, tighter than the design's budget.
+const COLD_START_GOAL_MS = 1000
 const LIST_ROWS = 300
 export const LONG_TASK_MS = 50
 
@@ -94,8 +96,8 @@ export async function homeMeasures(browser: Browser, baseURL: string, runs: numb
     {
       measure: `the same with 4× CPU slowdown (quartiles ${spread(returning)} ms)`,
       value: `${slow.toFixed(0)} ms`,
-      budget: `≤ ${COLD_START_BUDGET_MS} ms`,
-      ok: slow <= COLD_START_BUDGET_MS,
+      budget: `≤ ${COLD_START_GOAL_MS} ms (design ≤ ${COLD_START_BUDGET_MS})`,
+      ok: slow <= COLD_START_GOAL_MS,
     },
     {
       measure: `  with an empty cache, 4× CPU (quartiles ${spread(firstVisit)} ms)`,

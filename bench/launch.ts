@@ -10,6 +10,13 @@ export interface Row {
 }
 
 const GUIDE = '/pages/intro/guide'
+const NOTE_LAUNCH_SCRIPTS = `new MutationObserver((changes, observer) => {
+  if (!document.querySelector('.rt-page[data-path="/pages/intro/index"]')) return
+  observer.disconnect()
+  window.__launchScripts = performance.getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith('.js'))
+}).observe(document, { childList: true, subtree: true })`
 const SIGN_IN = '/pages/register/index'
 
 export async function launchMeasures(browser: Browser, baseURL: string, runs: number): Promise<Row[]> {
@@ -18,16 +25,16 @@ export async function launchMeasures(browser: Browser, baseURL: string, runs: nu
   const toSignIn: number[] = []
   for (let run = 0; run < runs; run += 1) {
     const page = await phonePage(browser, baseURL)
-    const scripts = new Set<string>()
-    page.on('request', (request) => {
-      const url = new URL(request.url())
-      if (request.resourceType() === 'script') scripts.add(url.pathname)
-    })
+    // The launch page is on screen for a moment only: the page itself notes
+    // the scripts it has asked for by then, which a poll from here can miss.
+    await page.addInitScript({ content: NOTE_LAUNCH_SCRIPTS })
     const started = Date.now()
     await page.goto('/')
-    // The launch page's own scripts: everything fetched before it hands over.
-    await page.locator('.rt-page[data-path="/pages/intro/index"]').waitFor({ state: 'attached' })
-    scriptBytes.push([...scripts].reduce((sum, path) => sum + gzipBytesOf(path), 0))
+    await page.waitForFunction(() => (window as unknown as { __launchScripts?: string[] }).__launchScripts, undefined, {
+      timeout: 30_000,
+    })
+    const scripts = await page.evaluate(() => (window as unknown as { __launchScripts: string[] }).__launchScripts)
+    scriptBytes.push(scripts.reduce((sum, path) => sum + gzipBytesOf(path), 0))
     await waitForPage(page, GUIDE)
     toGuide.push(Date.now() - started)
     const tapped = Date.now()

@@ -1,8 +1,10 @@
-// Lighthouse's mobile performance score of the home tab of a signed-in user
-// (Lighthouse 12.8 through npx, its default simulated throttling). Each run
-// has a browser of its own: a fresh profile whose storage holds the session
-// as a sign-in leaves it, written on a stand-in page so that nothing of the
-// app is cached before Lighthouse loads it.
+// Lighthouse's mobile performance score (Lighthouse 12.8 through npx, its
+// default simulated throttling) of the empty yardstick page, the home tab and
+// an exhibition detail of a signed-in user, and the first-run guide of a new
+// one, their runs interleaved. Each run has a browser of its own: a fresh
+// profile whose storage holds what the case needs (the session as a sign-in
+// leaves it), written on a stand-in page so that nothing of the app is cached
+// before Lighthouse loads it.
 import { execFile } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -10,15 +12,18 @@ import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
-import { median, signedInStorage } from './support.ts'
+import { launchAddress, median, signedInStorage } from './support.ts'
 import type { Row } from './launch.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.8'
 const DEBUGGING_PORT = Number(process.env.BENCH_DEBUGGING_PORT ?? 19390)
+const SCORE_SHARE_GOAL = 0.97
+const LCP_GOAL_MS = 2500
 const run = promisify(execFile)
 
 export interface LighthouseReport {
   categories: { performance: { score: number } }
+  runtimeError?: { code: string; message: string }
   audits: Record<string, { numericValue?: number }>
 }
 
@@ -30,14 +35,21 @@ const METRICS = [
   ['cumulative-layout-shift', 'Cumulative Layout Shift', ''],
 ] as const
 
-export async function lighthouseOnce(baseURL: string): Promise<LighthouseReport> {
+interface Case {
+  name: string
+  baseURL: string
+  address: string
+  signedIn: boolean
+}
+
+export async function lighthouseOnce(baseURL: string, address = '/', signedIn = true): Promise<LighthouseReport> {
   const profile = mkdtempSync(join(tmpdir(), 'velquora-lighthouse-'))
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, `--remote-debugging-port=${DEBUGGING_PORT}`],
   })
   try {
-    const stored = await signedInStorage(baseURL)
+    const stored: Record<string, unknown> = signedIn ? await signedInStorage(baseURL) : {}
     const page = await browser.newPage()
     await page.route('**/*', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
@@ -52,7 +64,7 @@ export async function lighthouseOnce(baseURL: string): Promise<LighthouseReport>
       [
         '--yes',
         LIGHTHOUSE,
-        `${baseURL}/`,
+        `${baseURL}${address}`,
         `--port=${DEBUGGING_PORT}`,
         '--disable-storage-reset',
         '--only-categories=performance',
@@ -69,25 +81,66 @@ export async function lighthouseOnce(baseURL: string): Promise<LighthouseReport>
   }
 }
 
-export async function lighthouseMeasures(baseURL: string, runs: number): Promise<Row[]> {
-  const reports: LighthouseReport[] = []
-  for (let i = 0; i < runs; i += 1) reports.push(await lighthouseOnce(baseURL))
-  const score = median(reports.map((report) => report.categories.performance.score * 100))
-  return [
+const metricRows = (reports: LighthouseReport[]): Row[] =>
+  METRICS.map(([id, label, unit]) => {
+    const value = median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN))
+    return {
+      measure: `    ${label}`,
+      value: unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(3),
+      budget: '—',
+      ok: true,
+    }
+  })
+
+const scoreOf = (reports: LighthouseReport[]) =>
+  median(reports.map((report) => report.categories.performance.score * 100))
+
+export async function lighthouseMeasures(appURL: string, emptyURL: string, runs: number): Promise<Row[]> {
+  const cases: Case[] = [
+    { name: 'empty page', baseURL: emptyURL, address: '/', signedIn: false },
+    { name: 'home tab', baseURL: appURL, address: '/', signedIn: true },
     {
-      measure: `Lighthouse mobile performance score of the home tab (${runs} runs)`,
-      value: score.toFixed(0),
-      budget: '≥ 90',
-      ok: score >= 90,
+      name: 'exhibition detail',
+      baseURL: appURL,
+      address: launchAddress('/subpack/index/art-list/art-item-detail?id=501'),
+      signedIn: true,
     },
-    ...METRICS.map(([id, label, unit]) => {
-      const value = median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN))
-      return {
-        measure: `  ${label}`,
-        value: unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(3),
-        budget: '—',
-        ok: true,
-      }
-    }),
+    { name: 'first-run guide', baseURL: appURL, address: '/', signedIn: false },
   ]
+  const reports = cases.map((): LighthouseReport[] => [])
+  // Interleaved, so that a burst of load on the machine weighs on every case alike.
+  for (let i = 0; i < runs; i += 1) {
+    for (const [index, { baseURL, address, signedIn }] of cases.entries())
+      reports[index].push(await lighthouseOnce(baseURL, address, signedIn))
+  }
+  const emptyScore = scoreOf(reports[0])
+  const rows: Row[] = [
+    { measure: `Lighthouse mobile performance (${runs} runs each)`, value: '', budget: '', ok: true },
+  ]
+  for (const [index, { name }] of cases.entries()) {
+    const score = scoreOf(reports[index])
+    const isHome = name === 'home tab'
+    rows.push({
+      measure: `  ${name}: score`,
+      value: score.toFixed(0),
+      budget: isHome ? `≥ ${(emptyScore * SCORE_SHARE_GOAL).toFixed(1)} (97 % of the empty page)` : '—',
+      ok: !isHome || score >= emptyScore * SCORE_SHARE_GOAL,
+    })
+    const metrics = metricRows(reports[index])
+    if (isHome) {
+      const lcp = median(reports[index].map((report) => report.audits['largest-contentful-paint']?.numericValue ?? NaN))
+      metrics[1] = { ...metrics[1], budget: `≤ ${LCP_GOAL_MS} ms`, ok: lcp <= LCP_GOAL_MS }
+    }
+    rows.push(...metrics)
+    // A run Lighthouse could not finish scores 0; say why rather than let it pass as slow.
+    const failures = reports[index].flatMap((report) => (report.runtimeError ? [report.runtimeError.code] : []))
+    if (failures.length)
+      rows.push({
+        measure: '    runs Lighthouse could not finish',
+        value: String(failures.length),
+        budget: failures.join(', '),
+        ok: false,
+      })
+  }
+  return rows
 }

@@ -2,6 +2,7 @@
 // measures the budgets in headless Chromium, then Lighthouse's mobile score
 // of the home tab (skipped with --no-lighthouse). Medians of several runs.
 // The guide media are measured on the test build's media page (dist-test).
+// --first-screen runs only the rows of the first screen beside an empty page.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { startServer } from '../tests/support/server.ts'
@@ -14,6 +15,7 @@ import { guideMediaMeasures } from './guideMedia.ts'
 import { guideMeasures } from './guide.ts'
 import { posterMeasures } from './posters.ts'
 import { collectionMeasures } from './collection.ts'
+import { EMPTY_DIST, buildEmptyPage, slowNetworkMeasures } from './firstScreen.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 18990)
@@ -38,28 +40,39 @@ async function main() {
       stdio: 'inherit',
       env: { ...process.env, VITE_TEST_HOOKS: '1' },
     })
+    await buildEmptyPage()
   }
+  const firstScreenOnly = process.argv.includes('--first-screen')
   const server = await startServer(PORT, DIST)
   const testServer = await startServer(PORT + 1, TEST_DIST)
+  const emptyServer = await startServer(PORT + 2, EMPTY_DIST)
   const browser = await launchBrowser()
   try {
-    const rows: Row[] = [
+    const firstScreen: Row[] = [
       ...(await launchMeasures(browser, server.url, RUNS)),
-      ...(await navigationMeasures(browser, server.url, RUNS)),
       ...(await homeMeasures(browser, server.url, RUNS)),
-      ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
-      ...(await guideMeasures(browser, server.url, RUNS)),
-      ...(await posterMeasures(browser, server.url, RUNS)),
-      // Last: they seed the server with a long folder or list (and reset it afterwards).
-      ...(await collectionMeasures(browser, server.url, RUNS)),
-      ...(await listScrollMeasures(browser, server.url)),
+      ...(await slowNetworkMeasures(browser, server.url, emptyServer.url, RUNS)),
     ]
-    if (!process.argv.includes('--no-lighthouse')) rows.push(...(await lighthouseMeasures(server.url, LIGHTHOUSE_RUNS)))
+    const rows: Row[] = firstScreenOnly
+      ? firstScreen
+      : [
+          ...firstScreen,
+          ...(await navigationMeasures(browser, server.url, RUNS)),
+          ...(await guideMediaMeasures(browser, testServer.url, RUNS)),
+          ...(await guideMeasures(browser, server.url, RUNS)),
+          ...(await posterMeasures(browser, server.url, RUNS)),
+          // Last: they seed the server with a long folder or list (and reset it afterwards).
+          ...(await collectionMeasures(browser, server.url, RUNS)),
+          ...(await listScrollMeasures(browser, server.url)),
+        ]
+    if (!process.argv.includes('--no-lighthouse'))
+      rows.push(...(await lighthouseMeasures(server.url, emptyServer.url, LIGHTHOUSE_RUNS)))
     printTable(rows)
   } finally {
     await browser.close()
     await server.stop()
     await testServer.stop()
+    await emptyServer.stop()
   }
 }
 

@@ -25,6 +25,10 @@ function onAppVisibility(visible: boolean) {
   if (visible) followLaunchLink()
 }
 
+// The page the launch page moves to (the home tab once a session is stored)
+// starts loading before anything else runs; a failure shows when that move
+// loads it again.
+resolvePage(launchTarget()).catch(() => {})
 installHandledFailureFilter()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
@@ -34,5 +38,3 @@ console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
 lifecycleService.current.onVisibilityChange(onAppVisibility)
 followLaunchLink()
 void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
-// The page the launch page moves to loads alongside it; a failure shows when that move loads it again.
-resolvePage(launchTarget()).catch(() => {})

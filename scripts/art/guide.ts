@@ -48,7 +48,7 @@ const listening = svg(`
 
 export function guidePictures(): Array<{ file: string; svg: string; size: number; height: number }> {
   return [
-    { file: 'intro/imgs1.png', svg: gallery, size: W, height: H },
-    { file: 'intro/imgs2.png', svg: listening, size: W, height: H },
+    { file: 'intro/imgs1.jpg', svg: gallery, size: W, height: H },
+    { file: 'intro/imgs2.jpg', svg: listening, size: W, height: H },
   ]
 }

@@ -16,8 +16,6 @@ const ALSO = ['label-content-name-mismatch']
 /** The rules whose verdict depends on what is on screen: run again at each scroll position. */
 const ON_SCREEN_RULES = ['color-contrast', 'link-in-text-block']
 const BLOCKING = new Set(['serious', 'critical'])
-/** Printed with the moderate ones until the colours of the pages are darkened. */
-const NOT_YET_HELD = new Set(['color-contrast'])
 
 /**
  * Rules a page cannot meet because its design is fixed, each with the reason. Only the page named
@@ -139,7 +137,7 @@ for (const row of builtPages) {
     }
 
     const all = [...findings.values()]
-    const held = (finding: Finding) => BLOCKING.has(finding.impact) && !NOT_YET_HELD.has(finding.rule)
+    const held = (finding: Finding) => BLOCKING.has(finding.impact)
     const printed = all.filter((finding) => !held(finding))
     if (printed.length)
       console.log(

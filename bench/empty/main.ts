@@ -1,0 +1,14 @@
+// The yardstick of the first-screen rows: Vue and one kit component showing
+// one picture of the home banner's size, built and served as the app is.
+import { createApp, h } from 'vue'
+import { Button } from 'vant'
+import 'vant/es/button/style'
+import picture from '../../public/static/images/banner/banner2.png'
+
+createApp({
+  render: () =>
+    h('main', [
+      h('img', { class: 'empty-page__picture', src: picture, alt: '', style: 'width:100%;display:block' }),
+      h(Button, { type: 'primary', block: true }, () => 'Velquora'),
+    ]),
+}).mount('#app')

@@ -1,0 +1,95 @@
+// The first screen beside a yardstick: an empty Vite + Vue + kit page with one
+// picture, built into its own folder and served by the stand-in server as the
+// app is. Cold starts on an empty cache under slow 4G with a 4× slower CPU.
+import { join } from 'node:path'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import type { Browser, Page } from 'playwright-core'
+import { ROOT, median, phonePage, signedInPage } from './support.ts'
+import type { Row } from './launch.ts'
+
+export const EMPTY_DIST = join(ROOT, 'bench-output', 'empty-page')
+const SLOW_4G_RATIO_GOAL = 1.6
+
+export async function buildEmptyPage() {
+  await build({
+    configFile: false,
+    root: join(ROOT, 'bench', 'empty'),
+    plugins: [vue()],
+    logLevel: 'warn',
+    build: { outDir: EMPTY_DIST, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+/** The network of Lighthouse's mobile preset: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+async function slow4g(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** Time from the navigation to the first frame that shows the page's first picture, drawn. */
+const WATCH_PICTURE = (selector: string) => `(() => {
+  const check = () => {
+    const picture = [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => el.offsetParent !== null)
+    if (picture && picture.complete && picture.naturalWidth > 0) window.__firstScreen = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+async function slowStart(page: Page, selector: string): Promise<number> {
+  await page.context().addInitScript({ content: WATCH_PICTURE(selector) })
+  await slow4g(page)
+  await page.goto('/')
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstScreen?: number }).__firstScreen,
+    undefined,
+    { polling: 200, timeout: 60_000 },
+  )
+  const time = (await handle.jsonValue()) as number
+  await page.context().close()
+  return time
+}
+
+export async function slowNetworkMeasures(
+  browser: Browser,
+  appURL: string,
+  emptyURL: string,
+  runs: number,
+): Promise<Row[]> {
+  const app: number[] = []
+  const empty: number[] = []
+  // Interleaved, so that a burst of load on the machine weighs on both alike.
+  for (let run = 0; run < runs; run += 1) {
+    empty.push(await slowStart(await phonePage(browser, emptyURL), '.empty-page__picture'))
+    app.push(await slowStart(await signedInPage(browser, appURL), '.home-banner__image'))
+  }
+  const ratio = median(app) / median(empty)
+  return [
+    {
+      measure: 'slow 4G + 4× CPU, empty cache: empty page to its picture',
+      value: `${median(empty).toFixed(0)} ms`,
+      budget: '—',
+      ok: true,
+    },
+    {
+      measure: '  signed-in home tab to its first banner picture',
+      value: `${median(app).toFixed(0)} ms`,
+      budget: '—',
+      ok: true,
+    },
+    {
+      measure: '  home tab ÷ empty page',
+      value: `${ratio.toFixed(2)}×`,
+      budget: `≤ ${SLOW_4G_RATIO_GOAL}×`,
+      ok: ratio <= SLOW_4G_RATIO_GOAL,
+    },
+  ]
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { startChunk } from './start-chunk.ts'
+
+// main imports the runtime, which imports main back; the home tab imports a
+// strip; the pages' table (dynamic imports only) is not followed.
+const imports: Record<string, string[]> = {
+  main: ['runtime'],
+  runtime: ['main', 'http'],
+  http: [],
+  home: ['strip'],
+  strip: ['http'],
+  detail: ['strip', 'sharePoster'],
+  sharePoster: [],
+}
+const graph = { getModuleInfo: (id: string) => (imports[id] ? { importedIds: imports[id] } : null) }
+
+describe('start chunk', () => {
+  it('takes what the start imports statically, through cycles, and leaves other pages out', () => {
+    const name = startChunk(['main', 'home'], 'start')
+    expect(Object.keys(imports).filter((id) => name(id, graph) === 'start')).toEqual([
+      'main',
+      'runtime',
+      'http',
+      'home',
+      'strip',
+    ])
+    expect(name('unknown', graph)).toBeNull()
+  })
+})
