@@ -7,7 +7,7 @@
 // never drops it.
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
-import { storage } from '@/platform/storage'
+import { readRecord, storage } from '@/platform/storage'
 import { Routes, router, type RoutePath, type RouteUrl } from '@/runtime'
 import { readLaunchLink } from './launchLink'
 
@@ -17,13 +17,8 @@ let pendingTarget: RouteUrl | undefined
 /** Where the launch page moves: the guide on a first start, else the home tab for a stored user, else the sign-in page. */
 export function launchTarget(): RoutePath {
   if (storage.get(StorageKeys.launchFlag) === '') return Routes.introGuide.path
-  return hasStoredUser() ? Routes.home.path : Routes.signIn.path
-}
-
-/** A stored user record; a stored JSON null (a record written empty) counts as none. */
-function hasStoredUser(): boolean {
-  const user = storage.get(StorageKeys.curUser)
-  return user !== '' && user !== null
+  // Read as every other reader of the record does: a stored JSON null counts as no user.
+  return readRecord(StorageKeys.curUser) ? Routes.home.path : Routes.signIn.path
 }
 
 /** The app's show hook: every start and every return to the foreground. */

@@ -97,10 +97,11 @@ export function createBrowserShare(): ShareProvider {
     async share(request) {
       const link = linkOf(request)
       const web = window.navigator
+      let file: File | undefined
       if (typeof web.share === 'function') {
         const data: ShareData = { title: request.title, text: request.summary || request.title }
         if (link) data.url = link
-        const file = await fileOf(request.imageUrl)
+        file = await fileOf(request.imageUrl)
         if (file && web.canShare?.({ files: [file] })) data.files = [file]
         if (link || data.files) {
           try {
@@ -116,7 +117,7 @@ export function createBrowserShare(): ShareProvider {
         // A picture this browser cannot hand to another app is saved instead,
         // so the user can share it from the phone; a share that did not go
         // out is not reported.
-        const file = await fileOf(request.imageUrl)
+        file ??= await fileOf(request.imageUrl)
         if (file) download(request.imageUrl, file.name)
         return 'fail'
       }
