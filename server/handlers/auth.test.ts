@@ -118,6 +118,9 @@ describe('SMS codes', () => {
   })
 
   it('lets a number ask once a minute and 10 times a day', async () => {
+    // The day's count ends at the server's midnight: start well inside a day.
+    const { clock } = server.app.context
+    if (clock.date(clock.now()) !== clock.date(clock.now() + 30 * 60_000)) advance(60 * 60_000)
     await sendCode(NEW_MOBILE)
     expect((await sendCode(NEW_MOBILE)).reply).toMatchObject({ ret: '-1' })
     for (let i = 1; i < 10; i++) {
