@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Browser, Page } from 'playwright-core'
-import { ROOT, median, phonePage, signedInPage } from './support.ts'
+import { ROOT, median, pageSignal, phonePage, signedInPage } from './support.ts'
 import type { Row } from './launch.ts'
 
 export const EMPTY_DIST = join(ROOT, 'bench-output', 'empty-page')
@@ -35,10 +35,11 @@ async function slow4g(page: Page) {
 }
 
 /** Time from the navigation to the first frame that shows the page's first picture, drawn. */
+const FIRST_PICTURE = 'first-picture'
 const WATCH_PICTURE = (selector: string) => `(() => {
   const check = () => {
     const picture = [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => el.offsetParent !== null)
-    if (picture && picture.complete && picture.naturalWidth > 0) window.__firstScreen = performance.now()
+    if (picture && picture.complete && picture.naturalWidth > 0) console.log('${FIRST_PICTURE} ' + performance.now())
     else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
@@ -47,13 +48,9 @@ const WATCH_PICTURE = (selector: string) => `(() => {
 async function slowStart(page: Page, selector: string): Promise<number> {
   await page.context().addInitScript({ content: WATCH_PICTURE(selector) })
   await slow4g(page)
+  const shown = pageSignal(page, FIRST_PICTURE, 60_000)
   await page.goto('/')
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstScreen?: number }).__firstScreen,
-    undefined,
-    { polling: 200, timeout: 60_000 },
-  )
-  const time = (await handle.jsonValue()) as number
+  const time = await shown
   await page.context().close()
   return time
 }

@@ -3,7 +3,7 @@
 // budget's case: a signed-in user has run the app before) and without; and
 // scrolling an exhibition list of 300 rows, watching for long tasks.
 import type { Browser, Page } from 'playwright-core'
-import { PREMIUM_LOGIN, control, launchAddress, median, signedInPage, waitForPage } from './support.ts'
+import { PREMIUM_LOGIN, control, launchAddress, median, pageSignal, signedInPage, waitForPage } from './support.ts'
 import type { Row } from './launch.ts'
 
 const HOME = '/pages/index/index'
@@ -22,28 +22,27 @@ async function throttleCpu(page: Page, rate: number) {
 /**
  * Watches, inside the page and from its first script on, for the first frame
  * in which the home tab shows its banner picture and both exhibition strips
- * with their cards; the time since the navigation began lands in
- * `__homeRendered`. A check of our own each frame weighs less on a slowed CPU
- * than a poll from the test driver.
+ * with their cards; the time since the navigation began goes to the console
+ * as "home-rendered <ms>". A check of our own each frame weighs less on a
+ * slowed CPU than a poll from the test driver.
  */
+const HOME_RENDERED = 'home-rendered'
 const WATCH_HOME = `(() => {
   const check = () => {
     const home = document.querySelector('.rt-page[data-path="/pages/index/index"]')
     const banner = home && home.style.display !== 'none' && home.querySelector('.home-banner__image')
     if (banner && banner.complete && banner.naturalWidth > 0 && home.querySelectorAll('.home__block .exhi-strip:not(.exhi-strip--pending)').length === 2) {
-      window.__homeRendered = performance.now()
+      console.log('${HOME_RENDERED} ' + performance.now())
     } else requestAnimationFrame(check)
   }
   if (location.pathname === '/') requestAnimationFrame(check)
 })()`
 
-function homeRendered(page: Page): Promise<number> {
-  return page
-    .waitForFunction(() => (window as unknown as { __homeRendered?: number }).__homeRendered, undefined, {
-      polling: 200,
-      timeout: 30_000,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>)
+/** Opens the app's start and resolves with the time to a rendered home tab. */
+async function startToHome(page: Page): Promise<number> {
+  const rendered = pageSignal(page, HOME_RENDERED)
+  await page.goto('/')
+  return rendered
 }
 
 /**
@@ -63,15 +62,13 @@ async function coldStarts(
     let page = await signedInPage(browser, baseURL)
     await page.context().addInitScript({ content: WATCH_HOME })
     if (cache === 'warm') {
-      await page.goto('/')
-      await homeRendered(page)
+      await startToHome(page)
       const context = page.context()
       await page.close()
       page = await context.newPage()
     }
     if (cpuRate > 1) await throttleCpu(page, cpuRate)
-    await page.goto('/')
-    times.push(await homeRendered(page))
+    times.push(await startToHome(page))
     await waitForPage(page, HOME)
     await page.context().close()
   }

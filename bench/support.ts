@@ -38,6 +38,19 @@ export async function phonePage(browser: Browser, baseURL: string): Promise<Page
   return context.newPage()
 }
 
+/**
+ * Waits for the page's own script to write `<signal> <ms>` to the console and
+ * resolves with the number. A signal costs the page nothing, where a poll of
+ * the test driver injects its script into the page being measured, which at
+ * 4× CPU takes a tenth of a second of the start it measures. Call before the
+ * navigation it waits for.
+ */
+export function pageSignal(page: Page, signal: string, timeout = 30_000): Promise<number> {
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(`${signal} `), timeout })
+    .then((message) => Number(message.text().slice(signal.length + 1)))
+}
+
 /** Resolves once the page at `path` is the visible top page. */
 export function waitForPage(page: Page, path: string, timeout = 15000) {
   return page.locator(`.rt-page[data-path="${path}"]`).waitFor({ state: 'visible', timeout })

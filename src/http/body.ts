@@ -1,20 +1,26 @@
 // Request body encodings.
+import { bracketPairs } from './transport'
+
 export type BodyType = 'json' | 'form' | 'multi'
 
 export interface EncodedBody {
-  data: unknown
-  contentType: string
+  data: BodyInit
+  /** None for a multipart body: the platform writes it with the body's boundary. */
+  contentType?: string
 }
 
 export function encodeBody(data: object | undefined, bodyType: BodyType): EncodedBody {
   switch (bodyType) {
     case 'form':
-      // axios writes a plain object as a query string, nesting in brackets.
-      return { data: data ?? {}, contentType: 'application/x-www-form-urlencoded' }
+      // A plain object becomes a query string, nested keys in brackets.
+      return {
+        data: new URLSearchParams(bracketPairs(data ?? {})).toString(),
+        contentType: 'application/x-www-form-urlencoded',
+      }
     case 'multi':
-      return { data: toMultipart(data ?? {}), contentType: 'multipart/form-data' }
+      return { data: toMultipart(data ?? {}) }
     default:
-      return { data: data ?? {}, contentType: 'application/json' }
+      return { data: JSON.stringify(data ?? {}), contentType: 'application/json' }
   }
 }
 

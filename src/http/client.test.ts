@@ -253,6 +253,15 @@ describe('transport failures', () => {
     expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1, message: '请求已取消' } })
     expect(toasts()).toHaveLength(1)
   })
+
+  it('a request cancelled while its reply is on the way is a transport failure', async () => {
+    vi.useRealTimers()
+    api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))
+    const controller = new AbortController()
+    const call = post('/api/slow', {}, { cancelToken: controller.signal })
+    setTimeout(() => controller.abort(), 30)
+    await expect(call).rejects.toMatchObject({ errHandled: 1, message: '请求已取消' })
+  })
 })
 
 describe('loading indicator and toast timing', () => {
@@ -344,6 +353,14 @@ describe('requests', () => {
       ['ids[]', '2'],
       ['range[from]', '1'],
     ])
+  })
+
+  it('report the upload once the body has gone out', async () => {
+    api.answer(() => ({ body: {} }))
+    const progress: unknown[] = []
+    await settle(post('/api/probe', { name: '画' }, { onProgress: (event) => progress.push(event) }))
+    const size = api.requests[0].raw.length
+    expect(progress).toEqual([{ loaded: size, total: size }])
   })
 
   it('send a multipart body: a part per field and per list element, files by their names', async () => {

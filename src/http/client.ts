@@ -1,7 +1,6 @@
 // The one HTTP client of the app. Every reply, whatever its status, reaches
 // the reply rules; a failure is shown here, once, and the caller's promise is
 // rejected, so callers handle only success and the codes they act on.
-import axios, { type AxiosProgressEvent, type GenericAbortSignal } from 'axios'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
@@ -11,6 +10,7 @@ import type { ApiResponse } from '@/types/api'
 import { encodeBody, type BodyType } from './body'
 import { readReply, transportFailure, type ArrivedReply, type ErrorWayOptions, type Outcome } from './replyRules'
 import { endExpiredSession } from './sessionExpiry'
+import { sendOverWire, type ResponseType, type UploadProgress } from './transport'
 import { NETWORK_FAILURE_TEXT } from './statusTexts'
 
 /** Both the indicator's removal and the failure toast wait this long after the outcome. */
@@ -20,9 +20,9 @@ export const FAILURE_TOAST_MS = 3000
 export interface RequestConfig {
   headers?: Record<string, string>
   /** Cancels the request. */
-  cancelToken?: GenericAbortSignal
-  onProgress?: (event: AxiosProgressEvent) => void
-  responseType?: 'json' | 'text' | 'blob' | 'arraybuffer'
+  cancelToken?: AbortSignal
+  onProgress?: (event: UploadProgress) => void
+  responseType?: ResponseType
   /** ms; never more than the app's network limit. */
   timeout?: number
   opts?: ErrorWayOptions
@@ -39,9 +39,6 @@ export interface LoadingOptions {
 
 /** What a "blob" request resolves with. */
 export type WholeReply = ArrivedReply
-
-// 4xx and 5xx arrive as replies, so the status texts apply to them.
-export const http = axios.create({ validateStatus: () => true })
 
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
@@ -71,20 +68,30 @@ interface Exchange {
   bodyType: BodyType
 }
 
+/** Headers by their lower-case names, so that ours replace the caller's whatever its spelling. */
+function requestHeaders(callerHeaders: Record<string, string> = {}, contentType: string | undefined) {
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(callerHeaders)) headers[name.toLowerCase()] = value
+  delete headers['content-type']
+  if (contentType) headers['content-type'] = contentType
+  headers.sid = readText(StorageKeys.sid)
+  return headers
+}
+
 async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Outcome> {
   const body = method === 'post' ? encodeBody(data, bodyType) : { data: undefined, contentType: 'application/json' }
   let reply: ArrivedReply
   try {
-    reply = await http.request({
+    reply = await sendOverWire({
       method,
       url: joinUrl(settings.BASE_URL, url),
-      data: body.data,
-      params,
-      headers: { ...config.headers, 'Content-Type': body.contentType, sid: readText(StorageKeys.sid) },
+      query: params,
+      body: body.data,
+      headers: requestHeaders(config.headers, body.contentType),
       signal: config.cancelToken,
       onUploadProgress: config.onProgress,
       responseType: config.responseType,
-      timeout: requestTimeout(config.timeout),
+      timeoutMs: requestTimeout(config.timeout),
     })
   } catch (error) {
     return transportFailure(error)

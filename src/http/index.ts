@@ -1,4 +1,4 @@
-export { http, post, get, joinUrl, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
+export { post, get, joinUrl, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
 export type { RequestConfig, GetConfig, LoadingOptions, WholeReply } from './client'
 export type { BodyType } from './body'
 export type { ErrorWayOptions } from './replyRules'

@@ -113,3 +113,38 @@ test('hostile texts stay text on the home tab, the tag browser and the lists', a
     await control(server, 'reset')
   }
 })
+
+test('a cold start asks for each block once, and the banners beside the first only after its picture', async ({
+  page,
+  server,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.startsWith('/api/') || path.startsWith('/files/banners/')) asked.push(path)
+  })
+  let releaseFirst = () => {}
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+  await page.route('**/files/banners/banner-01.jpg', async (route) => {
+    await firstHeld
+    await route.continue()
+  })
+  await launchSignedIn(page, server)
+  const tab = page.locator(home)
+  await expect(tab.locator('.home__block').nth(1).locator('.exhi-card')).toHaveCount(6)
+  await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
+  await page.waitForTimeout(300)
+  expect(asked.filter((path) => path.startsWith('/files/'))).toEqual(['/files/banners/banner-01.jpg'])
+  releaseFirst()
+  await expect.poll(() => asked.filter((path) => path.startsWith('/files/')).length).toBeGreaterThan(1)
+  await expect(tab.locator('.home-banner__image').first()).toHaveJSProperty('complete', true)
+  const homeRequests = asked.filter((path) => path.startsWith('/api/'))
+  expect(homeRequests.filter((path) => path === '/api/exhi/getExhiList')).toHaveLength(2)
+  expect(homeRequests.filter((path) => path === '/api/cms/getArticleList')).toHaveLength(3)
+  expect(homeRequests.filter((path) => path === '/api/exhi/getGalleryList')).toHaveLength(1)
+
+  // Every later show asks again.
+  await page.getByRole('button', { name: '搜索' }).click()
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect.poll(() => asked.filter((path) => path === '/api/exhi/getGalleryList').length).toBe(2)
+})

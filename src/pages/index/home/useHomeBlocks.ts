@@ -1,40 +1,38 @@
-// The blocks of the home tab and their six requests. Every show asks for all
-// of them side by side; each reply fills its own block when it comes (the
-// shared `block` rules: the newest request wins, a failure keeps the block).
-import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
+// The blocks of the home tab. Every show asks for all six side by side (the
+// first one may take the requests the launch page already sent); each reply
+// fills its own block when it comes (the shared `block` rules: the newest
+// request wins, a failure keeps the block).
 import { block } from '@/composables/block'
+import type { ListReply } from '@/types/api'
 import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
-import { CatCode } from '@/types/enums'
-import { formatDate } from '@/utils/dateTime'
+import { GALLERY_LIMIT, STRIP_LIMIT, homeRequests, takeStartedHomeRequests } from './homeRequests'
 
-export const STRIP_LIMIT = 8
-export const GALLERY_LIMIT = 4
-const ARTICLES_SHOWN = 4
-
-const now = () => formatDate(new Date())
+/** A block of the home tab: its own request, or one already under way. */
+function homeBlock<T>(request: () => Promise<ListReply<T>>, shape?: number) {
+  return block<T, [Promise<ListReply<T>>?]>((started) => started ?? request(), shape)
+}
 
 export function useHomeBlocks() {
   const blocks = {
-    list: block<Banner>(() => reqBannerList()),
-    onlineArtList: block<Exhibition>(
-      () => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }),
-      STRIP_LIMIT,
-    ),
-    preArtList: block<Exhibition>(
-      () => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }),
-      STRIP_LIMIT,
-    ),
-    reviewlist: block<Article>(() => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN })),
-    newslist: block<Article>(() => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN })),
-    galleryList: block<Gallery>(
-      () => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }),
-      GALLERY_LIMIT,
-    ),
+    list: homeBlock<Banner>(homeRequests.list),
+    onlineArtList: homeBlock<Exhibition>(homeRequests.onlineArtList, STRIP_LIMIT),
+    preArtList: homeBlock<Exhibition>(homeRequests.preArtList, STRIP_LIMIT),
+    reviewlist: homeBlock<Article>(homeRequests.reviewlist),
+    newslist: homeBlock<Article>(homeRequests.newslist),
+    galleryList: homeBlock<Gallery>(homeRequests.galleryList, GALLERY_LIMIT),
   }
 
   /** Asks for every block at once, in the order of the screen. */
   function loadAll(): Promise<void> {
-    return Promise.all(Object.values(blocks).map((b) => b.load())).then(() => undefined)
+    const started = takeStartedHomeRequests()
+    return Promise.all([
+      blocks.list.load(started?.list),
+      blocks.onlineArtList.load(started?.onlineArtList),
+      blocks.preArtList.load(started?.preArtList),
+      blocks.reviewlist.load(started?.reviewlist),
+      blocks.newslist.load(started?.newslist),
+      blocks.galleryList.load(started?.galleryList),
+    ]).then(() => undefined)
   }
 
   return {

@@ -41,12 +41,6 @@ const outsideKits = table(
       'https://github.com/vant-ui/vant（MIT 许可）',
     ],
     [
-      'axios',
-      '与 Velquora 服务器之间的网络请求',
-      '仅向 Velquora 服务器发送您所操作功能需要的数据，不向第三方发送',
-      'https://axios-http.com/（MIT 许可）',
-    ],
-    [
       'qrcode',
       '邀请海报、分享码与支付成功页的二维码',
       '您的邀请链接（含用户编号）在设备上绘制为二维码，不对外传输',

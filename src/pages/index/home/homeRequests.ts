@@ -1,0 +1,50 @@
+// The home tab's six requests, one for each block. The launch page starts
+// them as it moves on to the home tab, so that they travel while the tab's
+// page is loaded and built; the tab's next show takes those requests instead
+// of asking again, and every show after it asks anew.
+import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
+import { preloadPicture } from '@/platform/picturePreload'
+import { CatCode } from '@/types/enums'
+import { formatDate } from '@/utils/dateTime'
+
+export const STRIP_LIMIT = 8
+export const GALLERY_LIMIT = 4
+const ARTICLES_SHOWN = 4
+
+const now = () => formatDate(new Date())
+
+/** In the order of the screen. */
+export const homeRequests = {
+  list: () => reqBannerList(),
+  onlineArtList: () => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }),
+  preArtList: () => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }),
+  reviewlist: () => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN }),
+  newslist: () => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN }),
+  galleryList: () => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }),
+}
+
+export type HomeBlockName = keyof typeof homeRequests
+export type HomeReplies = { [K in HomeBlockName]: ReturnType<(typeof homeRequests)[K]> }
+
+let started: HomeReplies | undefined
+
+/** Sends the six requests now; the first banner's picture is asked for as soon as its reply comes. */
+export function startHomeRequests(): void {
+  const requests = Object.fromEntries(
+    Object.entries(homeRequests).map(([name, request]) => {
+      const reply = request()
+      // Failures are shown by the client and met again by whoever takes the request.
+      reply.catch(() => {})
+      return [name, reply]
+    }),
+  ) as HomeReplies
+  requests.list.then((reply) => preloadPicture(reply.result?.[0]?.image)).catch(() => {})
+  started = requests
+}
+
+/** The started requests, once: the show that takes them asks for nothing itself. */
+export function takeStartedHomeRequests(): HomeReplies | undefined {
+  const requests = started
+  started = undefined
+  return requests
+}
