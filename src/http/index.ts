@@ -3,5 +3,5 @@ export type { RequestConfig, GetConfig, LoadingOptions, WholeReply } from './cli
 export type { BodyType } from './body'
 export type { ErrorWayOptions } from './replyRules'
 export { HttpFailure, isHandledFailure, installHandledFailureFilter } from './handledFailures'
-export { sessionNavigationService, type SessionNavigation } from './sessionExpiry'
+export { isSessionEnding, sessionNavigationService, type SessionNavigation } from './sessionExpiry'
 export { NETWORK_FAILURE_TEXT, STATUS_TEXTS, DEFAULT_STATUS_TEXT } from './statusTexts'

@@ -28,6 +28,11 @@ export function isSessionExpired(body: unknown): boolean {
 // per reply, each time dropping what the user began to type.
 let signInUnderWay = false
 
+/** The sign-in page is on its way in place of the stack, after an expired reply. */
+export function isSessionEnding(): boolean {
+  return signInUnderWay
+}
+
 export function endExpiredSession(body: unknown) {
   if (!isSessionExpired(body) || signInUnderWay) return
   const navigation = sessionNavigationService.current

@@ -280,6 +280,23 @@ test('an expired session brings up the sign-in page once, even when three reques
   await snap('session-expired')
 })
 
+test('an expired reply that comes before the launch page moves on leaves the sign-in page in place', async ({
+  page,
+}) => {
+  // The sign-in page's files come slowly, so the launch page's moment ends while the sign-in page is on its way.
+  await page.route(/\/assets\/(?!(start|kit|home|rolldown-runtime)-)[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await route.continue()
+  })
+  await launch(page, {
+    storage: { launchFlag: true, art_curUser: { id: 10001 }, sid: 'a-session-the-server-never-issued' },
+  })
+  await expect.poll(() => stackOf(page)).toEqual([SIGN_IN])
+  await page.waitForTimeout(800)
+  expect(await stackOf(page)).toEqual([SIGN_IN])
+  await expect(signInPage(page)).toBeVisible()
+})
+
 test('opening either agreement from the sign-in page and going back leaves the form as it was', async ({
   page,
   snap,

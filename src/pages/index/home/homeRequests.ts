@@ -1,9 +1,12 @@
 // The home tab's six requests, one for each block. The launch page starts
-// them as it moves on to the home tab, so that they travel while the tab's
-// page is loaded and built; the tab's next show takes those requests instead
-// of asking again, and every show after it asks anew.
+// them while it waits to move on to the home tab, so that they travel while
+// the tab's page is loaded and built; the tab's next show takes those
+// requests instead of asking again, and every show after it asks anew.
+// Requests sent under another session than the current one are never taken.
 import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
+import { StorageKeys } from '@/config/storageKeys'
 import { preloadPicture } from '@/platform/picturePreload'
+import { readText } from '@/platform/storage'
 import { CatCode } from '@/types/enums'
 import { formatDate } from '@/utils/dateTime'
 
@@ -26,7 +29,7 @@ export const homeRequests = {
 export type HomeBlockName = keyof typeof homeRequests
 export type HomeReplies = { [K in HomeBlockName]: ReturnType<(typeof homeRequests)[K]> }
 
-let started: HomeReplies | undefined
+let started: { sid: string; replies: HomeReplies } | undefined
 
 /** Sends the six requests now; the first banner's picture is asked for as soon as its reply comes. */
 export function startHomeRequests(): void {
@@ -39,12 +42,12 @@ export function startHomeRequests(): void {
     }),
   ) as HomeReplies
   requests.list.then((reply) => preloadPicture(reply.result?.[0]?.image)).catch(() => {})
-  started = requests
+  started = { sid: readText(StorageKeys.sid), replies: requests }
 }
 
 /** The started requests, once: the show that takes them asks for nothing itself. */
 export function takeStartedHomeRequests(): HomeReplies | undefined {
-  const requests = started
+  const taken = started
   started = undefined
-  return requests
+  return taken && taken.sid === readText(StorageKeys.sid) ? taken.replies : undefined
 }

@@ -26,12 +26,15 @@ vi.mock('@/api/service', () => ({
 }))
 
 const { useHomeBlocks } = await import('./useHomeBlocks')
+const { startHomeRequests, takeStartedHomeRequests } = await import('./homeRequests')
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
 const NOW = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 beforeEach(() => {
   calls.length = 0
+  takeStartedHomeRequests()
+  localStorage.setItem('sid', JSON.stringify('sid-1'))
 })
 
 describe('useHomeBlocks', () => {
@@ -113,5 +116,28 @@ describe('useHomeBlocks', () => {
     first[1].resolve({ result: rows(7) })
     await flushPromises()
     expect(home.onlineArtList.value).toEqual(rows(2))
+  })
+
+  it('takes the requests the launch page sent on its next show, and asks anew on every show after it', async () => {
+    startHomeRequests()
+    const sent = calls.splice(0)
+    expect(sent).toHaveLength(6)
+    const home = useHomeBlocks()
+    void home.loadAll()
+    expect(calls).toEqual([])
+    sent[0].resolve({ result: rows(3) })
+    sent[5].resolve({ result: rows(6) })
+    await flushPromises()
+    expect([home.list.value.length, home.galleryList.value.length]).toEqual([3, 4])
+    void home.loadAll()
+    expect(calls).toHaveLength(6)
+  })
+
+  it('never takes requests sent under another session', () => {
+    startHomeRequests()
+    calls.length = 0
+    localStorage.setItem('sid', JSON.stringify('sid-2'))
+    void useHomeBlocks().loadAll()
+    expect(calls).toHaveLength(6)
   })
 })
