@@ -2,22 +2,25 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { kitResolver } from './scripts/kit-resolver.ts'
 import { localFonts } from './scripts/local-fonts.ts'
 import { rpxUnits } from './scripts/rpx-units.ts'
 import { startChunk } from './scripts/start-chunk.ts'
 
-// Vant components are resolved per use (with their own styles). The kit and
-// the framework travel as one chunk: split per widget they made dozens of tiny
-// files that a slow phone fetched and evaluated one by one on every first visit
-// of a page. The start path (entry, launch page, home tab) is one chunk more;
-// every other page stays a chunk of its own.
+// Vant components are resolved per use (with their own styles), each from its
+// own module. The kit and the framework travel as two chunks: what the start
+// path (entry, launch page, home tab) uses, and the rest, fetched with the
+// first page that needs it; split per widget they made dozens of tiny files
+// that a slow phone fetched and evaluated one by one on every first visit of
+// a page. The start path's own modules are one chunk more, the home tab's
+// another; every other page stays a chunk of its own.
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const startRoots = ['src/main.ts', 'src/pages/intro/index.vue'].map(fromRoot)
 const homeRoots = ['src/pages/index/index.vue'].map(fromRoot)
+const KIT = /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/
 
 export default defineConfig({
-  plugins: [vue(), components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [vue(), components({ resolvers: [kitResolver()], dts: 'components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits(), localFonts()] } },
   build: {
@@ -27,7 +30,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, priority: 3 },
+            { name: startChunk([...startRoots, ...homeRoots], 'kit'), test: KIT, debugName: 'kit', priority: 4 },
+            { name: 'kit-more', test: KIT, priority: 3 },
             { name: startChunk(startRoots, 'start'), debugName: 'start', priority: 2 },
             { name: startChunk(homeRoots, 'home'), debugName: 'home', priority: 1 },
           ],

@@ -1,6 +1,7 @@
 // Toast, loading indicator and modal. The loading indicator and the text toast
 // are separate kit instances, so removing the indicator never removes a toast.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'

@@ -1,7 +1,7 @@
 // The full-screen preview of one picture: looping, without an index, a menu
 // or long-press actions; a tap on the picture closes it. The browser
 // implementation is the control kit's image preview.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 import { defineService } from './service'
 
