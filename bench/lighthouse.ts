@@ -1,7 +1,7 @@
 // Lighthouse's mobile performance score (Lighthouse 12.8 through npx, its
-// default simulated throttling) of the empty yardstick page, the home tab and
-// an exhibition detail of a signed-in user, and the first-run guide of a new
-// one, their runs interleaved. Each run has a browser of its own: a fresh
+// default simulated throttling) of the empty yardstick page, and the home tab,
+// an exhibition detail and that exhibition's guide page of a signed-in user,
+// their runs interleaved. Each run has a browser of its own: a fresh
 // profile whose storage holds what the case needs (the session as a sign-in
 // leaves it), written on a stand-in page so that nothing of the app is cached
 // before Lighthouse loads it.
@@ -105,7 +105,14 @@ export async function lighthouseMeasures(appURL: string, emptyURL: string, runs:
       address: launchAddress('/subpack/index/art-list/art-item-detail?id=501'),
       signedIn: true,
     },
-    { name: 'first-run guide', baseURL: appURL, address: '/', signedIn: false },
+    {
+      name: 'guide page',
+      baseURL: appURL,
+      address: launchAddress(
+        `/subpack/index/palyArt/vertical-play?id=501&name=${encodeURIComponent('墨问：陈墨白水墨回顾展')}`,
+      ),
+      signedIn: true,
+    },
   ]
   const reports = cases.map((): LighthouseReport[] => [])
   // Interleaved, so that a burst of load on the machine weighs on every case alike.
