@@ -12,11 +12,11 @@ import { startChunk } from './scripts/start-chunk.ts'
 // path (entry, launch page, home tab) uses, and the rest, fetched with the
 // first page that needs it; split per widget they made dozens of tiny files
 // that a slow phone fetched and evaluated one by one on every first visit of
-// a page. The start path's own modules are one chunk more, the home tab's
-// another; every other page stays a chunk of its own.
+// a page. The start path's own modules are one chunk more, so that the home
+// tab's requests leave without waiting for a file of their own; every other
+// page stays a chunk of its own.
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-const startRoots = ['src/main.ts', 'src/pages/intro/index.vue'].map(fromRoot)
-const homeRoots = ['src/pages/index/index.vue'].map(fromRoot)
+const startRoots = ['src/main.ts', 'src/pages/intro/index.vue', 'src/pages/index/index.vue'].map(fromRoot)
 const KIT = /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/
 
 export default defineConfig({
@@ -30,10 +30,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: startChunk([...startRoots, ...homeRoots], 'kit'), test: KIT, debugName: 'kit', priority: 4 },
+            { name: startChunk(startRoots, 'kit'), test: KIT, debugName: 'kit', priority: 4 },
             { name: 'kit-more', test: KIT, priority: 3 },
             { name: startChunk(startRoots, 'start'), debugName: 'start', priority: 2 },
-            { name: startChunk(homeRoots, 'home'), debugName: 'home', priority: 1 },
           ],
         },
       },

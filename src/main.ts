@@ -25,9 +25,9 @@ function onAppVisibility(visible: boolean) {
   if (visible) followLaunchLink()
 }
 
-// The page the launch page moves to (the home tab once a session is stored)
-// starts loading before anything else runs; a failure shows when that move
-// loads it again.
+// The page the launch page moves to (the guide or the sign-in page; the home
+// tab travels with the start) starts loading before anything else runs; a
+// failure shows when that move loads it again.
 resolvePage(launchTarget()).catch(() => {})
 installHandledFailureFilter()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)

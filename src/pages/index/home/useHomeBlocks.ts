@@ -42,7 +42,8 @@ export function useHomeBlocks() {
     reviewlist: blocks.reviewlist.rows,
     newslist: blocks.newslist.rows,
     galleryList: blocks.galleryList.rows,
-    /** The exhibition strips have had their first answer. */
+    /** The banners and the exhibition strips have had their first answer. */
+    bannerSettled: blocks.list.settled,
     onlineSettled: blocks.onlineArtList.settled,
     pastSettled: blocks.preArtList.settled,
     loadAll,
