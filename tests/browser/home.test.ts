@@ -114,14 +114,14 @@ test('hostile texts stay text on the home tab, the tag browser and the lists', a
   }
 })
 
-test('a cold start asks for each block once, and the banners beside the first only after its picture', async ({
+test('a cold start asks for each block once, and the covers and the banners beside the first only after its picture', async ({
   page,
   server,
 }) => {
   const asked: string[] = []
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname
-    if (path.startsWith('/api/') || path.startsWith('/files/banners/')) asked.push(path)
+    if (path.startsWith('/api/') || path.startsWith('/files/')) asked.push(path)
   })
   let releaseFirst = () => {}
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
@@ -132,11 +132,13 @@ test('a cold start asks for each block once, and the banners beside the first on
   await launchSignedIn(page, server)
   const tab = page.locator(home)
   await expect(tab.locator('.home__block').nth(1).locator('.exhi-card')).toHaveCount(6)
+  expect(asked.filter((path) => path.startsWith('/files/'))).toEqual(['/files/banners/banner-01.jpg'])
   await expect(tab.locator('.home-galleries__card')).toHaveCount(4)
   await page.waitForTimeout(300)
-  expect(asked.filter((path) => path.startsWith('/files/'))).toEqual(['/files/banners/banner-01.jpg'])
+  expect(asked.filter((path) => path.startsWith('/files/banners/'))).toEqual(['/files/banners/banner-01.jpg'])
   releaseFirst()
-  await expect.poll(() => asked.filter((path) => path.startsWith('/files/')).length).toBeGreaterThan(1)
+  await expect.poll(() => asked.filter((path) => path.startsWith('/files/banners/')).length).toBeGreaterThan(1)
+  await expect.poll(() => asked.filter((path) => path.startsWith('/files/exhibitions/')).length).toBeGreaterThan(0)
   await expect(tab.locator('.home-banner__image').first()).toHaveJSProperty('complete', true)
   const homeRequests = asked.filter((path) => path.startsWith('/api/'))
   expect(homeRequests.filter((path) => path === '/api/exhi/getExhiList')).toHaveLength(2)

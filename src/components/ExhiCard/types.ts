@@ -9,6 +9,8 @@ export interface ExhiCardProps {
   /** Card width and cover height in layout units. */
   width: number
   coverHeight: number
+  /** The cover is not asked for yet: its frame stays empty. */
+  holdCover?: boolean
 }
 
 export const COVER_PLACEHOLDER = '/static/images/img/pic7.png'

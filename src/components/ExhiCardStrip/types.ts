@@ -10,6 +10,8 @@ export interface ExhiCardStripProps {
   cardLine?: (exhibition: Exhibition) => string
   /** The cards are on their way: an empty list holds their room. */
   pending?: boolean
+  /** The covers are not asked for yet. */
+  holdCovers?: boolean
 }
 
 /** Up to this many exhibitions stand one card per column. */
