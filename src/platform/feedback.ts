@@ -1,8 +1,10 @@
-// Toast, loading indicator and modal. The loading indicator and the text toast
-// are separate kit instances, so removing the indicator never removes a toast.
+// Toast, loading indicator and modal. The loading indicator is an element of
+// its own beside the kit's text toasts, so removing it never removes a toast.
+import { Fragment, h, render } from 'vue'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog'
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
-import type { ToastOptions as KitToastOptions, ToastWrapperInstance } from 'vant/es/toast/types'
+import { Loading } from 'vant/es/loading'
+import { allowMultipleToast, showToast } from 'vant/es/toast'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { defineService } from './service'
@@ -36,19 +38,43 @@ export const DEFAULT_TOAST_MS = 1500
 /** What a screen reader says of the loading indicator, which shows only a spinner. */
 export const LOADING_LABEL = '加载中'
 
+/** Below the kit's dialogs and toasts, which count up from this layer. */
+const LOADING_LAYER = '2000'
+
 /**
- * The kit draws the indicator as a dialog that takes focus; it is a polite
- * status instead, so that a screen reader names it without moving there.
+ * The loading indicator: one element for the app's life, the kit's spinner in
+ * the kit's toast look, shown and hidden. A kit toast mounted for each request
+ * cost a slow phone a frame on every start. It is a polite status, so that a
+ * screen reader names it without moving there, and it lets touches through.
  */
-function loadingOptions(text: string): KitToastOptions {
-  const status = { role: 'status', 'aria-live': 'polite', 'aria-label': text || LOADING_LABEL, tabindex: undefined }
-  return { message: text, duration: 0, forbidClick: false, className: 'app-loading', ...status }
+function createLoadingIndicator() {
+  let box: HTMLElement | undefined
+  return {
+    show(text: string) {
+      if (!box) {
+        box = document.createElement('div')
+        box.className =
+          'van-popup van-popup--center van-toast van-toast--middle van-toast--break-all van-toast--loading app-loading'
+        box.setAttribute('role', 'status')
+        box.setAttribute('aria-live', 'polite')
+        box.style.zIndex = LOADING_LAYER
+        document.body.appendChild(box)
+      }
+      box.setAttribute('aria-label', text || LOADING_LABEL)
+      const message = text ? h('div', { class: 'van-toast__text' }, text) : null
+      render(h(Fragment, [h(Loading, { class: 'van-toast__loading' }), message]), box)
+      box.style.display = ''
+    },
+    hide() {
+      if (box) box.style.display = 'none'
+    },
+  }
 }
 
 export function createKitFeedback(): Feedback {
   allowMultipleToast()
   let textToast: ToastWrapperInstance | undefined
-  let loading: ToastWrapperInstance | undefined
+  const loading = createLoadingIndicator()
   return {
     toast(text, options = {}) {
       textToast?.close()
@@ -64,17 +90,11 @@ export function createKitFeedback(): Feedback {
       textToast = undefined
     },
     showLoading(text = '') {
-      // Requests that overlap share the open indicator: mounting one for each
-      // (six at once on the home tab) costs a frame on a slow phone.
-      if (loading) {
-        loading.message = text
-        return
-      }
-      loading = showLoadingToast(loadingOptions(text))
+      // Requests that overlap share the one indicator.
+      loading.show(text)
     },
     hideLoading() {
-      loading?.close()
-      loading = undefined
+      loading.hide()
     },
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       try {
