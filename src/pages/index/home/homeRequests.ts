@@ -1,6 +1,6 @@
 // The home tab's six requests, one for each block. The launch page starts
 // them while it waits to move on to the home tab, so that they travel while
-// the tab's page is loaded and built; the tab's next show takes those
+// the tab's page is built; the tab's next show takes those
 // requests instead of asking again, and every show after it asks anew.
 // Requests sent under another session than the current one are never taken.
 import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
