@@ -6,9 +6,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import type { Result } from 'axe-core'
-import { builtPages, sampleOf } from './builtPages.ts'
-import { quiet } from './detailPages.ts'
-import { DemoUsers, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
+import { builtPages, openSample, sampleOf } from './builtPages.ts'
+import { expect, test } from './fixtures.ts'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 /** Rules outside those tags that the pages are held to: a control's name starts with its visible text. */
@@ -83,20 +82,7 @@ for (const row of builtPages) {
     const sample = sampleOf(row.path)
     const lands = sample.lands ?? row.path
     const route = sample.query ? `${row.path}?${sample.query}` : row.path
-    await launchSignedIn(page, server, DemoUsers.premium, {
-      launchLink: linkTo(route),
-      testConfig: { comments: true },
-    })
-    const top = page.locator(`.rt-page[data-path="${lands}"]`).last()
-    await expect(top).toBeVisible()
-    if (sample.tap)
-      await top
-        .getByRole('button', { name: sample.tap, exact: true })
-        .or(top.getByRole('tab', { name: sample.tap, exact: true }))
-        .first()
-        .click()
-    await page.waitForLoadState('networkidle')
-    await quiet(page)
+    await openSample(page, server, row.path, route)
     await snap(`a11y${lands.replaceAll('/', '-')}`)
 
     const spared = SPARED[lands] ?? []

@@ -3,7 +3,11 @@
 // here; a page that stands without a sample query fails them by name.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import type { Locator, Page } from '@playwright/test'
 import { routes, type RouteRow } from '../../src/runtime/routes.ts'
+import type { RunningServer } from '../support/server.ts'
+import { quiet } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo } from './fixtures.ts'
 
 const SRC = join(import.meta.dirname, '..', '..', 'src')
 
@@ -92,4 +96,26 @@ export function sampleOf(path: string): PageSample {
       `the page ${path} stands but has no sample query: add one to SAMPLES in tests/browser/builtPages.ts`,
     )
   return sample
+}
+
+/**
+ * Opens `route` (a sample of the page `path`) by a launch link, signed in as
+ * the premium member with comments on, taps the sample's `tap` and waits
+ * until the network and the loading indicator are quiet; resolves with the
+ * page landed on.
+ */
+export async function openSample(page: Page, server: RunningServer, path: string, route: string): Promise<Locator> {
+  const sample = sampleOf(path)
+  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(route), testConfig: { comments: true } })
+  const top = page.locator(`.rt-page[data-path="${sample.lands ?? path}"]`).last()
+  await expect(top).toBeVisible()
+  if (sample.tap)
+    await top
+      .getByRole('button', { name: sample.tap, exact: true })
+      .or(top.getByRole('tab', { name: sample.tap, exact: true }))
+      .first()
+      .click()
+  await page.waitForLoadState('networkidle')
+  await quiet(page)
+  return top
 }

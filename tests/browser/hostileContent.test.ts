@@ -6,9 +6,8 @@
 // differ) and then all of them in every field.
 import type { Page } from '@playwright/test'
 import { HOSTILE_TEXTS } from '../../server/control/hostile.ts'
-import { builtPages, sampleOf } from './builtPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
-import { quiet } from './detailPages.ts'
+import { builtPages, openSample, sampleOf } from './builtPages.ts'
+import { control, expect, stackOf, test } from './fixtures.ts'
 
 test.use({ handlersInContent: true })
 
@@ -221,20 +220,7 @@ for (const variant of VARIANTS)
         loads += 1
       })
 
-      await launchSignedIn(page, server, DemoUsers.premium, {
-        launchLink: linkTo(hostileRoute(row.path, sample.query)),
-        testConfig: { comments: true },
-      })
-      const top = page.locator(`.rt-page[data-path="${lands}"]`).last()
-      await expect(top).toBeVisible()
-      if (sample.tap)
-        await top
-          .getByRole('button', { name: sample.tap, exact: true })
-          .or(top.getByRole('tab', { name: sample.tap, exact: true }))
-          .first()
-          .click()
-      await page.waitForLoadState('networkidle')
-      await quiet(page)
+      await openSample(page, server, row.path, hostileRoute(row.path, sample.query))
       // Handlers of broken pictures and scripts would have run by now.
       await page.waitForTimeout(500)
 
