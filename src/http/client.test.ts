@@ -246,12 +246,14 @@ describe('transport failures', () => {
     })
   })
 
-  it('a cancelled request is a transport failure', async () => {
+  it('a cancelled request is a transport failure that shows no toast: its page has given up on it', async () => {
     const controller = new AbortController()
     controller.abort()
     const outcome = await settle(post('/api/probe', {}, { cancelToken: controller.signal }))
     expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1, message: '请求已取消' } })
-    expect(toasts()).toHaveLength(1)
+    vi.advanceTimersByTime(OUTCOME_DELAY_MS)
+    expect(toasts()).toEqual([])
+    expect(feedback.events.map((event) => event.kind)).toEqual(['loading', 'hideLoading'])
   })
 
   it('a request cancelled while its reply is on the way is a transport failure', async () => {

@@ -19,7 +19,7 @@ export const FAILURE_TOAST_MS = 3000
 
 export interface RequestConfig {
   headers?: Record<string, string>
-  /** Cancels the request. */
+  /** Cancels the request (a page's scope, when the page unloads); a cancelled request shows nothing. */
   cancelToken?: AbortSignal
   onProgress?: (event: UploadProgress) => void
   responseType?: ResponseType
@@ -35,6 +35,24 @@ export interface LoadingOptions {
   showLoading?: boolean
   /** The indicator's text. */
   msg?: string
+  /** Default true: a failure is shown as a toast. */
+  showFailure?: boolean
+}
+
+/** What the caller of a catalogue function may add to its body. */
+export interface CallOptions {
+  /** The asking page's signal (`usePageScope().signal`): aborted, the request ends and shows nothing. */
+  signal?: AbortSignal
+  /** Work nobody waits on at the screen (the member refresh after a payment): no indicator, no failure toast. */
+  quiet?: boolean
+}
+
+/** The client's settings for a catalogue call. */
+export function callConfig(call: CallOptions = {}): { config: RequestConfig; options: LoadingOptions } {
+  return {
+    config: call.signal ? { cancelToken: call.signal } : {},
+    options: call.quiet ? { showLoading: false, showFailure: false } : {},
+  }
 }
 
 /** What a "blob" request resolves with. */
@@ -111,7 +129,9 @@ async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
     // request failed, and the error itself goes on to the console.
     outcome = { settle: 'reject', reason: error, toast: NETWORK_FAILURE_TEXT }
   }
-  settleLater(showedLoading, outcome.toast)
+  // A request its page has given up on tells the user nothing.
+  const shown = options.showFailure !== false && !request.config.cancelToken?.aborted
+  settleLater(showedLoading, shown ? outcome.toast : undefined)
   if (outcome.settle === 'reject') throw outcome.reason
   return outcome.value as T
 }

@@ -1,7 +1,7 @@
 // Toast, loading indicator and modal. The loading indicator is an element of
 // its own beside the kit's text toasts, so removing it never removes a toast.
 import { Fragment, h, render } from 'vue'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { Loading } from 'vant/es/loading'
 import { allowMultipleToast, showToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
@@ -30,8 +30,8 @@ export interface Feedback {
   hideToast(): void
   showLoading(text?: string): void
   hideLoading(): void
-  /** Resolves true on confirm, false on cancel. */
-  modal(options: ModalOptions): Promise<boolean>
+  /** Resolves true on confirm, false on cancel; closes, unanswered, when `signal` aborts. */
+  modal(options: ModalOptions, call?: { signal?: AbortSignal }): Promise<boolean>
 }
 
 export const DEFAULT_TOAST_MS = 1500
@@ -75,6 +75,8 @@ export function createKitFeedback(): Feedback {
   allowMultipleToast()
   let textToast: ToastWrapperInstance | undefined
   const loading = createLoadingIndicator()
+  // The kit shows one dialog at a time: a later modal takes the place of an earlier one.
+  let shownModal = 0
   return {
     toast(text, options = {}) {
       textToast?.close()
@@ -96,7 +98,11 @@ export function createKitFeedback(): Feedback {
     hideLoading() {
       loading.hide()
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }, call = {}) {
+      const mine = ++shownModal
+      call.signal?.addEventListener('abort', () => {
+        if (shownModal === mine) closeDialog()
+      })
       try {
         if (showCancel) {
           await showConfirmDialog({
@@ -111,6 +117,8 @@ export function createKitFeedback(): Feedback {
         return true
       } catch {
         return false
+      } finally {
+        if (shownModal === mine) shownModal = 0
       }
     },
   }
@@ -123,5 +131,5 @@ export const feedback: Feedback = {
   hideToast: () => feedbackService.current.hideToast(),
   showLoading: (text) => feedbackService.current.showLoading(text),
   hideLoading: () => feedbackService.current.hideLoading(),
-  modal: (options) => feedbackService.current.modal(options),
+  modal: (...args) => feedbackService.current.modal(...args),
 }

@@ -9,6 +9,8 @@ export interface UploadRequest {
   /** The form field that carries the file. */
   fieldName: string
   headers: Record<string, string>
+  /** Aborts the transfer (the page that sent it has closed). */
+  signal?: AbortSignal
 }
 
 export interface FileUpload {
@@ -18,14 +20,14 @@ export interface FileUpload {
 
 function createBrowserFileUpload(): FileUpload {
   return {
-    async upload({ url, file, fieldName, headers }) {
+    async upload({ url, file, fieldName, headers, signal }) {
       const form = new FormData()
       form.append(fieldName, file, (file as File).name || 'image')
       const reply = await fetch(url, {
         method: 'POST',
         body: form,
         headers,
-        signal: AbortSignal.timeout(appConfig.networkTimeoutMs),
+        signal: AbortSignal.any([AbortSignal.timeout(appConfig.networkTimeoutMs), ...(signal ? [signal] : [])]),
       })
       return reply.text()
     },

@@ -6,25 +6,27 @@ import 'vant/es/image-preview/style'
 import { defineService } from './service'
 
 export interface ImagePreview {
-  show(address: string): void
+  /** Closes of itself when `signal` aborts (the page that opened it has closed). */
+  show(address: string, call?: { signal?: AbortSignal }): void
 }
 
 function createKitImagePreview(): ImagePreview {
   return {
-    show(address) {
-      showImagePreview({
+    show(address, call = {}) {
+      const preview = showImagePreview({
         images: [address],
         loop: true,
         showIndex: false,
         closeOnClickImage: true,
         className: 'app-image-preview',
       })
+      call.signal?.addEventListener('abort', () => preview?.close(), { once: true })
     },
   }
 }
 
 export const imagePreviewService = defineService<ImagePreview>(createKitImagePreview)
 
-export function previewImage(address: string) {
-  if (address) imagePreviewService.current.show(address)
+export function previewImage(address: string, call?: { signal?: AbortSignal }) {
+  if (address) imagePreviewService.current.show(address, call)
 }

@@ -3,7 +3,7 @@
 // build has no providers, so its checkout sheet sends them to the stand-in
 // server's simulated providers (`POST /sim/pay`), which pay the order as a
 // provider's notification would.
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { settings } from '@/config/settings'
 import type { PayProvider } from '@/types/enums'
 import PaymentCheckout from './PaymentCheckout.vue'
@@ -41,8 +41,12 @@ export type PaymentResult = { ok: true } | { ok: false; error: PaymentFailure }
 export interface PaymentService {
   /** The providers that can pay on this phone; rejects when that cannot be told. */
   providers(): Promise<PayProvider[]>
-  /** Never rejects: every ending is a result. */
-  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+  /**
+   * Never rejects: every ending is a result. When `signal` aborts (the paying
+   * page has closed) the provider's screen closes: a payment not yet begun is
+   * cancelled, one under way still reports its result.
+   */
+  requestPayment(request: PaymentRequest, call?: { signal?: AbortSignal }): Promise<PaymentResult>
 }
 
 export const CANCELLED: PaymentFailure = { errMsg: 'requestPayment:fail cancel' }
@@ -66,27 +70,29 @@ async function simulatedPay(request: PaymentRequest): Promise<PaymentResult> {
   }
 }
 
-/** Shows the checkout sheet; "支付" pays through the simulated provider, "取消" calls the payment off. */
-function checkout(request: PaymentRequest): Promise<PaymentResult> {
+/**
+ * Shows the checkout sheet; "支付" pays through the simulated provider, "取消"
+ * calls the payment off. The result comes once the sheet has gone and the
+ * payment, if one began, has answered.
+ */
+function checkout(request: PaymentRequest, call: { signal?: AbortSignal } = {}): Promise<PaymentResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    let result: PaymentResult = { ok: false, error: CANCELLED }
+    let paid: Promise<PaymentResult> | undefined
+    const dismissed = ref(false)
+    call.signal?.addEventListener('abort', () => (dismissed.value = true), { once: true })
     const app = createApp({
       render: () =>
         h(PaymentCheckout, {
           provider: request.provider,
           amount: request.amount,
-          pay: async () => {
-            result = await simulatedPay(request)
-          },
-          onCancel: () => {
-            result = { ok: false, error: CANCELLED }
-          },
+          dismissed: dismissed.value,
+          pay: () => (paid = simulatedPay(request)).then(() => undefined),
           onClosed: () => {
             app.unmount()
             host.remove()
-            resolve(result)
+            resolve(paid ?? { ok: false, error: CANCELLED })
           },
         }),
     })
@@ -116,12 +122,12 @@ export function createScriptedPayment(
 ): PaymentService {
   return {
     providers: async () => script.providers ?? (await real.providers()),
-    async requestPayment(request) {
+    async requestPayment(request, call) {
       record.push(request)
       if (script.outcome === 'success') return { ok: true }
       if (script.outcome === 'cancel') return { ok: false, error: CANCELLED }
       if (script.outcome === 'fail') return failure('scripted')
-      return real.requestPayment(request)
+      return real.requestPayment(request, call)
     },
   }
 }
@@ -130,5 +136,5 @@ export const paymentService = defineService<PaymentService>(createBrowserPayment
 
 export const payment: PaymentService = {
   providers: () => paymentService.current.providers(),
-  requestPayment: (request) => paymentService.current.requestPayment(request),
+  requestPayment: (...args) => paymentService.current.requestPayment(...args),
 }

@@ -1,10 +1,24 @@
 // Mounts a component inside a page of its own, so that its page hooks
-// (show, reach-bottom, ...) register and a test can fire them.
+// (show, reach-bottom, ...) register and a test can fire them. The page is on
+// top until its scope closes (`entry.scope.close()`, as an unload does), and
+// its scope's verbs go to `router`, which a test may spy on.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
+import { router } from '@/runtime'
 import { PAGE_KEY, createEntry, fireHook, type HookName } from '@/runtime/page'
-import { findRoute } from '@/runtime/routes'
+import { findRoute, type RouteUrl, type TabPath } from '@/runtime/routes'
+import type { ScopeHost } from '@/runtime/scope'
 import type { Query } from '@/runtime/url'
+
+const viaRouter: ScopeHost = {
+  isOnTop: () => true,
+  navigate(verb, url, { delta, ...options }) {
+    if (verb === 'back') return router.back(delta)
+    if (verb === 'replaceAll') return router.replaceAll(url as RouteUrl)
+    if (verb === 'switchTab') return router.switchTab(url as RouteUrl<TabPath>, options)
+    return router[verb](url as RouteUrl, options)
+  },
+}
 
 export interface PageOptions {
   path?: string
@@ -16,7 +30,7 @@ export function mountInPage<C extends Component>(
   options: ComponentMountingOptions<C> & PageOptions = {},
 ) {
   const { path = '/subpack/index/art-list/art-item-detail', query = {}, ...mounting } = options
-  const entry = createEntry(path, findRoute(path), query, component)
+  const entry = createEntry(path, findRoute(path), query, component, () => viaRouter)
   const wrapper = mount(component, {
     ...mounting,
     attachTo: document.body,
@@ -25,7 +39,11 @@ export function mountInPage<C extends Component>(
   return {
     wrapper,
     entry,
-    fire: (hook: HookName) => fireHook(entry, hook),
+    /** Fires a hook; an unload closes the page's scope first, as the page stack does. */
+    fire: (hook: HookName) => {
+      if (hook === 'unload') entry.scope.close()
+      fireHook(entry, hook)
+    },
   }
 }
 

@@ -33,8 +33,8 @@ export function useExhiDetail(id: Ref<Id>, options: ExhiDetailOptions) {
   const activeArtistId = ref<Id>('')
   const relatedArticles = ref<Article[]>([])
   const view = useDetailLoad(SPINNER_MS)
-  const works = block((artistId: Id) => reqArtWorksList({ exhiId: id.value, artistId }), WORKS_STRIP_SIZE)
-  const related = block(() => reqRelExhiList({ objId: id.value }), shownRelated)
+  const works = block((call, artistId: Id) => reqArtWorksList({ exhiId: id.value, artistId }, call), WORKS_STRIP_SIZE)
+  const related = block((call) => reqRelExhiList({ objId: id.value }, call), shownRelated)
 
   const detailTurn = latestRequest()
   const artistsTurn = latestRequest()
