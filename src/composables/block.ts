@@ -12,8 +12,8 @@ import { usePageScope, type SignalOption } from '@/runtime'
 export interface Block<T, A extends unknown[] = []> {
   rows: Ref<T[]>
   settled: Ref<boolean>
-  /** Asks again; resolves once its reply is in (or dropped); never after the page closed. */
-  load(...args: A): Promise<void>
+  /** Asks again; resolves true once its reply filled the block, false when it failed or a newer load won; never after the page closed. */
+  load(...args: A): Promise<boolean>
   /** Empties the block; a reply still on its way is dropped. */
   clear(): void
 }
@@ -37,13 +37,16 @@ export function block<T, A extends unknown[] = []>(request: BlockRequest<T, A>, 
     settled,
     async load(...args: A) {
       const turn = ++newest
+      let filled = false
       try {
         const reply = await scope.whileOpen(request(call, ...args))
-        if (turn === newest) rows.value = shaped(reply.result ?? [])
+        filled = turn === newest
+        if (filled) rows.value = shaped(reply.result ?? [])
       } catch (reason) {
         reportUnexpected(reason)
       }
       if (turn === newest) settled.value = true
+      return filled
     },
     clear() {
       newest += 1

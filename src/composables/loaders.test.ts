@@ -31,7 +31,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 interface Subject {
   name: string
   make(): {
-    load(): Promise<void>
+    load(): Promise<boolean>
     shown(): unknown
     calls: Held<ApiResponse<unknown>>[]
     close(): void
@@ -74,13 +74,14 @@ const LOADERS: Subject[] = [
 describe.each(LOADERS)('$name', ({ make, shows }) => {
   it('keeps the newest reply, whatever order the replies come in', async () => {
     const loader = make()
-    void loader.load()
-    void loader.load()
+    const first = loader.load()
+    const second = loader.load()
     loader.calls[1].answer({ result: [2] })
     await flush()
     loader.calls[0].answer({ result: [1] })
     await flush()
     expect(loader.shown()).toEqual(shows(2))
+    expect([await first, await second]).toEqual([false, true])
   })
 
   it('keeps what it shows when a later request fails', async () => {

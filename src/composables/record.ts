@@ -16,8 +16,8 @@ export interface RecordLoader<T, A extends unknown[] = []> {
   loading: Ref<boolean>
   /** The first load has answered, with a record or a failure. */
   settled: Ref<boolean>
-  /** Asks again; resolves once its reply is in (or dropped); never after the page closed. */
-  load(...args: A): Promise<void>
+  /** Asks again; resolves true once its reply is in, false when it failed or a newer load won; never after the page closed. */
+  load(...args: A): Promise<boolean>
 }
 
 export interface RecordOptions<T> {
@@ -58,21 +58,22 @@ export function record<T, A extends unknown[] = []>(
         reply = await scope.whileOpen(request(call, ...args))
       } catch (reason) {
         reportUnexpected(reason)
-        if (turn !== newest) return
+        if (turn !== newest) return false
         loading.value = false
         settled.value = true
         options.view?.failed()
         options.failed?.()
-        return
+        return false
       }
-      if (turn !== newest) return
+      if (turn !== newest) return false
       loading.value = false
       settled.value = true
       const next = reply.result ?? options.empty?.()
-      if (next === undefined || next === null) return
+      if (next === undefined || next === null) return true
       value.value = next
       options.view?.loaded()
       options.loaded?.(next)
+      return true
     },
   }
 }

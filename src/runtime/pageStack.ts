@@ -211,7 +211,7 @@ export function createPageStack(options: PageStackOptions) {
   function hostOf(id: number): ScopeHost {
     return {
       isOnTop: () => current.value?.id === id,
-      navigate(verb, url, { delta, ...options }) {
+      navigate(verb, url, { delta, ...options } = {}) {
         const asked = { ...options, from: id }
         return verb === 'back' ? pageStack.back(delta, asked) : pageStack[verb](url, asked)
       },

@@ -57,7 +57,7 @@ export const router = {
  */
 const appScope = createPageScope({
   isOnTop: () => true,
-  navigate: (verb, url, { delta, ...options }) =>
+  navigate: (verb, url, { delta, ...options } = {}) =>
     verb === 'back' ? pageStack.back(delta) : pageStack[verb](url, options),
 })
 

@@ -133,6 +133,10 @@ describe('a page scope', () => {
     expect(paths()).toEqual([HOME, LIST, DETAIL])
     covered.toast('已保存')
     expect(feedback.events).toMatchObject([{ kind: 'toast', text: '已保存' }])
+    // A dialog would stand over the page on top: the covered page is answered "no" instead.
+    const modal = vi.spyOn(feedback, 'modal')
+    await expect(covered.modal({ content: '渠道申请审核中' })).resolves.toBe(false)
+    expect(modal).not.toHaveBeenCalled()
     // A tab page left for another tab stays alive, but is no longer on top.
     const home = scopes[HOME]
     expect((await home.router.switchTab(SEARCH)).ok).toBe(true)

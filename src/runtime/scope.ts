@@ -5,8 +5,9 @@
 // the requests are aborted, the timers cleared, the listeners detached, the
 // sheets closed and the files released, and from then on nothing the page
 // started reaches it again: a promise of the scope never settles after
-// close, so no line after an `await` of it runs. A page that is no longer on
-// top may still toast, but may not open, redirect or go back.
+// close, so no line after an `await` of it runs (a verb answers, even one
+// that closed the page itself). A page that is no longer on top may still
+// toast, but may not open, redirect or go back, nor open a modal.
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 import { imageFilesService } from '@/platform/imageFiles'
 import type { NavigationOptions, NavigationResult, Verb } from './pageStack'
@@ -22,7 +23,7 @@ export interface ScopeHost {
   /** The scope's page is the current page. */
   isOnTop(): boolean
   /** Runs a verb for the scope's page; the host checks again, when the verb runs, that the page may still ask it. */
-  navigate(verb: Verb, url: string, options: NavigationOptions & { delta?: number }): Promise<NavigationResult>
+  navigate(verb: Verb, url: string, options?: NavigationOptions & { delta?: number }): Promise<NavigationResult>
 }
 
 /** The navigation verbs of a page, as `router` has them. */
@@ -79,7 +80,10 @@ export interface PageScope {
 
   /** A toast of this page; nothing once it has closed. */
   toast(text: string, options?: ToastOptions): void
-  /** A modal of this page, closed with the page; resolves true on confirm, false on cancel, never after close. */
+  /**
+   * A modal of this page, closed with the page; resolves true on confirm, false on cancel, never after
+   * close. A page that another page covers shows none and is answered false at once.
+   */
   modal(options: ModalOptions): Promise<boolean>
 
   /** The navigation verbs, asked by this page. */
@@ -148,7 +152,7 @@ export function createPageScope(host: ScopeHost = detachedHost): PageScope {
     }
   }
 
-  function navigate(verb: Verb, url: string, options: NavigationOptions & { delta?: number } = {}) {
+  function navigate(verb: Verb, url: string, options?: NavigationOptions & { delta?: number }) {
     if (closed) return refused(verb, 'the page that asked has closed')
     const needsTop = verb === 'open' || verb === 'redirect' || verb === 'back'
     if (needsTop && !host.isOnTop()) return refused(verb, 'the page that asked is covered')
@@ -203,6 +207,7 @@ export function createPageScope(host: ScopeHost = detachedHost): PageScope {
     },
     modal(options) {
       if (closed) return never()
+      if (!host.isOnTop()) return Promise.resolve(false)
       return whileOpen(feedback.modal(options, { signal: controller.signal }))
     },
 
@@ -210,7 +215,7 @@ export function createPageScope(host: ScopeHost = detachedHost): PageScope {
       open: (url, options) => navigate('open', url, options),
       redirect: (url, options) => navigate('redirect', url, options),
       switchTab: (url, options) => navigate('switchTab', url, options),
-      back: (delta = 1) => navigate('back', '', { delta }),
+      back: (delta) => navigate('back', '', delta === undefined ? undefined : { delta }),
       replaceAll: (url) => navigate('replaceAll', url),
     },
 

@@ -3,6 +3,7 @@
 // top until its scope closes (`entry.scope.close()`, as an unload does), and
 // its scope's verbs go to `router`, which a test may spy on.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { expect } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { router } from '@/runtime'
 import { PAGE_KEY, createEntry, fireHook, type HookName } from '@/runtime/page'
@@ -12,11 +13,12 @@ import type { Query } from '@/runtime/url'
 
 const viaRouter: ScopeHost = {
   isOnTop: () => true,
-  navigate(verb, url, { delta, ...options }) {
-    if (verb === 'back') return router.back(delta)
+  // Passes on only what the page gave, as its own call of `router` would have.
+  navigate(verb, url, options) {
+    if (verb === 'back') return options?.delta === undefined ? router.back() : router.back(options.delta)
     if (verb === 'replaceAll') return router.replaceAll(url as RouteUrl)
-    if (verb === 'switchTab') return router.switchTab(url as RouteUrl<TabPath>, options)
-    return router[verb](url as RouteUrl, options)
+    const target = url as RouteUrl<TabPath>
+    return options ? router[verb](target, options) : router[verb](target)
   },
 }
 
@@ -59,3 +61,6 @@ export function withPage<T>(setup: () => T, options: PageOptions = {}) {
   const mounted = mountInPage(Host, { ...options })
   return { ...mounted, result }
 }
+
+/** The arguments of a catalogue call a page sent through its scope: the body, and the page's signal. */
+export const sentWith = (body: object) => [body, expect.objectContaining({ signal: expect.any(AbortSignal) })] as const
