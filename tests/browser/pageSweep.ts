@@ -175,12 +175,15 @@ export class ApiTraffic {
     return this.pending.size === 0
   }
 
-  /** Waits until the requests since the mark have ended and nothing new started for a while. */
-  async settle(page: Page, quietMs = 200) {
+  /**
+   * Waits until the requests since the mark have ended and nothing new started for a while, and
+   * (unless `indicator` is false: older requests may still hold it) the loading indicator has gone.
+   */
+  async settle(page: Page, quietMs = 200, { indicator = true } = {}) {
     await expect
       .poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 })
       .toBe(true)
-    await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
+    if (indicator) await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
   }
 }
 
