@@ -1,31 +1,21 @@
 // One list of the user's favourites of one kind, as the collection's sections
-// and edit pages show it: each load replaces the whole list, a late reply of
-// an earlier load is dropped, and a failed load keeps what was shown.
-import { ref, type Ref } from 'vue'
-import { latestRequest } from '@/composables/latest'
-import type { ListReply } from '@/types/api'
-import { reportUnexpected } from '@/http/handledFailures'
+// and edit pages show it: a block of the page's scope. Each load replaces the
+// whole list, a late reply of an earlier load is dropped, and a failed load
+// keeps what was shown.
+import { ref } from 'vue'
+import { block, type BlockRequest } from '@/composables/block'
 
-export function useFavourites<T>(request: () => Promise<ListReply<T>>) {
-  const list = ref([]) as Ref<T[]>
+export function useFavourites<T>(request: BlockRequest<T, []>) {
+  const favourites = block(request)
   /** The first reply has come: before it the list is not known to be empty. */
   const loaded = ref(false)
-  const turn = latestRequest()
 
   /** Resolves true when this load's reply replaced the list. */
   async function refresh(): Promise<boolean> {
-    const isLatest = turn()
-    try {
-      const reply = await request()
-      if (!isLatest()) return false
-      list.value = reply.result ?? []
-      loaded.value = true
-      return true
-    } catch (reason) {
-      reportUnexpected(reason)
-      return false
-    }
+    const filled = await favourites.load()
+    if (filled) loaded.value = true
+    return filled
   }
 
-  return { list, loaded, refresh }
+  return { list: favourites.rows, loaded, refresh }
 }
