@@ -108,7 +108,7 @@ describe('guessing', () => {
   const login = (loginName: string, password: string) =>
     server.post('/api/login', { loginName, password, timeout: 2592000 }).then((reply) => reply.body)
 
-  it('locks a login name after five wrong passwords, also against the right one, for a growing while', async () => {
+  it('locks a login name for the client that tried five wrong passwords, also against the right one, for a growing while', async () => {
     for (let i = 0; i < 5; i++) expect((await login(DEMO.premium.mobile, `wrong${i}`)).errorCode).toBe('10116')
     expect((await login(DEMO.premium.mobile, 'wrong5')).errorCode).toBe('10116')
     const locked = await login(DEMO.premium.mobile, DEMO.premium.password)
@@ -122,6 +122,26 @@ describe('guessing', () => {
     expect((await login(DEMO.premium.mobile, DEMO.premium.password)).sid).toBeTruthy()
     // Another name was never locked.
     expect((await login(DEMO.distributor.mobile, DEMO.distributor.password)).sid).toBeTruthy()
+  })
+
+  it('lets the owner in from another client at once, and after a short wait while many clients guess', async () => {
+    const owner = { loginName: DEMO.premium.mobile, password: DEMO.premium.password, timeout: 2592000 }
+    for (let i = 0; i < 7; i++) await login(DEMO.premium.mobile, `wrong${i}`)
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).errorCode).toBe('10429')
+    expect((await server.postFrom('127.0.0.2', '/api/login', owner)).body.sid).toBeTruthy()
+
+    const attackers = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']
+    await Promise.all(
+      attackers.flatMap((attacker) =>
+        Array.from({ length: 6 }, (_, i) =>
+          server.postFrom(attacker, '/api/login', { loginName: DEMO.premium.mobile, password: `guess${i}` }),
+        ),
+      ),
+    )
+    const started = performance.now()
+    expect((await server.postFrom('127.0.0.2', '/api/login', owner)).body.sid).toBeTruthy()
+    expect(performance.now() - started).toBeLessThan(5_000)
+    expect((await server.postFrom('127.0.0.3', '/api/login', owner)).body.errorCode).toBe('10429')
   })
 
   it('locks a client that tries wrong passwords across many names', { timeout: 20_000 }, async () => {

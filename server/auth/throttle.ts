@@ -39,11 +39,16 @@ export class FailureThrottle {
 
   /** Throws while any of the keys is locked. */
   check(...keys: string[]) {
-    const now = this.clock.now()
     for (const key of keys) {
-      const record = this.records.get(key)
-      if (record && record.lockedUntil > now) throw tooFrequent(record.lockedUntil - now)
+      const wait = this.remaining(key)
+      if (wait > 0) throw tooFrequent(wait)
     }
+  }
+
+  /** How long the key stays locked (0 when it is not). */
+  remaining(key: string): number {
+    const record = this.records.get(key)
+    return record ? Math.max(0, record.lockedUntil - this.clock.now()) : 0
   }
 
   fail(...keys: string[]) {
@@ -128,9 +133,17 @@ export class WindowLimit {
 
 /** The limits of one server, cleared with its state. */
 export class AbuseLimits {
-  /** Wrong passwords, per login name and per client. */
-  readonly signInByName: FailureThrottle
-  readonly signInByClient: FailureThrottle
+  /**
+   * Wrong passwords per login name and client together (and per user for a
+   * password change), per client across names, and per name alone. The name
+   * alone only slows its sign-ins down: locking it would let anyone lock its
+   * owner out.
+   */
+  readonly passwords: FailureThrottle
+  readonly passwordsByClient: FailureThrottle
+  readonly passwordDelayByName: FailureThrottle
+  /** Login names asked for that have no account, per client: names cannot be listed at speed. */
+  readonly unknownNames: FailureThrottle
   /** Wrong gift codes, per user and per client. */
   readonly giftCodes: FailureThrottle
   /** SMS codes sent, per client and for the whole server. */
@@ -141,18 +154,16 @@ export class AbuseLimits {
 
   constructor(clock: Clock) {
     const minute = 60_000
-    this.signInByName = new FailureThrottle(clock, {
+    const perClient: FailureRule = { free: 20, lockMs: 30_000, maxLockMs: 15 * minute, forgetMs: 30 * minute }
+    this.passwords = new FailureThrottle(clock, { ...perClient, free: 5 })
+    this.passwordsByClient = new FailureThrottle(clock, perClient)
+    this.passwordDelayByName = new FailureThrottle(clock, {
       free: 5,
-      lockMs: 30_000,
-      maxLockMs: 15 * minute,
+      lockMs: 250,
+      maxLockMs: 2_000,
       forgetMs: 30 * minute,
     })
-    this.signInByClient = new FailureThrottle(clock, {
-      free: 20,
-      lockMs: 30_000,
-      maxLockMs: 15 * minute,
-      forgetMs: 30 * minute,
-    })
+    this.unknownNames = new FailureThrottle(clock, perClient)
     this.giftCodes = new FailureThrottle(clock, {
       free: 5,
       lockMs: minute,
@@ -165,7 +176,14 @@ export class AbuseLimits {
   }
 
   clear() {
-    for (const limit of [this.signInByName, this.signInByClient, this.giftCodes]) limit.clear()
+    for (const limit of [
+      this.passwords,
+      this.passwordsByClient,
+      this.passwordDelayByName,
+      this.unknownNames,
+      this.giftCodes,
+    ])
+      limit.clear()
     for (const limit of [this.smsByClient, this.smsGlobal, this.uploads]) limit.clear()
   }
 }

@@ -1,6 +1,7 @@
 // Module auth: sign-in by password or SMS code, SMS codes, registration,
 // the account check, log-out and account deletion.
-import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { passwordMatches } from '../auth/guesses.ts'
+import { hashPassword } from '../auth/passwords.ts'
 import { checkLoginName, checkPassword, isMainlandMobile, loginKey, typedName } from '../auth/rules.ts'
 import type { VerifyOutcome } from '../auth/sms.ts'
 import type { RequestContext, Routes } from '../context.ts'
@@ -111,20 +112,16 @@ export const routes: Routes = {
   '/api/login': async (ctx) => {
     const loginName = ctx.fields.text('loginName')?.trim() ?? ''
     if (!loginName) throw badRequest('请输入登录名')
-    const { signInByName, signInByClient } = ctx.server.limits
-    const nameKey = loginKey(loginName)
-    const clientKey = ctx.client
-    signInByName.check(nameKey)
-    signInByClient.check(clientKey)
+    const { limits } = ctx.server
+    limits.passwordsByClient.check(ctx.client)
     const account = ctx.state.accounts.find(loginName)
     if (!account) throw noAccount()
     if (!account.passwordHash) throw new ApiError(ErrorCodes.noPassword, '该账号尚未设置密码，请使用验证码登录')
-    if (!(await verifyPassword(ctx.fields.text('password') ?? '', account.passwordHash))) {
-      signInByName.fail(nameKey)
-      signInByClient.fail(clientKey)
+    const name = loginKey(loginName)
+    // Guesses lock the name for their own client only: the owner elsewhere still gets in.
+    const keys = { guesser: `${name}\n${ctx.client}`, client: ctx.client, name }
+    if (!(await passwordMatches(limits, keys, ctx.fields.text('password') ?? '', account.passwordHash)))
       throw new ApiError(ErrorCodes.wrongPassword, '用户名不存在或密码错误')
-    }
-    signInByName.succeed(nameKey)
     return ok(undefined, signedIn(ctx, account))
   },
 
