@@ -225,6 +225,29 @@ describe('login names', () => {
   })
 })
 
+describe('password changes', () => {
+  it('locks a session that tries wrong old passwords, then lets the owner change it once the lock has passed', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const change = (password: string) =>
+      server.post('/api/user/changePwd', { password, newPassword: 'New@0001' }, sid).then((reply) => reply.body)
+    for (let i = 0; i < 6; i++) expect((await change(`wrong${i}`)).errorCode).toBe('10116')
+    expect((await change(DEMO.premium.password)).errorCode).toBe('10429')
+    expect(
+      await server.postFrom(
+        '127.0.0.2',
+        '/api/user/changePwd',
+        { password: DEMO.premium.password, newPassword: 'New@0001' },
+        sid,
+      ),
+    ).toMatchObject({ body: { errorCode: '10429' } })
+    advance(31_000)
+    expect((await change(DEMO.premium.password)).errorCode).toBeUndefined()
+    expect(
+      (await server.post('/api/login', { loginName: DEMO.premium.mobile, password: 'New@0001' })).body.sid,
+    ).toBeTruthy()
+  })
+})
+
 describe('sessions', () => {
   it('ends the other sessions of a user whose password changes, and keeps the one that changed it', async () => {
     const here = await server.signIn(DEMO.premium.mobile, DEMO.premium.password)

@@ -2,7 +2,8 @@
 // points, share records and the mini-program open id.
 import { ObjType } from '../../src/types/enums.ts'
 import { createHmac } from 'node:crypto'
-import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { passwordMatches } from '../auth/guesses.ts'
+import { hashPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
@@ -51,9 +52,10 @@ async function changePwd(ctx: RequestContext) {
   const newPassword = ctx.fields.text('newPassword') ?? ''
   checkPassword(newPassword)
   // An account made by SMS has no password yet: its first one needs no old one.
-  if (account.passwordHash && !(await verifyPassword(oldPassword, account.passwordHash))) {
+  // A session is no licence to test passwords at speed: wrong old ones lock the user.
+  const keys = { guesser: `user:${account.id}`, client: ctx.client }
+  if (account.passwordHash && !(await passwordMatches(ctx.server.limits, keys, oldPassword, account.passwordHash)))
     throw new ApiError(ErrorCodes.wrongPassword, '旧密码不正确')
-  }
   account.passwordHash = await hashPassword(newPassword)
   // Whoever knew the old password is signed out everywhere but here.
   ctx.server.sessions.revokeUser(account.id, ctx.sid)
