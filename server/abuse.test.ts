@@ -225,6 +225,27 @@ describe('login names', () => {
   })
 })
 
+describe('the simulated payment providers', () => {
+  it.each([
+    [
+      'an object where a text belongs',
+      { provider: 'wxpay', orderInfo: { prepayid: 'wx1', noncestr: { toString: 1 } } },
+    ],
+    ['a list for the prepay id', { provider: 'wxpay', orderInfo: { prepayid: ['wx1'], sign: 'x' } }],
+    [
+      'an object without a text form for the time',
+      { provider: 'wxpay', orderInfo: { prepayid: 'wx1', timestamp: { toString: null }, sign: 'x' } },
+    ],
+    ['an object for the provider', { provider: { toString: 1 }, orderInfo: 'x' }],
+    ["an object for Alipay's order text", { provider: 'alipay', orderInfo: { sign: { toString: 1 } } }],
+    ['a list for the order info', { provider: 'wxpay', orderInfo: [] }],
+  ])('answers %s as invalid parameters', async (_case, body) => {
+    const reply = await server.post('/sim/pay', body)
+    expect(reply).toMatchObject({ status: 200, body: { errorCode: '10501' } })
+    await stillAnswers()
+  })
+})
+
 describe('password changes', () => {
   it('locks a session that tries wrong old passwords, then lets the owner change it once the lock has passed', async () => {
     const sid = server.sessionOf(DEMO.premium.id)
