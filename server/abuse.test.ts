@@ -246,6 +246,49 @@ describe('the simulated payment providers', () => {
   })
 })
 
+describe('share records', () => {
+  const share = (sid: string, title: string) =>
+    server
+      .post(
+        '/api/share/onSharedOk',
+        { objType: 7, objId: DEMO.premium.id, objName: title, title, uri: 'uri', tag: '微信' },
+        sid,
+      )
+      .then((reply) => reply.body)
+  const count = (sid: string, title: string) =>
+    server
+      .post('/api/share/list', { objId: DEMO.premium.id, title, pageNo: 1, pageSize: 10 }, sid)
+      .then((reply) => reply.body.count)
+
+  it('counts a share sent again and again within a minute once, and again after the minute', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const before = await count(sid, '分享福利')
+    expect(before).toBeTypeOf('number')
+    const replies = await Promise.all(Array.from({ length: 100 }, () => share(sid, '分享福利')))
+    expect(new Set(replies.map((reply) => reply.result)).size).toBe(1)
+    expect(await count(sid, '分享福利')).toBe(before + 1)
+    advance(61_000)
+    await share(sid, '分享福利')
+    expect(await count(sid, '分享福利')).toBe(before + 2)
+  })
+
+  it('limits the records of one user, whatever they name', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    for (let i = 0; i < 30; i++) expect((await share(sid, `第${i}次`)).errorCode).toBeUndefined()
+    expect((await share(sid, '第30次')).errorCode).toBe('10429')
+    const other = server.sessionOf(DEMO.distributor.id)
+    const own = {
+      objType: 7,
+      objId: DEMO.distributor.id,
+      objName: '分享福利',
+      title: '分享福利',
+      uri: 'uri',
+      tag: '微信',
+    }
+    expect((await server.post('/api/share/onSharedOk', own, other)).body.errorCode).toBeUndefined()
+  })
+})
+
 describe('password changes', () => {
   it('locks a session that tries wrong old passwords, then lets the owner change it once the lock has passed', async () => {
     const sid = server.sessionOf(DEMO.premium.id)

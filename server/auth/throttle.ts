@@ -151,6 +151,8 @@ export class AbuseLimits {
   readonly smsGlobal: WindowLimit
   /** Uploads per user. */
   readonly uploads: WindowLimit
+  /** Share records per user (a repeat of the same share within a minute makes none). */
+  readonly shares: WindowLimit
 
   constructor(clock: Clock) {
     const minute = 60_000
@@ -173,6 +175,7 @@ export class AbuseLimits {
     this.smsByClient = new WindowLimit(clock, 10, 10 * minute)
     this.smsGlobal = new WindowLimit(clock, 300, minute)
     this.uploads = new WindowLimit(clock, 20, 10 * minute)
+    this.shares = new WindowLimit(clock, 30, 60 * minute)
   }
 
   clear() {
@@ -184,6 +187,6 @@ export class AbuseLimits {
       this.giftCodes,
     ])
       limit.clear()
-    for (const limit of [this.smsByClient, this.smsGlobal, this.uploads]) limit.clear()
+    for (const limit of [this.smsByClient, this.smsGlobal, this.uploads, this.shares]) limit.clear()
   }
 }
