@@ -6,7 +6,7 @@
 // password change, and the headers of the app's pages.
 import { describe, expect, it } from 'vitest'
 import { JSON_BODY_LIMIT } from './http/body.ts'
-import { USER_STORE_LIMIT } from './handlers/upload.ts'
+import { CLIENT_STORE_LIMIT, STORE_LIMIT, STORE_RESERVE, USER_STORE_LIMIT } from './handlers/upload.ts'
 import { ReplyCache } from './store/content.ts'
 import { DEMO, useTestServer } from './testing/harness.ts'
 
@@ -185,6 +185,47 @@ describe('uploads', () => {
     expect((await upload(server.sessionOf(DEMO.distributor.id), picture)).keys).toBeTruthy()
   })
 
+  const uploadFrom = (client: string, sid: string, size: number) =>
+    server
+      .postFrom(
+        client,
+        '/api/fileupload/upload64Imgs',
+        { image: [`data:image/jpg;base64,${jpeg(size).toString('base64')}`] },
+        sid,
+      )
+      .then((reply) => reply.body)
+
+  it('keeps one client with many users within its share of the store, so another user can still set an avatar', async () => {
+    const { activity } = server.app.context.state
+    const picture = 4_000_000
+    for (const id of [DEMO.premium.id, DEMO.expired.id, DEMO.nullExpiry.id]) {
+      const sid = server.sessionOf(id)
+      for (let i = 0; i < 20; i++) if (!(await uploadFrom('127.0.0.2', sid, picture)).keys) break
+    }
+    expect(activity.uploadBytesOfClient.get('127.0.0.2')).toBeLessThanOrEqual(CLIENT_STORE_LIMIT)
+    expect(activity.uploadBytesOfClient.get('127.0.0.2')).toBeGreaterThan(CLIENT_STORE_LIMIT - picture)
+    expect((await uploadFrom('127.0.0.3', server.sessionOf(DEMO.distributor.id), 50_000)).keys).toBeTruthy()
+  })
+
+  it("keeps the store's last part for clients that have stored at most a picture", async () => {
+    const { activity } = server.app.context.state
+    // Others have filled the store up to its reserve.
+    activity.uploadBytes = STORE_LIMIT - STORE_RESERVE
+    const heavy = server.sessionOf(DEMO.premium.id)
+    expect((await uploadFrom('127.0.0.2', heavy, 4_000_000)).keys).toBeTruthy()
+    expect(await uploadFrom('127.0.0.2', heavy, 4_000_000)).toMatchObject({ errorCode: '413' })
+    expect((await uploadFrom('127.0.0.3', server.sessionOf(DEMO.distributor.id), 50_000)).keys).toBeTruthy()
+  })
+
+  it('keeps every picture of a batch that does not fit out of the store', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const picture = `data:image/jpg;base64,${jpeg(4_000_000).toString('base64')}`
+    const before = server.app.context.state.activity.uploads.size
+    const reply = await server.post('/api/fileupload/upload64Imgs', { image: Array(7).fill(picture) }, sid)
+    expect(reply.body.errorCode).toBe('413')
+    expect(server.app.context.state.activity.uploads.size).toBe(before)
+  })
+
   it('limits how often one user uploads', async () => {
     const sid = server.sessionOf(DEMO.premium.id)
     for (let i = 0; i < 20; i++) expect((await upload(sid, 100)).keys).toBeTruthy()
@@ -217,6 +258,22 @@ describe('login names', () => {
     ['a compatibility form of a taken name', 'ａｒｔｌｏｖｅｒ', '10409'],
   ])('refuses %s', async (_case, loginName, errorCode) => {
     expect((await registerOther(loginName)).errorCode).toBe(errorCode)
+  })
+
+  it('makes only a few accounts for one client, and goes on making them for others', async () => {
+    const from = (client: string, loginName: string) =>
+      server
+        .postFrom(client, '/api/user/register', {
+          loginName,
+          password: 'Secret@123',
+          city: '',
+          userType: 'UT20',
+          version: 2,
+        })
+        .then((reply) => reply.body)
+    for (let i = 0; i < 5; i++) expect((await from('127.0.0.2', `many${i}`)).sid).toBeTruthy()
+    expect((await from('127.0.0.2', 'many5')).errorCode).toBe('10429')
+    expect((await from('127.0.0.3', 'many5')).sid).toBeTruthy()
   })
 
   it('signs in whatever case the name is typed in', async () => {

@@ -149,8 +149,11 @@ export class AbuseLimits {
   /** SMS codes sent, per client and for the whole server. */
   readonly smsByClient: WindowLimit
   readonly smsGlobal: WindowLimit
-  /** Uploads per user. */
+  /** Uploads per user and per client. */
   readonly uploads: WindowLimit
+  readonly uploadsByClient: WindowLimit
+  /** Accounts made per client. */
+  readonly registrations: WindowLimit
   /** Share records per user (a repeat of the same share within a minute makes none). */
   readonly shares: WindowLimit
 
@@ -175,6 +178,8 @@ export class AbuseLimits {
     this.smsByClient = new WindowLimit(clock, 10, 10 * minute)
     this.smsGlobal = new WindowLimit(clock, 300, minute)
     this.uploads = new WindowLimit(clock, 20, 10 * minute)
+    this.uploadsByClient = new WindowLimit(clock, 60, 10 * minute)
+    this.registrations = new WindowLimit(clock, 5, 60 * minute)
     this.shares = new WindowLimit(clock, 30, 60 * minute)
   }
 
@@ -187,6 +192,14 @@ export class AbuseLimits {
       this.giftCodes,
     ])
       limit.clear()
-    for (const limit of [this.smsByClient, this.smsGlobal, this.uploads, this.shares]) limit.clear()
+    for (const limit of [
+      this.smsByClient,
+      this.smsGlobal,
+      this.uploads,
+      this.uploadsByClient,
+      this.registrations,
+      this.shares,
+    ])
+      limit.clear()
   }
 }

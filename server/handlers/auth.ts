@@ -38,6 +38,9 @@ function checkCity(city: string | undefined): string {
 async function register(ctx: RequestContext) {
   const f = ctx.fields
   const { accounts } = ctx.state
+  // New accounts bring new upload quotas: one client makes only a few.
+  const { registrations } = ctx.server.limits
+  registrations.ensure(ctx.client)
   const mobile = typedName(f.text('mobile'))
   const password = f.text('password') ?? ''
   const city = checkCity(f.text('city'))
@@ -62,6 +65,7 @@ async function register(ctx: RequestContext) {
   )
   account.passwordHash = passwordHash
   accounts.add(account)
+  registrations.count(ctx.client)
   welcome(ctx, account)
   return ok(undefined, signedIn(ctx, account))
 }
