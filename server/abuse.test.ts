@@ -144,6 +144,42 @@ describe('guessing', () => {
     expect((await server.postFrom('127.0.0.3', '/api/login', owner)).body.errorCode).toBe('10429')
   })
 
+  it.each<[string, (i: number) => [path: string, body: object]]>([
+    [
+      'asks whether unknown names exist',
+      (i: number) => ['/api/user/ifExist', { loginName: `1391234${String(i).padStart(4, '0')}` }],
+    ],
+    ['signs in with unknown names', (i: number) => ['/api/login', { loginName: `nobody${i}`, password: 'whatever' }]],
+    [
+      'signs in by SMS code with unknown numbers',
+      (i: number) => [
+        '/api/user/verifySmsCode',
+        { mobile: `1391234${String(i).padStart(4, '0')}`, mobileMessageClient: '1234' },
+      ],
+    ],
+    [
+      'registers taken names',
+      (i: number) => [
+        '/api/user/register',
+        { loginName: i % 2 ? 'artlover' : 'ArtLover', password: 'Secret@123', city: '' },
+      ],
+    ],
+  ])('slows down a client that %s, and answers every other client', async (_case, probe) => {
+    for (let i = 0; i < 21; i++) {
+      const [path, body] = probe(i)
+      expect((await server.postFrom('127.0.0.2', path, body)).body.errorCode).not.toBe('10429')
+    }
+    const known = { loginName: DEMO.premium.mobile }
+    expect((await server.postFrom('127.0.0.2', '/api/user/ifExist', known)).body.errorCode).toBe('10429')
+    expect(
+      (await server.postFrom('127.0.0.2', '/api/login', { ...known, password: DEMO.premium.password })).body.errorCode,
+    ).toBe('10429')
+    expect((await server.postFrom('127.0.0.3', '/api/user/ifExist', known)).body.ret).toBe(1)
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).sid).toBeTruthy()
+    advance(31_000)
+    expect((await server.postFrom('127.0.0.2', '/api/user/ifExist', known)).body.ret).toBe(1)
+  })
+
   it('locks a client that tries wrong passwords across many names', { timeout: 20_000 }, async () => {
     const names = ['13800000001', '13800000002', '13800000003', '13800000004', '13800000005']
     for (let i = 0; i < 21; i++) await login(names[i % names.length], `wrong${i}`)

@@ -142,8 +142,11 @@ export class AbuseLimits {
   readonly passwords: FailureThrottle
   readonly passwordsByClient: FailureThrottle
   readonly passwordDelayByName: FailureThrottle
-  /** Login names asked for that have no account, per client: names cannot be listed at speed. */
-  readonly unknownNames: FailureThrottle
+  /**
+   * Answers that tell a login name has no account (or, to a registration,
+   * that it has one), per client: names cannot be listed at speed.
+   */
+  readonly nameProbes: FailureThrottle
   /** Wrong gift codes, per user and per client. */
   readonly giftCodes: FailureThrottle
   /** SMS codes sent, per client and for the whole server. */
@@ -168,7 +171,7 @@ export class AbuseLimits {
       maxLockMs: 2_000,
       forgetMs: 30 * minute,
     })
-    this.unknownNames = new FailureThrottle(clock, perClient)
+    this.nameProbes = new FailureThrottle(clock, perClient)
     this.giftCodes = new FailureThrottle(clock, {
       free: 5,
       lockMs: minute,
@@ -188,7 +191,7 @@ export class AbuseLimits {
       this.passwords,
       this.passwordsByClient,
       this.passwordDelayByName,
-      this.unknownNames,
+      this.nameProbes,
       this.giftCodes,
     ])
       limit.clear()
