@@ -40,7 +40,7 @@ test('a narrated clip plays on, its position advances, a chosen rate reaches the
   )
 
   await player.getByRole('button', { name: '1.0 X' }).tap()
-  await player.getByRole('menuitem', { name: '1.5 Xx' }).tap()
+  await player.getByRole('menuitemradio', { name: '1.5 Xx' }).tap()
   await expect(player.getByRole('button', { name: '1.5 X' })).toBeVisible()
   expect(await mediaState(page, '.audio-play video')).toMatchObject({ paused: false, rate: 1.5 })
   await snap('guide-media-playing')
