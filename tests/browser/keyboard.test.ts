@@ -89,6 +89,7 @@ test('the home tab: the banner slide on screen opens its page, the pause control
 test('the exhibition: the introduction unfolds, the share sheet and the gate hold the focus', async ({
   page,
   server,
+  snap,
 }) => {
   await launchSignedIn(page, server, DemoUsers.expired, { launchLink: linkTo(DETAIL) })
   const detail = current(page, DETAIL.split('?')[0])
@@ -99,7 +100,10 @@ test('the exhibition: the introduction unfolds, the share sheet and the gate hol
 
   const share = detail.getByRole('button', { name: '分享' })
   await tabTo(page, share)
+  await snap('keyboard-detail-share')
   await page.keyboard.press('Enter')
+  await page.waitForTimeout(400)
+  await snap('keyboard-share-sheet')
   await expectHeld(page, page.getByRole('dialog', { name: '分享' }), share)
 
   const guide = detail.getByRole('button', { name: '开始导览' })
@@ -114,6 +118,7 @@ test('the exhibition: the introduction unfolds, the share sheet and the gate hol
 test('the guide: a speed picked from its menu by keyboard, the slider seeks by arrows, the slide time and casting popups hold the focus', async ({
   page,
   server,
+  snap,
 }) => {
   await launchSignedIn(page, server, DemoUsers.developer, { launchLink: linkTo(`${GUIDE}?id=501&name=墨问`) })
   const guide = current(page, GUIDE)
@@ -128,6 +133,7 @@ test('the guide: a speed picked from its menu by keyboard, the slider seeks by a
   await expect(menu.getByRole('menuitemradio', { name: '1.0 Xx' })).toHaveAttribute('aria-checked', 'true')
   await page.keyboard.press('ArrowDown')
   await expect(menu.getByRole('menuitemradio', { name: '1.5 Xx' })).toBeFocused()
+  await snap('keyboard-guide-speed-menu')
   await page.keyboard.press('Enter')
   await expect(menu).toBeHidden()
   await expect(guide.getByRole('button', { name: '播放速度 1.5 X' })).toBeFocused()
@@ -160,13 +166,17 @@ test('the guide: a speed picked from its menu by keyboard, the slider seeks by a
   await expectHeld(page, page.getByRole('dialog', { name: '投屏' }), cast)
 })
 
-test('the full-screen guide: its clip list holds the focus and Escape closes it as its close control does', async ({
+test('the full-screen guide: the slide on screen shows the controls, and the clip list holds the focus and Escape closes it as its close control does', async ({
   page,
   server,
 }) => {
   await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(`${FULL}?id=501`) })
   const full = current(page, FULL)
   const list = full.getByRole('button', { name: '列表' })
+  // The controls hide after a while; the slide on screen brings them back.
+  await expect(list).toBeHidden({ timeout: 8000 })
+  await tabTo(page, full.locator('.van-swipe-item:not([inert])').getByRole('button', { name: '显示播放控制' }))
+  await page.keyboard.press('Enter')
   await tabTo(page, list)
   await page.keyboard.press('Enter')
   await expectHeld(page, page.getByRole('dialog', { name: '听评论' }), list)
