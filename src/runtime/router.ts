@@ -7,7 +7,7 @@ import { createPageStack, type NavigationError, type NavigationOptions, type Nav
 import { PAGE_KEY } from './page'
 import { installBackGestures } from './backGestures'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
-import { createPageScope, type PageScope } from './scope'
+import { createPageScope, type PageScope, type ScopeHost } from './scope'
 
 /** How long a page slides in or out. */
 export const TRANSITION_MS = 250
@@ -36,8 +36,9 @@ export const router = {
     pageStack.switchTab(url, options),
   /** Pop one or more pages. */
   back: (delta = 1): Promise<NavigationResult> => pageStack.back(delta),
-  /** Replace the whole stack with one page. */
-  replaceAll: (url: RouteUrl): Promise<NavigationResult> => pageStack.replaceAll(url),
+  /** Replace the whole stack with one page (and, below it, the page back leads to, set up once it comes on screen). */
+  replaceAll: (url: RouteUrl, options?: { below?: RouteUrl }): Promise<NavigationResult> =>
+    pageStack.replaceAll(url, options),
   /** The current page's path, or "" before the first page. */
   currentPath: (): string => pageStack.current.value?.path ?? '',
 
@@ -51,15 +52,19 @@ export const router = {
   },
 }
 
-/**
- * Outside a page (a widget on its own, the app shell) the scope is the app's:
- * it never closes, and its verbs are the router's.
- */
-const appScope = createPageScope({
+/** A scope whose verbs are the router's, passed on as given: the app's, and a page's on its own in a unit test. */
+export const routerHost: ScopeHost = {
   isOnTop: () => true,
-  navigate: (verb, url, { delta, ...options } = {}) =>
-    verb === 'back' ? pageStack.back(delta) : pageStack[verb](url, options),
-})
+  navigate(verb, url, options) {
+    if (verb === 'back') return options?.delta === undefined ? router.back() : router.back(options.delta)
+    if (verb === 'replaceAll') return router.replaceAll(url as RouteUrl)
+    const target = url as RouteUrl<TabPath>
+    return options ? router[verb](target, options) : router[verb](target)
+  },
+}
+
+/** Outside a page (a widget on its own, the app shell) the scope is the app's: it never closes. */
+const appScope = createPageScope(routerHost)
 
 /** The scope of the page the caller is in; call it in `setup` (of the page or of a widget inside it). */
 export function usePageScope(): PageScope {

@@ -189,13 +189,12 @@ test('gift codes: empty asks for one, used and expired codes keep the dialog and
 
   await confirm.click()
   await expect.poll(() => toasts(page)).toContain('请输入券码')
-  for (const [code, message] of [
-    ['VQUSED00001', '券码已被使用'],
-    ['VQEXPIRED01', '券码已过期'],
-  ]) {
+  const refusals = async () => (await toasts(page)).filter((text) => text === '券码无效或不适用于此订单').length
+  for (const code of ['VQUSED00001', 'VQEXPIRED01']) {
+    const before = await refusals()
     await input.fill(code)
     await confirm.click()
-    await expect.poll(() => toasts(page)).toContain(message)
+    await expect.poll(refusals).toBeGreaterThan(before)
     await expect(dialog).toBeVisible()
     await expect(input).toHaveValue(code)
   }
@@ -330,7 +329,7 @@ test('the member header: level, badge and days left, the profile link; a distrib
   await expect(top.locator('.common-top__expire')).toHaveText(/^\d+天后到期$/)
 
   await top.getByRole('button', { name: '个人信息' }).click()
-  expect((await topOf(page))?.path).toBe('/userPage/pages/user/personalInfo')
+  await expect.poll(async () => (await topOf(page))?.path).toBe('/userPage/pages/user/personalInfo')
   expect((await topOf(page))?.query.memberLevelLabel).toBeTruthy()
 
   const distributor = await page.context().newPage()

@@ -5,22 +5,10 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { expect } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { router } from '@/runtime'
 import { PAGE_KEY, createEntry, fireHook, type HookName } from '@/runtime/page'
-import { findRoute, type RouteUrl, type TabPath } from '@/runtime/routes'
-import type { ScopeHost } from '@/runtime/scope'
+import { routerHost } from '@/runtime/router'
+import { findRoute } from '@/runtime/routes'
 import type { Query } from '@/runtime/url'
-
-const viaRouter: ScopeHost = {
-  isOnTop: () => true,
-  // Passes on only what the page gave, as its own call of `router` would have.
-  navigate(verb, url, options) {
-    if (verb === 'back') return options?.delta === undefined ? router.back() : router.back(options.delta)
-    if (verb === 'replaceAll') return router.replaceAll(url as RouteUrl)
-    const target = url as RouteUrl<TabPath>
-    return options ? router[verb](target, options) : router[verb](target)
-  },
-}
 
 export interface PageOptions {
   path?: string
@@ -32,7 +20,7 @@ export function mountInPage<C extends Component>(
   options: ComponentMountingOptions<C> & PageOptions = {},
 ) {
   const { path = '/subpack/index/art-list/art-item-detail', query = {}, ...mounting } = options
-  const entry = createEntry(path, findRoute(path), query, component, () => viaRouter)
+  const entry = createEntry(path, findRoute(path), query, component, () => routerHost)
   const wrapper = mount(component, {
     ...mounting,
     attachTo: document.body,
