@@ -1,17 +1,18 @@
 // The comment block of a detail page, behind the comment switch: the latest
 // comments, the user's own comment (which the toolbar's comment icon edits),
 // the agree toggle, and the write popup whose sent comment joins the list.
-// The page names the object and its two comment requests.
+// The page names the object and its two comment requests, which go on the
+// page's scope.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { isCommentEnabled } from '@/api/user'
 import type { ReviewListQuery, ReviewSave } from '@/api/review'
+import { usePageScope, type SignalOption } from '@/runtime'
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
 import { reportUnexpected } from '@/http/handledFailures'
 import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
-import { latestRequest } from './latest'
 
 /** How many comments a list request asks for. */
 export const COMMENTS_ASKED = 10
@@ -23,8 +24,8 @@ export interface DetailCommentsOptions {
   name: MaybeRefOrGetter<string>
   /** The object's comment requests. */
   requests: {
-    list: (query: ReviewListQuery) => Promise<ListReply<Review>>
-    save: (body: ReviewSave) => Promise<ApiResponse<Id>>
+    list: (query: ReviewListQuery, call?: SignalOption) => Promise<ListReply<Review>>
+    save: (body: ReviewSave, call?: SignalOption) => Promise<ApiResponse<Id>>
   }
   /** The page lists the latest comments: how many it shows. Absent: the page lists none. */
   shown?: number
@@ -50,6 +51,7 @@ function asDraft(review: Review): CommentDraft {
 }
 
 export function useDetailComments(options: DetailCommentsOptions) {
+  const scope = usePageScope()
   const enabled = isCommentEnabled()
   const reviewList = ref<Review[]>([])
   /** The user's own top-level comment: found on the page's show, or sent during this visit. */
@@ -57,14 +59,16 @@ export function useDetailComments(options: DetailCommentsOptions) {
   const draft = ref<CommentDraft>(emptyComment())
   const commentShow = ref(false)
   const sending = ref(false)
-  const listTurn = latestRequest()
+  /** The newest show's look-up: an older one that answers later changes nothing. */
+  let newestShow = 0
   const { agreeComment } = useCommentAgree()
   const objId = () => toValue(options.objId)
 
   /** Fills the list; answers whether it holds every comment of the object. */
   async function loadList(isLatest: () => boolean): Promise<boolean> {
     try {
-      const reply = await options.requests.list({ objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1, agreeFlag: 1 })
+      const query = { objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1 as const, agreeFlag: 1 as const }
+      const reply = await scope.request(options.requests.list, query)
       const rows = normalizeReviews(reply.result)
       if (!isLatest()) return true
       reviewList.value = rows.slice(0, options.shown)
@@ -77,7 +81,7 @@ export function useDetailComments(options: DetailCommentsOptions) {
 
   async function askOwn(isLatest: () => boolean) {
     try {
-      const reply = await options.requests.list({ objId: objId(), pageSize: 1, mine: 1, parentId: '0' })
+      const reply = await scope.request(options.requests.list, { objId: objId(), pageSize: 1, mine: 1, parentId: '0' })
       const [own] = normalizeReviews(reply.result)
       if (isLatest()) myComment.value = own
     } catch (reason) {
@@ -88,7 +92,8 @@ export function useDetailComments(options: DetailCommentsOptions) {
   /** The page's show: its comments and, where the page looks for it, the user's own one. */
   async function getUserReviewList() {
     if (!enabled) return
-    const isLatest = listTurn()
+    const show = ++newestShow
+    const isLatest = () => show === newestShow
     if (options.shown !== undefined) {
       const holdsAll = await loadList(isLatest)
       if (!options.findOwn || !isLatest()) return
@@ -129,7 +134,7 @@ export function useDetailComments(options: DetailCommentsOptions) {
     sending.value = true
     try {
       const isNew = draft.value.id === '' || draft.value.id === undefined
-      const reply = await options.requests.save({
+      const reply = await scope.request(options.requests.save, {
         id: draft.value.id,
         parentId: draft.value.parentId ?? '',
         content: draft.value.content,

@@ -6,7 +6,7 @@ import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { settings } from '@/config/settings'
 import { imageFilesService } from '@/platform/imageFiles'
 import { share } from '@/platform/share'
-import { usePage } from '@/runtime'
+import { usePage, usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { APP_LOGO, landingLink, pageAddress, sharePictureUrl } from './shareLinks'
@@ -51,6 +51,7 @@ export async function downloadedWeiboPicture(address: string | undefined): Promi
 
 export function useObjectShare(options: ObjectShareOptions) {
   const page = usePage()
+  const scope = usePageScope()
   const refTick = ref(1)
   const title = () => toValue(options.title)
   const currentAddress = () => pageAddress(page.path, page.query)
@@ -107,13 +108,18 @@ export function useObjectShare(options: ObjectShareOptions) {
     })
   }
 
+  /** A picture downloaded for this share alone, not one of the thumbnails. */
+  const downloadedForIt = (picture: string) =>
+    picture !== options.thumbnails.shareImgWx.value && picture !== options.thumbnails.shareImgWxP.value
+
   async function weboShare() {
-    const picture = await options.weiboPicture()
+    // A picture downloaded for this share alone is the page's until it has gone out (or the page has).
+    const held = (picture: string | undefined) =>
+      picture !== undefined && downloadedForIt(picture) ? scope.objectUrl(picture) : picture
+    const picture = await scope.whileOpen(Promise.resolve(options.weiboPicture()).then(held))
     if (picture === undefined) return
     await weboShareImg(picture)
-    // A picture downloaded for this share alone is freed once it has gone out.
-    const { shareImgWx, shareImgWxP } = options.thumbnails
-    if (picture !== shareImgWx.value && picture !== shareImgWxP.value) imageFilesService.current.release(picture)
+    scope.releaseObjectUrl(picture)
   }
 
   return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog }

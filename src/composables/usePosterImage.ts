@@ -2,8 +2,10 @@
 // to an image file. One canvas per page, so posters are made one at a time.
 // The fixed waits are the least delay: a poster is painted only once what it
 // needs (its QR image, the member record) is there, however late that is.
-import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+// The exported files are the page's: released when it closes.
+import { nextTick, ref, watch, type Ref } from 'vue'
 import { canvasPosterService, type PosterFile, type PosterLayer } from '@/platform/canvasPoster'
+import { usePageScope } from '@/runtime'
 
 export type { PosterFile, PosterLayer }
 
@@ -47,6 +49,7 @@ class Closed extends Error {}
 export const EXPORT_TIMEOUT_MS = 10_000
 
 export function usePosterImage(): PosterImage {
+  const scope = usePageScope()
   const canvas = ref<HTMLCanvasElement | null>(null)
   const canvasW = ref(0)
   const canvasH = ref(0)
@@ -57,7 +60,7 @@ export function usePosterImage(): PosterImage {
   const pending = new Set<() => void>()
   let queue: Promise<unknown> = Promise.resolve()
 
-  onBeforeUnmount(() => {
+  scope.onClose(() => {
     closed = true
     pending.forEach((end) => end())
   })
@@ -116,6 +119,7 @@ export function usePosterImage(): PosterImage {
           request.timeoutMs ?? EXPORT_TIMEOUT_MS,
         )
       : undefined
+    if (file) scope.objectUrl(file.path)
     ensureOpen()
     srcImg.value = file?.path ?? ''
     isCanvas.value = true

@@ -2,19 +2,20 @@
 // to the photo album with "保存图片成功" (nothing is shown when that fails).
 import { toValue } from 'vue'
 import { saveImageToAlbum } from '@/platform/album'
-import { feedback } from '@/platform/feedback'
+import { usePageScope } from '@/runtime'
 import { useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
 
 export const SAVED_TEXT = '保存图片成功'
 
 export function usePosterShare(options: CampaignShareOptions) {
+  const scope = usePageScope()
   const campaign = useCampaignShare(options)
 
   async function capture1() {
     const image = toValue(options.image)
     if (!image) return
-    if (await saveImageToAlbum(image, `velquora-${Date.now()}.png`))
-      feedback.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })
+    if (await scope.whileOpen(saveImageToAlbum(image, `velquora-${Date.now()}.png`)))
+      scope.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })
   }
 
   return { ...campaign, capture1 }
