@@ -256,6 +256,16 @@ describe('transport failures', () => {
     expect(feedback.events.map((event) => event.kind)).toEqual(['loading', 'hideLoading'])
   })
 
+  it('shows the failure of a reply that came, even when that reply closes the asking page (an expired session)', async () => {
+    const controller = new AbortController()
+    sessionNavigationService.install({ currentPath: () => navigation.current, replaceAll: () => controller.abort() })
+    api.answer(() => ({ body: { errorCode: '10101', message: '登录已过期' } }))
+    await settle(post('/api/probe', {}, { cancelToken: controller.signal }))
+    vi.advanceTimersByTime(OUTCOME_DELAY_MS)
+    expect(controller.signal.aborted).toBe(true)
+    expect(toasts()).toMatchObject([{ text: '登录已过期' }])
+  })
+
   it('a request cancelled while its reply is on the way is a transport failure', async () => {
     vi.useRealTimers()
     api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))

@@ -96,7 +96,10 @@ function requestHeaders(callerHeaders: Record<string, string> = {}, contentType:
   return headers
 }
 
-async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Outcome> {
+/** An outcome the user is not told of: the request's page gave up on it before its reply came. */
+type Exchanged = Outcome & { givenUp?: true }
+
+async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Exchanged> {
   const body = method === 'post' ? encodeBody(data, bodyType) : { data: undefined, contentType: 'application/json' }
   let reply: ArrivedReply
   try {
@@ -112,7 +115,7 @@ async function exchange({ method, url, data, params, config, bodyType }: Exchang
       timeoutMs: requestTimeout(config.timeout),
     })
   } catch (error) {
-    return transportFailure(error)
+    return config.cancelToken?.aborted ? { ...transportFailure(error), givenUp: true } : transportFailure(error)
   }
   endExpiredSession(reply.data)
   return readReply(reply, { opts: config.opts, blob: config.responseType === 'blob' })
@@ -121,7 +124,7 @@ async function exchange({ method, url, data, params, config, bodyType }: Exchang
 async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
   const showedLoading = options.showLoading !== false
   if (showedLoading) feedback.showLoading(options.msg ?? '')
-  let outcome: Outcome
+  let outcome: Exchanged
   try {
     outcome = await exchange(request)
   } catch (error) {
@@ -129,8 +132,8 @@ async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
     // request failed, and the error itself goes on to the console.
     outcome = { settle: 'reject', reason: error, toast: NETWORK_FAILURE_TEXT }
   }
-  // A request its page has given up on tells the user nothing.
-  const shown = options.showFailure !== false && !request.config.cancelToken?.aborted
+  // A reply that came is shown, even one that closes its page (an expired session).
+  const shown = options.showFailure !== false && !outcome.givenUp
   settleLater(showedLoading, shown ? outcome.toast : undefined)
   if (outcome.settle === 'reject') throw outcome.reason
   return outcome.value as T
