@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Everything the tests need, then every test: format, lint (with the layer
 # rule), type check, unit tests, the production build, and the browser tests
-# against a test build.
+# against the test builds (the phone app's, and the mini program's).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -25,5 +25,9 @@ npm run lint
 npm run typecheck
 npm run test:unit
 npm run build
-VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn
+# The two test builds run side by side, so the mini program's adds little time.
+VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn &
+app_build=$!
+VITE_TEST_HOOKS=1 VITE_CLIENT_PLATFORM=mp-weixin npx vite build --outDir dist-test-mp --logLevel warn
+wait "$app_build"
 npx playwright test

@@ -29,7 +29,7 @@ export class Payments {
     return actual.length === expected.length && timingSafeEqual(actual, expected)
   }
 
-  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider']): Prepay {
+  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider'], mpAppid?: string): Prepay {
     const now = this.clock.now()
     const prepay: Prepay = {
       id: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`,
@@ -41,6 +41,7 @@ export class Payments {
       createdAt: now,
       expiresAt: now + PREPAY_LIFETIME_MS,
       used: false,
+      ...(mpAppid === undefined ? {} : { mpAppid }),
     }
     state.activity.prepays.set(prepay.id, prepay)
     return prepay
@@ -108,10 +109,25 @@ export class Payments {
       )
         return undefined
       prepayId = id
+      const prepay = state.activity.prepays.get(id)
+      if (prepay?.mpAppid !== undefined && !isMiniProgramForm(info, prepay.mpAppid)) return undefined
     }
     const prepay = prepayId === undefined ? undefined : state.activity.prepays.get(prepayId)
     return prepay && prepay.provider === provider ? prepay : undefined
   }
+}
+
+const SIGN_TYPES = new Set(['MD5', 'HMAC-SHA256'])
+
+/** The mini-program host's form: the prepay id in `package`, a sign type, and the host's own app id. */
+function isMiniProgramForm(info: Record<string, unknown>, appid: string): boolean {
+  return (
+    info.prepayid === undefined &&
+    typeof info.package === 'string' &&
+    info.package.startsWith('prepay_id=') &&
+    SIGN_TYPES.has(String(info.signType)) &&
+    info.appId === appid
+  )
 }
 
 const addMonths = (clock: Clock, ms: number, months: number) => {

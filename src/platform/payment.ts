@@ -49,12 +49,13 @@ export const CANCELLED: PaymentFailure = { errMsg: 'requestPayment:fail cancel' 
 
 const failure = (reason: string): PaymentResult => ({ ok: false, error: { errMsg: `requestPayment:fail ${reason}` } })
 
-async function simulatedPay(request: PaymentRequest): Promise<PaymentResult> {
+/** Hands a provider's payment parameters to the stand-in's simulated provider, as its SDK would. */
+export async function simulatedPay(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult> {
   try {
     const reply = await fetch(`${settings.BASE_URL}/sim/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
+      body: JSON.stringify({ provider, orderInfo }),
     })
     const body = (await reply.json()) as { errorCode?: unknown; message?: string }
     if (!reply.ok || (body.errorCode !== undefined && body.errorCode !== null && body.errorCode !== '')) {
@@ -66,8 +67,12 @@ async function simulatedPay(request: PaymentRequest): Promise<PaymentResult> {
   }
 }
 
-/** Shows the checkout sheet; "支付" pays through the simulated provider, "取消" calls the payment off. */
-function checkout(request: PaymentRequest): Promise<PaymentResult> {
+/** Shows the checkout sheet; "支付" runs `pay`, "取消" calls the payment off. */
+export function showCheckout(
+  provider: PayProvider,
+  amount: string,
+  pay: () => Promise<PaymentResult>,
+): Promise<PaymentResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -75,10 +80,10 @@ function checkout(request: PaymentRequest): Promise<PaymentResult> {
     const app = createApp({
       render: () =>
         h(PaymentCheckout, {
-          provider: request.provider,
-          amount: request.amount,
+          provider,
+          amount,
           pay: async () => {
-            result = await simulatedPay(request)
+            result = await pay()
           },
           onCancel: () => {
             result = { ok: false, error: CANCELLED }
@@ -97,7 +102,8 @@ function checkout(request: PaymentRequest): Promise<PaymentResult> {
 export function createBrowserPayment(): PaymentService {
   return {
     providers: async () => ['wxpay', 'alipay'],
-    requestPayment: checkout,
+    requestPayment: (request) =>
+      showCheckout(request.provider, request.amount, () => simulatedPay(request.provider, request.orderInfo)),
   }
 }
 
