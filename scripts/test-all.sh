@@ -25,9 +25,6 @@ npm run lint
 npm run typecheck
 npm run test:unit
 npm run build
-# The two test builds run side by side, so the mini program's adds little time.
-VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn &
-app_build=$!
-VITE_TEST_HOOKS=1 VITE_CLIENT_PLATFORM=mp-weixin npx vite build --outDir dist-test-mp --logLevel warn
-wait "$app_build"
+VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn
+VITE_TEST_HOOKS=1 VITE_CLIENT_PLATFORM=mp-weixin npx vite build --outDir dist-test-mp --logLevel error
 npx playwright test

@@ -3,11 +3,12 @@
 // menu, whose shares ask the page on top what to share. A real mini program
 // gets these from the host's runtime; the browser build simulates the host:
 // its login and payments go to the stand-in server (`/sim/mp/login`,
-// `/sim/pay`) and it draws a small menu of its own.
+// `/sim/pay`) and it draws a small menu of its own. Pages pay through the
+// payment service, which hands a mini program's payment to the host.
 import { createApp, h } from 'vue'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
-import { showCheckout, simulatedPay, type PaymentResult } from './payment'
+import { showCheckout, simulatedPay, type PaymentResult } from './checkout'
 import { defineService } from './service'
 import { readText } from './storage'
 import { testConfig } from './testConfig'
