@@ -3,8 +3,9 @@
 // menu, whose shares ask the page on top what to share. A real mini program
 // gets these from the host's runtime; the browser build simulates the host:
 // its login and payments go to the stand-in server (`/sim/mp/login`,
-// `/sim/pay`) and it draws a small menu of its own. Pages pay through the
-// payment service, which hands a mini program's payment to the host.
+// `/sim/pay`) and it draws a small menu of its own (loaded only by a
+// mini-program build). Pages pay through the payment service, which hands a
+// mini program's payment to the host.
 import { createApp, h } from 'vue'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
@@ -12,7 +13,6 @@ import { showCheckout, simulatedPay, type PaymentResult } from './checkout'
 import { defineService } from './service'
 import { readText } from './storage'
 import { testConfig } from './testConfig'
-import MiniProgramMenu from './MiniProgramMenu.vue'
 
 export interface MiniProgramAccountInfo {
   miniProgram: { appId: string }
@@ -138,15 +138,17 @@ export function createBrowserMiniProgramHost(): MiniProgramHost {
       responder = next
       if (menuDrawn) return
       menuDrawn = true
-      const host = document.createElement('div')
-      ;(document.querySelector('#app') ?? document.body).appendChild(host)
-      createApp({
-        render: () =>
-          h(MiniProgramMenu, {
-            answerOf: (kind: MiniProgramShareKind) => responder?.(kind, 'menu'),
-            onSent: (answer: MiniProgramShareAnswer) => sent(answer),
-          }),
-      }).mount(host)
+      void import('./MiniProgramMenu.vue').then(({ default: MiniProgramMenu }) => {
+        const host = document.createElement('div')
+        ;(document.querySelector('#app') ?? document.body).appendChild(host)
+        createApp({
+          render: () =>
+            h(MiniProgramMenu, {
+              answerOf: (kind: MiniProgramShareKind) => responder?.(kind, 'menu'),
+              onSent: (answer: MiniProgramShareAnswer) => sent(answer),
+            }),
+        }).mount(host)
+      })
     },
     async share(kind, from, outcome) {
       const answer = responder?.(kind, from)

@@ -163,3 +163,17 @@ test('a failed login shows its message a second later for five seconds, logs not
   await expect(checkout(page)).toHaveCount(0)
   expect(await control<AppLog[]>(server, 'app-logs')).toEqual([])
 })
+
+test("a refused open-id exchange shows its message at once beside the client's, and stops the payment", async ({
+  page,
+  server,
+}) => {
+  await control(server, 'fault', { path: OPEN_INFO, errorCode: '10400', message: '登录凭证无效或已使用' })
+  const steps = recordSteps(page)
+  await openPayment(page, server)
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => toasts(page)).toEqual(['登录凭证无效或已使用', '登录凭证无效或已使用'])
+  expect(steps.map((step) => step.path)).toEqual([LOGIN, OPEN_INFO])
+  await expect(checkout(page)).toHaveCount(0)
+  expect(await control<AppLog[]>(server, 'app-logs')).toEqual([])
+})
