@@ -3,6 +3,7 @@ import App from './App.vue'
 import { appConfig } from './config/app'
 import { isMiniProgramBuild } from './config/settings'
 import { feedback } from './platform/feedback'
+import { installKitKeys } from './platform/kitKeys'
 import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
 import { TRANSITION_MS, pageStack, router, type NavigationError } from './runtime'
@@ -32,6 +33,7 @@ function onAppVisibility(visible: boolean) {
 followLaunchLink()
 resolvePage(firstPageOfStart()).catch(() => {})
 installHandledFailureFilter()
+installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 document.documentElement.style.setProperty('--transition-ms', `${TRANSITION_MS}ms`)
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
