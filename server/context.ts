@@ -15,6 +15,7 @@ import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
 import type { AbuseLimits } from './auth/throttle.ts'
+import type { MiniProgramLogins } from './simMiniProgram.ts'
 import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
@@ -32,6 +33,7 @@ export interface ServerContext {
   payments: Payments
   limits: AbuseLimits
   televisions: SimulatedTelevisions
+  mpLogins: MiniProgramLogins
   log: Logger
 }
 
