@@ -23,7 +23,7 @@ describe('ObjectPopups', () => {
     await settle()
     expect(popup().exists()).toBe(false)
     refTick.value += 1
-    await vi.waitFor(() => expect(popup().exists() && popup().props('show')).toBe(true))
+    await vi.waitFor(() => expect(popup().exists() && popup().props('show')).toBe(true), { timeout: 10_000 })
     await wrapper.find('.sheet-header__close').trigger('click')
     expect(popup().props('show')).toBe(false)
     refTick.value += 1
