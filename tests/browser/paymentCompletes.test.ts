@@ -7,6 +7,7 @@
 // payment page, a failed member refresh after a payment is tried again, and
 // the gate asks the server before it stops a member whose stored expiry passed.
 import type { Page } from '@playwright/test'
+import { Routes } from '../../src/runtime/routes.ts'
 import { holdReplies } from '../support/heldReplies.ts'
 import { current, gateDialog } from './detailPages.ts'
 import {
@@ -22,11 +23,11 @@ import {
   type RunningServer,
 } from './fixtures.ts'
 
-const HOME = '/pages/index/index'
-const DETAIL = '/subpack/index/art-list/art-item-detail'
-const GUIDE = '/subpack/index/palyArt/vertical-play'
-const BUY_CARD = '/userPage/pages/user/buyCard/index'
-const PAYMENT = '/userPage/pages/user/buyCard/payment'
+const HOME = Routes.home.path
+const DETAIL = Routes.exhiDetail.path
+const GUIDE = Routes.guide.path
+const BUY_CARD = Routes.buyCard.path
+const PAYMENT = Routes.payment.path
 const INK = 501
 const GET_ORDER = '/api/u/order/getOrderInfo'
 const MEMBER_INFO = '/api/u/stat/getMemberInfo'
@@ -189,7 +190,7 @@ test('a failed member refresh after "支付成功" is tried again until the memb
   await control(server, 'fault', { path: MEMBER_INFO, count: 1, status: 500 })
   await choose(page, '微信支付')
   await checkout(page).getByRole('button', { name: '支付' }).click()
-  await expect.poll(async () => (await topOf(page))?.path).toBe('/userPage/pages/user/buyCard/paySuccess')
+  await expect.poll(async () => (await topOf(page))?.path).toBe(Routes.paySuccess.path)
   expect(await toasts(page)).toEqual(['支付成功'])
 
   const member = await askServer<Session['user']>(server, session, MEMBER_INFO)
