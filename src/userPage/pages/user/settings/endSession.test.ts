@@ -16,6 +16,7 @@ const SEED = {
   referee: '10004',
   launchFlag: true,
   art_lastMe: { user: '13800000001' },
+  phone: '13800000001',
 }
 
 describe('ending the session', () => {
@@ -41,15 +42,15 @@ describe('ending the session', () => {
   it('log-out removes exactly its four keys, in order, and goes back', async () => {
     await signOut()
     expect(removed).toEqual(['art_curUser', 'referrer', 'scancode_time', 'sid'])
-    expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'referee'])
+    expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'phone', 'referee'])
     expect(router.back).toHaveBeenCalledOnce()
   })
 
-  it('account deletion removes the user and the session, and forgets the remembered sign-in', async () => {
+  it('account deletion removes the user, the session and the login name, and forgets the remembered sign-in', async () => {
     await deleteAccount(false)
     expect(unregister).toHaveBeenCalledOnce()
     expect(logout).not.toHaveBeenCalled()
-    expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid'])
+    expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid', 'phone'])
     expect(passwords.size).toBe(0)
     expect(router.back).toHaveBeenCalledOnce()
   })

@@ -2,7 +2,7 @@
 // its keys once the server has answered, and the page goes back. The next
 // request of the page below answers "10101", which brings the sign-in page.
 // A deleted account is also forgotten by the sign-in page, so its name and
-// password are never offered again.
+// password are never offered again, and its login name leaves storage.
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
 import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
@@ -23,13 +23,14 @@ export async function signOut(): Promise<void> {
   leave(LOGOUT_KEYS)
 }
 
-/** A test user's account is kept: "deleting" it signs the user out. */
-export async function deleteAccount(testUser: boolean): Promise<void> {
-  if (testUser) {
+/** The test account is kept: "deleting" it signs the user out. */
+export async function deleteAccount(testAccount: boolean): Promise<void> {
+  if (testAccount) {
     await logout()
-  } else {
-    await unregister()
-    await forgetLastMe()
+    leave(DELETION_KEYS)
+    return
   }
-  leave(DELETION_KEYS)
+  await unregister()
+  await forgetLastMe()
+  leave([...DELETION_KEYS, StorageKeys.phone])
 }
