@@ -97,9 +97,11 @@ test('shows the rejected application, scales a phone photo down, refuses a pictu
 
   const stored = await myLatestApplication(page, session.sid)
   expect(stored).toMatchObject({ status: 'W', email: 'zimo@studio.example' })
-  const keys = stored.extend.fileList.split(',')
-  expect(keys).toHaveLength(3)
-  expect(keys.every((key) => key.startsWith('r/u/'))).toBe(true)
+  // The rejected application's picture, still in the list, goes with the three new ones.
+  const [kept, ...added] = stored.extend.fileList.split(',')
+  expect(kept).toBe('misc/proof-studio.jpg')
+  expect(added).toHaveLength(3)
+  expect(added.every((key) => key.startsWith('r/u/'))).toBe(true)
 })
 
 test('an upload that fails submits nothing', async ({ page, server }) => {
