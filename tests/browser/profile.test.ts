@@ -63,6 +63,8 @@ test('an avatar, a nickname typed before it, a cancelled city wheel, and the sav
 
   await profile.getByRole('button', { name: '选择城市' }).click()
   const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  // The wheel opens on the city the row shows.
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('上海')
   await wheel.getByText('杭州', { exact: true }).click()
   await wheel.getByRole('button', { name: '取消' }).click()
   await expect(wheel).toBeHidden()
@@ -95,6 +97,8 @@ test('a confirmed city is sent; a refused picture changes nothing', async ({ pag
 
   await profile.getByRole('button', { name: '选择城市' }).click()
   const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  // Without a city it opens on the first row.
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('北京')
   await wheel.getByText('杭州', { exact: true }).click()
   await wheel.getByRole('button', { name: '确定' }).click()
   await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('杭州')
