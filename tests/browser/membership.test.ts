@@ -385,6 +385,9 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   const coupons = current(page, '/userPage/pages/user/account/coupon')
   const tab = (name: string) => coupons.getByRole('tab', { name })
   await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true')
+  // A sample voucher names no date, which would soon be past.
+  await expect(coupons.locator('.coupon__card').first()).toContainText('领取后30天内有效')
+  expect(await coupons.innerText()).not.toMatch(/\d{4}\s*[.\-/年]\s*\d{1,2}/)
   await tab('已失效').click()
   await expect(tab('已失效')).toHaveAttribute('aria-selected', 'true')
   await expect(coupons.locator('.coupon__page').nth(2)).toBeInViewport()
