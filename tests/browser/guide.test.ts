@@ -224,12 +224,8 @@ test('a developer on an empty network can search again; without the plug-in the 
   await expect(sheet).toContainText('[投屏插件初始化失败]')
 })
 
-test('full screen: a playing video slide turns the corner icon into the speed panel, whose choice reaches the video', async ({
-  page,
-  server,
-  snap,
-}) => {
-  // 光的档案 with its video work first.
+/** 光的档案 with its video work first. */
+async function videoFirst(page: Page) {
   await page.route('**/api/exhi/getExhiWorksList', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
@@ -240,6 +236,45 @@ test('full screen: a playing video slide turns the corner icon into the speed pa
       json: { ...body, result: [rows[video], ...rows.filter((_, i) => i !== video)] },
     })
   })
+}
+
+test('full screen: a video slide started on a slow line holds the carousel while it buffers', async ({
+  page,
+  server,
+}) => {
+  await videoFirst(page)
+  // Every byte of the video comes 9 s late, longer than two turns of the carousel.
+  let release: () => void = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\.mp4(\?|$)/, async (route) => {
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 9000))])
+    await route.continue().catch(() => undefined)
+  })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${FULL}?id=503&speedIndex=0&videoSeek=0`),
+  })
+  const full = fullPage(page)
+  await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+  const video = full.locator('video.z-video__media').first()
+  await full.getByRole('button', { name: '播放视频' }).first().click()
+  // Still buffering: no frame has played yet, and the carousel stays on the slide.
+  await page.waitForTimeout(5000)
+  expect(await video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBe(0)
+  await expect(video).toBeInViewport({ ratio: 0.9 })
+  await expect(full.getByRole('button', { name: '视频播放速度' })).toBeVisible()
+  release()
+  await expect
+    .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0)
+  await expect(video).toBeInViewport({ ratio: 0.9 })
+})
+
+test('full screen: a playing video slide turns the corner icon into the speed panel, whose choice reaches the video', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await videoFirst(page)
   await launchSignedIn(page, server, DemoUsers.premium, {
     launchLink: linkTo(`${FULL}?id=503&speedIndex=0&videoSeek=0`),
   })
@@ -259,12 +294,23 @@ test('full screen: a playing video slide turns the corner icon into the speed pa
   await snap('full-screen-speed-panel')
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toBeHidden()
-  await expect
-    .poll(() =>
-      full
-        .locator('video.z-video__media')
-        .first()
-        .evaluate((el: HTMLVideoElement) => el.playbackRate),
-    )
-    .toBe(1.5)
+  const rate = () =>
+    full
+      .locator('video.z-video__media')
+      .first()
+      .evaluate((el: HTMLVideoElement) => el.playbackRate)
+  await expect.poll(rate).toBe(1.5)
+
+  // A speed turned to and closed is not applied: the panel opens on the speed in force again.
+  await full.getByRole('button', { name: '视频播放速度' }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('1.5X')
+  await panel.getByText('2.0X', { exact: true }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('2.0X')
+  await panel.getByRole('button', { name: '关闭' }).click()
+  await expect(panel).toBeHidden()
+  await full.getByRole('button', { name: '视频播放速度' }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('1.5X')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+  expect(await rate()).toBe(1.5)
 })
