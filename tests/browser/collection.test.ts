@@ -219,6 +219,11 @@ test('the menu makes a new folder, orders the folders by name, and closes by its
   await menu.getByText('新建文件夹').click()
   const form = current(page, FOLDER_FORM)
   await expect(form.getByText('新建文件夹')).toBeVisible()
+  // An empty title: the field's own message, and no toast beside it.
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(form.getByText('请输入文件夹名称')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__velquora!.toasts)).toEqual([])
   await form.getByPlaceholder('给文件夹起个名字吧～').fill('雨天去看')
   await form.getByRole('button', { name: '保存' }).click()
   await expect.poll(async () => (await topOf(page))?.path).toBe(COLLECT_TAB)
