@@ -74,14 +74,6 @@ export function isTestUser(): boolean {
   return user !== undefined && (truthy(user.testUser) || truthy(user.newUser))
 }
 
-/**
- * The stored user is the test account itself (`testUser`), whose "deletion"
- * only signs out; a new user's account is really deleted.
- */
-export function isTestAccount(): boolean {
-  return truthy(storedUser()?.testUser)
-}
-
 export function isNewUser(): boolean {
   const user = storedUser()
   if (!user) return false

@@ -4,7 +4,7 @@ import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
 import { router } from '@/runtime'
 import { memoryStorage } from '../../../../../tests/support/localApi'
-import { deleteAccount, signOut } from './endSession'
+import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))
 
@@ -71,5 +71,14 @@ describe('ending the session', () => {
     expect(removed).toEqual([])
     expect(passwords.size).toBe(1)
     expect(router.back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the test user', { id: 10006, testUser: 1 }, true],
+    ['a new user', { id: 10007, newUser: 1 }, false],
+    ['any other user', { id: 10001 }, false],
+  ])('only %s keeps the account', (_case, user, kept) => {
+    storage.set('art_curUser', user)
+    expect(isTestAccount()).toBe(kept)
   })
 })

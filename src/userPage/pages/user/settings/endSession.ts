@@ -6,8 +6,9 @@
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
 import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
-import { storage } from '@/platform/storage'
+import { readRecord, storage } from '@/platform/storage'
 import { router } from '@/runtime'
+import type { CurUser } from '@/types/user'
 
 export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]
@@ -21,6 +22,14 @@ function leave(keys: readonly string[]) {
 export async function signOut(): Promise<void> {
   await logout()
   leave(LOGOUT_KEYS)
+}
+
+/**
+ * The stored user is the test account itself (`testUser`), whose "deletion"
+ * only signs out; a new user's account is really deleted.
+ */
+export function isTestAccount(): boolean {
+  return Boolean(readRecord<CurUser>(StorageKeys.curUser)?.testUser)
 }
 
 /** The test account is kept: "deleting" it signs the user out. */
