@@ -197,9 +197,11 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
   await expect.poll(() => topOf(page)).toEqual({ path: FOLDER_FORM, query: { objType: '35' } })
   const form = current(page, FOLDER_FORM)
   await expect(form.getByText('新建文件夹')).toBeVisible()
+  const toastsBefore = (await page.evaluate(() => window.__velquora!.toasts)).length
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('文件夹名称不能空缺')).toBeVisible()
+  // The field says what is missing; no toast beside it.
   await expect(form.getByText('请输入文件夹名称')).toBeVisible()
+  expect((await page.evaluate(() => window.__velquora!.toasts)).slice(toastsBefore)).toEqual([])
   await still(page)
   await snap('folder-form-refused')
   expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL, FOLDER_FORM])
@@ -348,7 +350,8 @@ test('an existing folder opens filled in for editing; its new name is listed, an
   await still(page)
   await snap('folder-form-edit')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(form.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-busy', 'true')
+  // A saved folder leaves the form.
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
 
   await relaunch(page, `${WORKS_DETAIL}?worksId=1008`)
   await current(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
