@@ -286,8 +286,36 @@ test('a provider that reports success for an order the server still holds unpaid
   await expect(pending).toContainText('支付结果确认中', { timeout: 10_000 })
   expect(await toasts(page)).not.toContain('支付成功')
   expect((await topOf(page))?.path).toBe(PAYMENT)
+
+  // "下一步" asks the server again instead of paying a second time, and points to the order.
+  const payments = () => page.evaluate(() => window.__velquora!.payments.length)
+  expect(await payments()).toBe(1)
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => toasts(page)).toContain('支付结果确认中，请稍后在订单详情中查看')
+  expect(await payments()).toBe(1)
   await pending.getByRole('button', { name: '查看订单详情' }).click()
   await expect(current(page, ORDER).getByText('未激活')).toBeVisible()
+  await current(page, ORDER).locator('.art-navbar').getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
+
+  // Once the server holds the order paid, "下一步" leads to the success page.
+  const { orderId } = (await topOf(page))!.query
+  const paid = await page.evaluate(async (orderId) => {
+    const sid = JSON.parse(localStorage.getItem('sid')!)
+    const post = (path: string, body: object) =>
+      fetch(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', sid },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json())
+    const order = (await post('/api/u/order/getOrderInfo', { orderId })).result
+    return (await post('/api/distrib/payByGiftCode', { giftCode: 'VQGIFT2026A', orderNo: order.orderNo })).errorCode
+  }, orderId)
+  expect(paid).toBeUndefined()
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
+  expect(await toasts(page)).toContain('支付成功')
+  expect(await payments()).toBe(1)
 })
 
 test('no provider app, and a prepay the server refuses: the texts and the delayed reason', async ({ page, server }) => {
