@@ -9,6 +9,7 @@ import type { Id } from '@/types/api'
 import type { ObjTypeCode, ShareTag } from '@/types/enums'
 import { landingLink, pageAddress, storedUserId } from './shareLinks'
 import { createShareLog } from './shareLog'
+import { useMiniProgramShare } from './useMiniProgramShare'
 import { POSTER_PENDING_TEXT } from './usePosterList'
 
 export interface CampaignTexts {
@@ -32,6 +33,8 @@ export interface CampaignShareOptions {
   moments: MaybeRefOrGetter<CampaignTexts>
   weibo: MaybeRefOrGetter<CampaignTexts>
   record: MaybeRefOrGetter<CampaignRecord>
+  /** The share hooks of a mini-program build, titled with the campaign; `picture`: the image goes on the card. */
+  miniProgram?: { picture: boolean }
 }
 
 /** The image, or undefined with "海报生成中，请稍候" while it is still being made. */
@@ -43,10 +46,18 @@ export function madeImage(image: CampaignShareOptions['image']): string | undefi
 
 export function useCampaignShare(options: CampaignShareOptions) {
   const page = usePage()
-  const setShareLog = createShareLog(() => {
+  const record = () => {
     const { objType, objId, name } = toValue(options.record)
     return { objType, objId, objName: name, title: name }
-  })
+  }
+  const setShareLog = createShareLog(record)
+  const { miniProgram } = options
+  if (miniProgram)
+    useMiniProgramShare({
+      title: () => toValue(options.record).name,
+      picture: () => (miniProgram.picture ? toValue(options.image) : undefined),
+      record,
+    })
 
   async function shareImage(target: ShareTarget, texts: CampaignTexts, tag: ShareTag) {
     const image = madeImage(options.image)
