@@ -268,3 +268,40 @@ test('full screen: a playing video slide turns the corner icon into the speed pa
     )
     .toBe(1.5)
 })
+
+// On a phone the slideshow fills the screen however the window stands: turned by the app in a
+// portrait window, as it is in a landscape one.
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(() => {
+    test.use({ viewport })
+
+    test(`the slideshow's frame is the whole ${viewport.width}×${viewport.height} window`, async ({
+      page,
+      server,
+      snap,
+    }) => {
+      await launchSignedIn(page, server, DemoUsers.premium, {
+        launchLink: linkTo(`${FULL}?id=${INK.id}&speedIndex=0&videoSeek=0`),
+      })
+      const full = fullPage(page)
+      await expect(full.locator('.z-swiper__title')).toHaveText(INK.name)
+      await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+      for (const frame of [full, full.locator('.z-swiper')]) {
+        const box = await frame.boundingBox()
+        expect(
+          box && {
+            x: Math.round(box.x),
+            y: Math.round(box.y),
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+          },
+        ).toEqual({ x: 0, y: 0, ...viewport })
+      }
+      await still(page)
+      await snap(`full-screen-${viewport.width}x${viewport.height}`)
+    })
+  })
+}
