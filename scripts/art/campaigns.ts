@@ -11,7 +11,7 @@ const GOLD = '#e9b872'
 const DARK = '#1a1a1a'
 const PAPER = '#f6f1e8'
 const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
-/** The service account's code carries its WeChat id, as the demo settings name it. */
+/** The demo service account's code carries a WeChat id of its own. */
 const SERVICE_WECHAT_ID = 'velquora_service'
 
 const picture = (file: string, size: number, height: number, body: string): Picture => ({
