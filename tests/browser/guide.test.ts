@@ -305,3 +305,53 @@ for (const viewport of [
     })
   })
 }
+
+/** The controls, and the words of texts, on screen that an open popover lies over. */
+const coveredBy = (popover: Locator) =>
+  popover.evaluate((menu) => {
+    const area = menu.getBoundingClientRect()
+    const overlaps = (box: DOMRect) =>
+      box.width > 0 && box.left < area.right && box.right > area.left && box.top < area.bottom && box.bottom > area.top
+    /** A control's own box; a text's words, not the block around them. */
+    const boxesOf = (element: Element) => {
+      if (element.matches('button, [role="slider"], input, a[href]')) return [element.getBoundingClientRect()]
+      return [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')
+        .flatMap((node) => {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          return [...range.getClientRects()]
+        })
+    }
+    return [...document.querySelectorAll('body *')]
+      .filter((element) => !menu.contains(element) && !element.contains(menu) && element.checkVisibility())
+      .filter((element) => boxesOf(element).some(overlaps))
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()} ${element.textContent?.trim() || element.getAttribute('aria-label')}`,
+      )
+  })
+
+test.describe('on an iPhone, three rates', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' })
+
+  test('the rate menus open where they cover no control and no text', async ({ page, server, snap }) => {
+    const guide = await openGuide(page, server)
+    await guide.getByRole('button', { name: '1.0 X' }).click()
+    const menu = guide.getByRole('menu')
+    await expect(menu.getByRole('menuitem')).toHaveText(['1.0 Xx', '1.5 Xx', '2.0 Xx'])
+    expect(await coveredBy(menu)).toEqual([])
+    await still(page)
+    await snap('guide-rate-menu')
+
+    await guide.getByRole('button', { name: '全屏' }).click()
+    const full = fullPage(page)
+    await expect(full.locator('.z-swiper__title')).toHaveText(INK.name)
+    await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+    await full.getByRole('button', { name: '1.0 X' }).click()
+    const compactMenu = full.getByRole('menu')
+    await expect(compactMenu.getByRole('menuitem')).toHaveCount(3)
+    expect(await coveredBy(compactMenu)).toEqual([])
+    await snap('full-screen-rate-menu')
+  })
+})
