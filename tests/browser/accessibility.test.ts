@@ -9,6 +9,7 @@ import type { Result } from 'axe-core'
 import { builtPages, openSample, sampleOf } from './builtPages.ts'
 import { expect, test } from './fixtures.ts'
 import { kitBlueUses } from './kitBlue.ts'
+import { wrappedDates } from './wrappedDates.ts'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 /** Rules outside those tags that the pages are held to: a control's name starts with its visible text. */
@@ -86,6 +87,7 @@ for (const row of builtPages) {
     await openSample(page, server, row.path, route)
     await snap(`a11y${lands.replaceAll('/', '-')}`)
     expect(await kitBlueUses(page), "the control kit's own blue").toEqual([])
+    expect(await wrappedDates(page), 'dates broken across lines').toEqual([])
 
     const spared = SPARED[lands] ?? []
     const rules = (enabled: boolean, ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, { enabled }]))

@@ -165,7 +165,8 @@ test('Alipay pays; the order detail shows its rows, and "返回" goes back to th
   expect(rows[3][0]).toBe('订单编号')
   expect(rows[3][1]).toMatch(/^VQ\d+/)
   expect(rows[4][0]).toBe('创建时间')
-  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  // A moment without its seconds, as the app shows moments.
+  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await expect(detail.getByText('购买人：子墨(13800000002)')).toBeVisible()
   await still(page)
   await snap('membership-order-detail')
