@@ -300,6 +300,9 @@ for (const viewport of [
           },
         ).toEqual({ x: 0, y: 0, ...viewport })
       }
+      // A tap on the picture brings the controls back for the picture of the screen.
+      await full.locator('.z-swiper__picture').first().click()
+      await expect(full.locator('.player-controls')).toBeVisible()
       await still(page)
       await snap(`full-screen-${viewport.width}x${viewport.height}`)
     })
