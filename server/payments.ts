@@ -96,22 +96,27 @@ export class Payments {
       const at = orderInfo.lastIndexOf('&sign=')
       if (at < 0 || !this.verify(orderInfo.slice(0, at), orderInfo.slice(at + 6))) return undefined
       prepayId = new URLSearchParams(orderInfo.slice(0, at)).get('notify_id') ?? undefined
-    } else if (provider === 'wxpay' && orderInfo !== null && typeof orderInfo === 'object') {
-      const info = orderInfo as Record<string, unknown>
-      const id =
-        info.prepayid ?? (typeof info.package === 'string' ? info.package.replace(/^prepay_id=/, '') : undefined)
-      const nonce = info.noncestr ?? info.nonceStr
-      const timestamp = info.timestamp ?? info.timeStamp
-      if (
-        typeof id !== 'string' ||
-        !this.verify(`${id}.${String(nonce)}.${String(timestamp)}`, info.sign ?? info.paySign)
-      )
+    } else if (provider === 'wxpay' && isTextRecord(orderInfo)) {
+      const id = orderInfo.prepayid ?? orderInfo.package?.replace(/^prepay_id=/, '')
+      const nonce = orderInfo.noncestr ?? orderInfo.nonceStr
+      const timestamp = orderInfo.timestamp ?? orderInfo.timeStamp
+      if (id === undefined || !this.verify(`${id}.${nonce}.${timestamp}`, orderInfo.sign ?? orderInfo.paySign))
         return undefined
       prepayId = id
     }
     const prepay = prepayId === undefined ? undefined : state.activity.prepays.get(prepayId)
     return prepay && prepay.provider === provider ? prepay : undefined
   }
+}
+
+/** The providers' parameters are texts, every one of them. */
+function isTextRecord(value: unknown): value is Partial<Record<string, string>> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.values(value).every((field) => typeof field === 'string')
+  )
 }
 
 const addMonths = (clock: Clock, ms: number, months: number) => {

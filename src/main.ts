@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config/app'
 import { feedback } from './platform/feedback'
+import { installKitKeys } from './platform/kitKeys'
 import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
 import { pageStack, router, type NavigationError } from './runtime'
@@ -31,6 +32,7 @@ function onAppVisibility(visible: boolean) {
 followLaunchLink()
 resolvePage(firstPageOfStart()).catch(() => {})
 installHandledFailureFilter()
+installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 

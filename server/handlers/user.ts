@@ -2,7 +2,8 @@
 // points, share records and the mini-program open id.
 import { ObjType } from '../../src/types/enums.ts'
 import { createHmac } from 'node:crypto'
-import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { passwordMatches } from '../auth/guesses.ts'
+import { hashPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
@@ -51,9 +52,10 @@ async function changePwd(ctx: RequestContext) {
   const newPassword = ctx.fields.text('newPassword') ?? ''
   checkPassword(newPassword)
   // An account made by SMS has no password yet: its first one needs no old one.
-  if (account.passwordHash && !(await verifyPassword(oldPassword, account.passwordHash))) {
+  // A session is no licence to test passwords at speed: wrong old ones lock the user.
+  const keys = { guesser: `user:${account.id}`, client: ctx.client }
+  if (account.passwordHash && !(await passwordMatches(ctx.server.limits, keys, oldPassword, account.passwordHash)))
     throw new ApiError(ErrorCodes.wrongPassword, '旧密码不正确')
-  }
   account.passwordHash = await hashPassword(newPassword)
   // Whoever knew the old password is signed out everywhere but here.
   ctx.server.sessions.revokeUser(account.id, ctx.sid)
@@ -78,20 +80,39 @@ function recordShare(ctx: RequestContext) {
     if (name === undefined) throw badRequest('分享的内容不存在')
     objName ||= name
   }
+  const title = (f.text('title') ?? objName).slice(0, 100)
+  const storedId = objId === undefined ? undefined : Number(objId)
+  const { activity } = ctx.state
+  const same = (log: ShareLog) =>
+    log.objType === objType && log.objId === storedId && log.tag === tag && log.title === title
+  // A share sent again within the minute is the same share, counted once.
+  const again = recentShare(
+    activity.shareLogs.get(account.id) ?? [],
+    ctx.clock.dateTime(ctx.clock.now() - 60_000),
+    same,
+  )
+  if (again) return ok(again.id)
+  ctx.server.limits.shares.take(`user:${account.id}`)
   const id = ctx.state.nextId()
   const log: ShareLog = {
     id,
     ...(objType !== undefined ? { objType } : {}),
-    ...(objId !== undefined ? { objId: Number(objId) } : {}),
+    ...(storedId !== undefined ? { objId: storedId } : {}),
     objName,
-    title: (f.text('title') ?? objName).slice(0, 100),
+    title,
     uri: 'uri',
     tag,
     name: `${objName}-${id}`,
     createDate: ctx.now,
   }
-  ctx.state.activity.append(ctx.state.activity.shareLogs, account.id, log)
+  activity.append(activity.shareLogs, account.id, log)
   return ok(id)
+}
+
+/** The latest of the logs made since then that `same` picks (logs are kept oldest first). */
+function recentShare(logs: ShareLog[], since: string, same: (log: ShareLog) => boolean): ShareLog | undefined {
+  for (let i = logs.length - 1; i >= 0 && logs[i].createDate >= since; i--) if (same(logs[i])) return logs[i]
+  return undefined
 }
 
 function shareList(ctx: RequestContext) {
