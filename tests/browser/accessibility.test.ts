@@ -323,6 +323,7 @@ for (const { popup, route, user, open, find } of POPUPS) {
     await expect(shown).toBeVisible()
     await page.waitForTimeout(400)
     await snap(`a11y-popup-${popup.replaceAll(' ', '-')}`)
+    expect(await kitBlueUses(page), "the control kit's own blue").toEqual([])
     await shown.evaluate((element) => (element.dataset.axePopup = ''))
     const findings = new Map<string, Finding>()
     collect(
