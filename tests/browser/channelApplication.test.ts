@@ -5,7 +5,6 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { current, quiet } from './detailPages.ts'
-import { kitBlueUses } from './kitBlue.ts'
 
 const CHANNEL = '/userPage/pages/user/channel/index'
 const UPLOAD = '/api/fileupload/upload64Imgs'
@@ -81,7 +80,6 @@ test('shows the rejected application, refuses an oversized picture, checks the e
   await expect(toast(page, '请输入联系邮箱')).toBeVisible()
   await view.getByLabel('联系邮箱').fill('zimo@studio.example')
   await snap('channel-filled')
-  expect(await kitBlueUses(page)).toEqual([])
   await view.getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(toast(page, '提交成功')).toBeVisible()

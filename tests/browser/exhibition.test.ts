@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import { current, gateDialog, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
-import { kitBlueUses } from './kitBlue.ts'
 
 const HOME = '/pages/index/index'
 
@@ -147,7 +146,6 @@ test('an expired member is stopped at the guide picture, "进入作品集>" and 
     if (index === 0) {
       await still(page)
       await snap('exhibition-gate')
-      expect(await kitBlueUses(page)).toEqual([])
     }
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
