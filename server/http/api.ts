@@ -122,5 +122,7 @@ export async function handleApi(
   }
   if (fault?.emptyResult && !('errorCode' in reply)) reply = ok()
   if (fault?.nullResult && !('errorCode' in reply)) reply = nulled(reply)
+  if (fault?.omit && !('errorCode' in reply))
+    reply = Object.fromEntries(Object.entries(reply).filter(([key]) => !fault.omit?.includes(key)))
   sendJson(res, status, reply)
 }
