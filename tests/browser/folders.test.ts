@@ -1,7 +1,7 @@
 // A works folder: its page, its management page (tick, remove, move, paging),
 // and renaming and deleting it through the folder form.
 import type { Locator, Page } from '@playwright/test'
-import { current, still } from './detailPages.ts'
+import { current, smallestTarget, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
@@ -62,6 +62,7 @@ test('a folder lists its works; two ticked are removed after the confirmation, t
   expect((await topOf(page))?.query).toEqual({ folderId: expect.any(String), name: '我的最爱' })
   const cells = manage.locator('.collect-grid__cell')
   await expect(cells).toHaveCount(6)
+  expect(await smallestTarget(manage.getByRole('checkbox'))).toBeGreaterThanOrEqual(24)
   const removed = await cells
     .locator('.collect-grid__title')
     .evaluateAll((all) => all.slice(0, 2).map((t) => t.textContent!))

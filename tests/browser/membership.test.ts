@@ -165,7 +165,8 @@ test('Alipay pays; the order detail shows its rows, and "返回" goes back to th
   expect(rows[3][0]).toBe('订单编号')
   expect(rows[3][1]).toMatch(/^VQ\d+/)
   expect(rows[4][0]).toBe('创建时间')
-  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  // A moment without its seconds, as the app shows moments.
+  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await expect(detail.getByText('购买人：子墨(13800000002)')).toBeVisible()
   await still(page)
   await snap('membership-order-detail')
@@ -395,8 +396,7 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   await packages(page).getByRole('button', { name: '《连续包月服务协议》' }).click()
   const agreement = current(page, '/userPage/pages/user/buyCard/monthlyPay')
   await expect(agreement.getByText('七、其他')).toBeVisible()
-  await expect(agreement).toContainText('400-000-0000')
-  await expect(agreement).toContainText('velquora_service')
+  await expect(agreement).toContainText('可以通过“投诉建议”页面与我们联系。')
   await still(page)
   await snap('membership-monthly-agreement')
   await page.goBack()
@@ -425,3 +425,56 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   await coupons.getByText('立即使用').click()
   expect((await topOf(page))?.path).toBe('/userPage/pages/user/account/coupon')
 })
+
+for (const width of [360, 390, 430]) {
+  test.describe(() => {
+    test.use({ viewport: { width, height: 844 } })
+
+    test(`at ${width} px the three packages fit between equal margins, each name and price on one line`, async ({
+      page,
+      server,
+      snap,
+    }) => {
+      await openPackages(page, server, DemoUsers.premium)
+      await still(page)
+      const rows = await packages(page)
+        .locator('.buy-card__card')
+        .evaluateAll((cards) => {
+          /** Line boxes of an element's text: its fragments that overlap no line above them start a line. */
+          const lines = (element: Element) => {
+            const range = document.createRange()
+            range.selectNodeContents(element)
+            const rects = [...range.getClientRects()].sort((a, b) => a.top - b.top)
+            let count = 0
+            let bottom = -Infinity
+            for (const rect of rects) {
+              if (rect.top >= bottom - 1) count += 1
+              bottom = Math.max(bottom, rect.bottom)
+            }
+            return count
+          }
+          return cards.map((card) => {
+            const name = card.querySelector('.buy-card__name')!
+            const price = card.querySelector('.buy-card__price')!
+            const box = card.getBoundingClientRect()
+            return {
+              left: box.left,
+              right: box.right,
+              nameLines: lines(name),
+              nameCut: name.scrollWidth > name.clientWidth,
+              priceLines: lines(price),
+              priceTop: Math.round(price.getBoundingClientRect().top),
+            }
+          })
+        })
+      expect(rows).toHaveLength(3)
+      const [first, , last] = rows
+      expect(first.left).toBeGreaterThan(8)
+      expect(last.right).toBeLessThanOrEqual(width - 8)
+      expect(Math.abs(first.left - (width - last.right))).toBeLessThanOrEqual(1)
+      for (const row of rows) expect(row).toMatchObject({ nameLines: 1, nameCut: false, priceLines: 1 })
+      expect(new Set(rows.map((row) => row.priceTop)).size).toBe(1)
+      await snap(`membership-packages-${width}`)
+    })
+  })
+}

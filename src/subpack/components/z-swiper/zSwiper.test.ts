@@ -124,14 +124,17 @@ describe('slides', () => {
     expect(swipe(wrapper).props('showIndicators')).toBe(false)
   })
 
-  it('sizes a full-screen carousel from the screen width the system reports when it is made', async () => {
+  it.each([
+    ['portrait', 390, 844],
+    ['landscape', 844, 390],
+  ])('sizes a full-screen carousel made in %s from the short side of the screen', async (_, width, height) => {
     const reported: SystemInfo = {
       platform: 'android',
       statusBarHeight: 0,
-      windowWidth: 390,
-      windowHeight: 844,
-      screenWidth: 390,
-      screenHeight: 844,
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: width,
+      screenHeight: height,
       networkType: 'wifi',
     }
     systemInfoService.install({ read: () => reported })
