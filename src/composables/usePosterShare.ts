@@ -1,9 +1,8 @@
 // A poster's targets: the campaign shares of the poster image, and saving it
 // to the photo album with "保存图片成功" (nothing is shown when that fails).
-import { toValue } from 'vue'
 import { saveImageToAlbum } from '@/platform/album'
 import { usePageScope } from '@/runtime'
-import { useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
+import { madeImage, useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
 
 export const SAVED_TEXT = '保存图片成功'
 
@@ -12,7 +11,7 @@ export function usePosterShare(options: CampaignShareOptions) {
   const campaign = useCampaignShare(options)
 
   async function capture1() {
-    const image = toValue(options.image)
+    const image = madeImage(options.image)
     if (!image) return
     if (await scope.whileOpen(saveImageToAlbum(image, `velquora-${Date.now()}.png`)))
       scope.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })
