@@ -2,7 +2,9 @@
 // the exhibition, its artists and the related exhibitions side by side; the
 // critiques follow the exhibition (they may need its tags), the works strip
 // follows the chosen artist. A reply that a newer show or choice has overtaken
-// is dropped, and so is every reply after the page has closed.
+// is dropped, and so is every reply after the page has closed. The first
+// picture is asked for as soon as the reply names it, so that it has come
+// when the content is revealed.
 import { computed, ref, type Ref } from 'vue'
 import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
 import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
@@ -12,6 +14,7 @@ import { record } from '@/composables/record'
 import type { Id } from '@/types/api'
 import type { Artist } from '@/types/content'
 import { CatCode } from '@/types/enums'
+import { preloadPicture } from '@/platform/picturePreload'
 import { joinTagId } from '@/utils/tags'
 import { emptyExhibition, exhiImgs, shownRelated } from './exhiDetail'
 
@@ -41,7 +44,9 @@ export function useExhiDetail(id: Ref<Id>, options: ExhiDetailOptions) {
     empty: emptyExhibition,
     view,
     loaded(exhibition) {
-      options.loaded(exhiImgs(exhibition)[0] || exhibition.thumbUrl)
+      const mainPicture = exhiImgs(exhibition)[0] || exhibition.thumbUrl
+      preloadPicture(mainPicture)
+      options.loaded(mainPicture)
       void articles.load(joinTagId(exhibition.tagList ?? []))
     },
   })
