@@ -174,12 +174,15 @@ describe('video slides', () => {
     expect(turnsEvery(wrapper)).toBe(5000)
   })
 
-  it.each(['hide', 'unload'] as const)('pause when their page is %s', async (hook) => {
+  it('pause when their page is hidden, and let go of their element when it closes', async () => {
     const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
     await wrapper.find('.z-video__start').trigger('click')
     await flushPromises()
-    scripted.fire(hook)
-    expect(videoElement(0).calls.slice(-1)).toEqual(['pause'])
+    const element = videoElement(0)
+    scripted.fire('hide')
+    expect(element.calls.slice(-1)).toEqual(['pause'])
+    scripted.fire('unload')
+    expect(element.released).toBe(true)
   })
 
   it('write an error of their element to the diagnostic log and keep the slide', async () => {
