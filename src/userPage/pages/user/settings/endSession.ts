@@ -2,34 +2,39 @@
 // its keys once the server has answered, and the page goes back. The next
 // request of the page below answers "10101", which brings the sign-in page.
 // A deleted account is also forgotten by the sign-in page, so its name and
-// password are never offered again.
+// password are never offered again. What the server has ended is ended on
+// the phone too, whatever page is on top by then: only the way back is the
+// settings page's own.
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
 import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
 import { storage } from '@/platform/storage'
-import { router } from '@/runtime'
+import type { ScopedRouter } from '@/runtime'
 
 export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]
 export const DELETION_KEYS = [StorageKeys.curUser, StorageKeys.sid]
 
-function leave(keys: readonly string[]) {
+/** The settings page's way back. */
+export type PageBack = Pick<ScopedRouter, 'back'>
+
+function leave(keys: readonly string[], page: PageBack) {
   for (const key of keys) storage.remove(key)
-  void router.back()
+  void page.back()
 }
 
-export async function signOut(): Promise<void> {
+export async function signOut(page: PageBack): Promise<void> {
   await logout()
-  leave(LOGOUT_KEYS)
+  leave(LOGOUT_KEYS, page)
 }
 
 /** A test user's account is kept: "deleting" it signs the user out. */
-export async function deleteAccount(testUser: boolean): Promise<void> {
+export async function deleteAccount(testUser: boolean, page: PageBack): Promise<void> {
   if (testUser) {
     await logout()
   } else {
     await unregister()
     await forgetLastMe()
   }
-  leave(DELETION_KEYS)
+  leave(DELETION_KEYS, page)
 }
