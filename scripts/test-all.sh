@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Everything the tests need, then every test: format, lint (with the layer
 # rule), type check, unit tests, the production build, and the browser tests
-# against a test build.
+# against the test builds (the phone app's, and the mini program's).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,4 +26,5 @@ npm run typecheck
 npm run test:unit
 npm run build
 VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn
+VITE_TEST_HOOKS=1 VITE_CLIENT_PLATFORM=mp-weixin npx vite build --outDir dist-test-mp --logLevel error
 npx playwright test

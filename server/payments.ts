@@ -29,7 +29,7 @@ export class Payments {
     return actual.length === expected.length && timingSafeEqual(actual, expected)
   }
 
-  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider']): Prepay {
+  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider'], mpAppid?: string): Prepay {
     const now = this.clock.now()
     const prepay: Prepay = {
       id: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`,
@@ -41,6 +41,7 @@ export class Payments {
       createdAt: now,
       expiresAt: now + PREPAY_LIFETIME_MS,
       used: false,
+      ...(mpAppid === undefined ? {} : { mpAppid }),
     }
     state.activity.prepays.set(prepay.id, prepay)
     return prepay
@@ -103,10 +104,24 @@ export class Payments {
       if (id === undefined || !this.verify(`${id}.${nonce}.${timestamp}`, orderInfo.sign ?? orderInfo.paySign))
         return undefined
       prepayId = id
+      const prepay = state.activity.prepays.get(id)
+      if (prepay?.mpAppid !== undefined && !isMiniProgramForm(orderInfo, prepay.mpAppid)) return undefined
     }
     const prepay = prepayId === undefined ? undefined : state.activity.prepays.get(prepayId)
     return prepay && prepay.provider === provider ? prepay : undefined
   }
+}
+
+const SIGN_TYPES = new Set(['MD5', 'HMAC-SHA256'])
+
+/** The mini-program host's form: the prepay id in `package`, a sign type, and the host's own app id. */
+function isMiniProgramForm(info: Partial<Record<string, string>>, appid: string): boolean {
+  return (
+    info.prepayid === undefined &&
+    info.package?.startsWith('prepay_id=') === true &&
+    SIGN_TYPES.has(String(info.signType)) &&
+    info.appId === appid
+  )
 }
 
 /** The providers' parameters are texts, every one of them. */

@@ -1,7 +1,6 @@
 // Module user: profile, member record, password, messages, wallet and
 // points, share records and the mini-program open id.
 import { ObjType } from '../../src/types/enums.ts'
-import { createHmac } from 'node:crypto'
 import { passwordMatches } from '../auth/guesses.ts'
 import { hashPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
@@ -12,6 +11,7 @@ import { page } from '../shaping/paging.ts'
 import { memberInfoOf, profileOf } from '../shaping/users.ts'
 import { contentName } from '../store/content.ts'
 import type { ShareLog } from '../store/records.ts'
+import { openidOf } from '../simMiniProgram.ts'
 
 const SHARE_TAGS = new Set(['微信', '微信朋友圈', '朋友圈', '微博'])
 const NICKNAME_MAX = 20
@@ -62,7 +62,8 @@ async function changePwd(ctx: RequestContext) {
   return ok(undefined, { message: '修改密码成功' })
 }
 
-function recordShare(ctx: RequestContext) {
+/** A share record, from the app's share sheet or from a mini program's share hooks. */
+function recordShare(ctx: RequestContext, via: ShareLog['via']) {
   const f = ctx.fields
   const account = ctx.me
   const tag = f.text('tag')?.trim() ?? ''
@@ -104,6 +105,7 @@ function recordShare(ctx: RequestContext) {
     tag,
     name: `${objName}-${id}`,
     createDate: ctx.now,
+    via,
   }
   activity.append(activity.shareLogs, account.id, log)
   return ok(id)
@@ -187,18 +189,15 @@ export const routes: Routes = {
     })
   },
 
-  '/api/share/onSharedOk': recordShare,
-  '/api/share/onMpSharedOk': recordShare,
+  '/api/share/onSharedOk': (ctx) => recordShare(ctx, 'app'),
+  '/api/share/onMpSharedOk': (ctx) => recordShare(ctx, 'mp'),
   '/api/share/list': shareList,
 
   '/api/wxMiniProgram/getOpenInfoByCode': (ctx) => {
     const code = ctx.fields.text('code')?.trim()
     const appid = ctx.fields.text('appid')?.trim()
     if (!code || !appid) throw badRequest('缺少登录凭证')
-    const openid = createHmac('sha256', ctx.server.settings.paymentSignKey)
-      .update(`${appid}:${ctx.me.id}`)
-      .digest('base64url')
-      .slice(0, 28)
-    return ok(undefined, { openid })
+    if (!ctx.server.mpLogins.redeem(code, appid, ctx.me.id)) throw badRequest('登录凭证无效或已使用')
+    return ok(undefined, { openid: openidOf(ctx.server.settings.paymentSignKey, appid, ctx.me.id) })
   },
 }

@@ -60,6 +60,8 @@ export interface Prepay {
   createdAt: number
   expiresAt: number
   used: boolean
+  /** The mini program a mini-program payment was prepared for; its host pays it alone. */
+  mpAppid?: string
 }
 
 export interface GiftCode {

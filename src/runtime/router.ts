@@ -3,14 +3,15 @@
 // page that has closed or is covered navigates nothing; `router` is for the
 // app shell and what acts for the whole app (an expired session, a launch link).
 import { hasInjectionContext, inject, type App, type Component } from 'vue'
+import { isMiniProgramBuild } from '@/config/settings'
 import { createPageStack, type NavigationError, type NavigationOptions, type NavigationResult } from './pageStack'
 import { PAGE_KEY } from './page'
 import { installBackGestures } from './backGestures'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
 import { createPageScope, type PageScope, type ScopeHost } from './scope'
 
-/** How long a page slides in or out. */
-export const TRANSITION_MS = 250
+/** How long a page slides in or out; a mini program's router waits for no animation. */
+export const TRANSITION_MS = isMiniProgramBuild ? 0 : 250
 
 let resolvePage: (path: string) => Promise<Component> = () => Promise.reject(new Error('router not mounted'))
 

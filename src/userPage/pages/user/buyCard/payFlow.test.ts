@@ -4,7 +4,14 @@ import { feedbackService } from '@/platform/feedback'
 import { createPageScope } from '@/runtime/scope'
 import type { Order } from '@/types/commerce'
 import { recordingFeedback } from '../../../../../tests/support/localApi'
-import { CONFIRMING_TEXT, PAID_TEXT, completePayment, confirmOrderPaid, wxAppOrderInfo } from './payFlow'
+import {
+  CONFIRMING_TEXT,
+  PAID_TEXT,
+  completePayment,
+  confirmOrderPaid,
+  miniProgramPayInfo,
+  wxAppOrderInfo,
+} from './payFlow'
 
 vi.mock('@/composables/refreshMemberFields', () => ({ refreshMemberFieldsUntilStored: vi.fn(async () => true) }))
 
@@ -31,6 +38,23 @@ describe('wxAppOrderInfo', () => {
       '',
     )
     expect(info).toMatchObject({ appid: 'wx-reply', partnerid: 'a', sign: 'first' })
+  })
+})
+
+describe('miniProgramPayInfo', () => {
+  it.each([
+    [
+      'a full reply',
+      { package: 'prepay_id=p1', signType: 'HMAC-SHA256', paySign: 'ps', sign: 's', timeStamp: 17, nonceStr: 'n' },
+      { package: 'prepay_id=p1', signType: 'HMAC-SHA256', paySign: 'ps', timeStamp: '17', nonceStr: 'n' },
+    ],
+    [
+      'a reply without package and signType',
+      { prepay_id: 'p2', sign: 's', timestamp: '18', noncestr: 'm' },
+      { package: 'prepay_id=p2', signType: 'MD5', paySign: 's', timeStamp: '18', nonceStr: 'm' },
+    ],
+  ])('pays %s', (_case, reply, expected) => {
+    expect(miniProgramPayInfo(reply)).toEqual(expected)
   })
 })
 

@@ -1,10 +1,12 @@
-// Steps of a payment that need no screen: the WeChat Pay order info built
-// from a prepay reply, the failure log, the server's word on the order, and
-// what completes a payment whatever page is on top by then.
+// Steps of a payment that need no screen: the WeChat Pay parameters built
+// from a prepay reply (the app's order info, a mini program's payment
+// values), the failure log, the server's word on the order, and what
+// completes a payment whatever page is on top by then.
 import { saveAppLog } from '@/api/dict'
 import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
 import { settings } from '@/config/settings'
 import { feedback } from '@/platform/feedback'
+import type { MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import type { WxAppOrderInfo } from '@/platform/payment'
 import type { PageScope } from '@/runtime'
 import type { Order, WxPrepay } from '@/types/commerce'
@@ -29,6 +31,17 @@ export function wxAppOrderInfo(reply: WxPrepay, sentAppid: string | undefined): 
   }
 }
 
+/** A mini program's payment values, each taken under whichever name the reply used. */
+export function miniProgramPayInfo(reply: WxPrepay): MiniProgramPayInfo {
+  return {
+    timeStamp: text(reply.timeStamp ?? reply.timestamp),
+    nonceStr: text(reply.nonceStr ?? reply.noncestr),
+    package: reply.package || `prepay_id=${text(reply.prepay_id ?? reply.prepayid)}`,
+    signType: reply.signType || 'MD5',
+    paySign: text(reply.paySign ?? reply.sign),
+  }
+}
+
 /** A rejection as it can travel in a log: a reply body as it came, an error by its message. */
 export function failureRecord(reason: unknown): unknown {
   if (reason instanceof Error)
@@ -40,6 +53,7 @@ export interface PaymentLog {
   provider: PayProvider
   params: object
   orderInfo?: unknown
+  payInfo?: unknown
   orderinfo?: unknown
   result: unknown
 }
