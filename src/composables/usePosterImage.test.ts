@@ -17,6 +17,8 @@ interface Painting {
 let paintings: Painting[]
 let exportFails: boolean
 let exportHangs: boolean
+/** Ends the export that hangs, with its file. */
+let finishExport: () => void
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -26,10 +28,9 @@ beforeEach(() => {
   canvasPosterService.install({
     async paint(canvas, layers) {
       paintings.push({ at: Date.now(), size: [canvas.width, canvas.height], layers })
-      if (exportHangs) return new Promise(() => {})
-      return exportFails
-        ? undefined
-        : { path: `blob:poster-${paintings.length}`, width: canvas.width, height: canvas.height }
+      const file = { path: `blob:poster-${paintings.length}`, width: canvas.width, height: canvas.height }
+      if (exportHangs) return new Promise((resolve) => (finishExport = () => resolve(file)))
+      return exportFails ? undefined : file
     },
   })
 })
@@ -139,6 +140,27 @@ describe('usePosterImage', () => {
     expect(released).toEqual([])
     close()
     expect(released).toEqual(['blob:poster-1'])
+    imageFilesService.reset()
+  })
+
+  it.each([
+    ['after the page closed', 2500, 0],
+    ['after its time ran out, once the page closes', 6000, 1],
+  ])('releases a poster whose export ends %s', async (_when, exportEndsAt, heldUntilClose) => {
+    const released: string[] = []
+    imageFilesService.install({ ...imageFilesService.current, release: (path) => void released.push(path) })
+    exportHangs = true
+    const { poster, close } = mountPoster()
+    const made = poster.make(request({ timeoutMs: 3000 }))
+    await vi.advanceTimersByTimeAsync(2100)
+    if (!heldUntilClose) close()
+    await vi.advanceTimersByTimeAsync(exportEndsAt - 2100)
+    finishExport()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(released).toHaveLength(1 - heldUntilClose)
+    close()
+    expect(released).toEqual(['blob:poster-1'])
+    expect(await made).toBeUndefined()
     imageFilesService.reset()
   })
 

@@ -113,13 +113,11 @@ export function usePosterImage(): PosterImage {
     await nextTick()
     await wait(request.settleMs)
     ensureOpen()
-    const file = canvas.value
-      ? await withinTime(
-          canvasPosterService.current.paint(canvas.value, layers),
-          request.timeoutMs ?? EXPORT_TIMEOUT_MS,
-        )
-      : undefined
-    if (file) scope.objectUrl(file.path)
+    const painting = canvas.value ? canvasPosterService.current.paint(canvas.value, layers) : undefined
+    // Every exported file is the page's, also one too late to be used (timed out, or the page closed
+    // meanwhile); a failed paint is told by the await below.
+    painting?.then((made) => made && scope.objectUrl(made.path)).catch(() => undefined)
+    const file = painting ? await withinTime(painting, request.timeoutMs ?? EXPORT_TIMEOUT_MS) : undefined
     ensureOpen()
     srcImg.value = file?.path ?? ''
     isCanvas.value = true

@@ -2,6 +2,9 @@
 // goes on to the stand-in at once, so the server acts on it as it would; its
 // reply waits until the test releases it. A test thus leaves a page (or taps
 // on) while its requests are on their way, and then lets the replies come.
+// A file upload (a multipart body) is the exception: the browser does not hand
+// its file to the test, so the request itself waits, and reaches the server
+// when it is released.
 import type { Page, Request, Route } from '@playwright/test'
 
 type Fetched = Awaited<ReturnType<Route['fetch']>>
@@ -9,9 +12,11 @@ type Fetched = Awaited<ReturnType<Route['fetch']>>
 interface Held {
   path: string
   route: Route
-  /** The server's reply, once it has come. */
-  reply: Promise<Fetched | undefined>
+  /** The server's reply, once it has come; none for an upload, which is sent on release. */
+  reply?: Promise<Fetched | undefined>
 }
+
+const isUpload = (request: Request) => (request.headers()['content-type'] ?? '').startsWith('multipart/form-data')
 
 export interface HeldReplies {
   /** The paths of the requests held and not yet released, in order. */
@@ -41,12 +46,13 @@ export async function holdReplies(page: Page, which: (path: string) => boolean =
 
   async function hold(route: Route, request: Request) {
     if (!holding) return route.fallback()
-    const reply = route.fetch().catch(() => undefined)
+    const reply = isUpload(request) ? undefined : route.fetch().catch(() => undefined)
     held.push({ path: pathOf(request.url()), route, reply })
     for (const wake of [...waiters]) wake()
   }
 
   async function hand(entry: Held) {
+    if (!entry.reply) return entry.route.continue().catch(() => {})
     const response = await entry.reply
     // A request the page has aborted meanwhile has no one left to answer.
     if (response) await entry.route.fulfill({ response }).catch(() => {})
