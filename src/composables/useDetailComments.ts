@@ -12,6 +12,7 @@ import type { Review } from '@/types/collection'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
 import { reportUnexpected } from '@/http/handledFailures'
+import { record } from './record'
 import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
 
 /** How many comments a list request asks for. */
@@ -59,48 +60,32 @@ export function useDetailComments(options: DetailCommentsOptions) {
   const draft = ref<CommentDraft>(emptyComment())
   const commentShow = ref(false)
   const sending = ref(false)
-  /** The newest show's look-up: an older one that answers later changes nothing. */
-  let newestShow = 0
   const { agreeComment } = useCommentAgree()
   const objId = () => toValue(options.objId)
-
-  /** Fills the list; answers whether it holds every comment of the object. */
-  async function loadList(isLatest: () => boolean): Promise<boolean> {
-    try {
+  // The newest show's look-up alone fills them: an older one that answers later changes nothing.
+  const listed = record(
+    async (call) => {
       const query = { objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1 as const, agreeFlag: 1 as const }
-      const reply = await scope.request(options.requests.list, query)
+      const reply = await options.requests.list(query, call)
       const rows = normalizeReviews(reply.result)
-      if (!isLatest()) return true
-      reviewList.value = rows.slice(0, options.shown)
-      return (reply.count ?? 0) <= rows.length
-    } catch (reason) {
-      reportUnexpected(reason)
-      return true
-    }
-  }
-
-  async function askOwn(isLatest: () => boolean) {
-    try {
-      const reply = await scope.request(options.requests.list, { objId: objId(), pageSize: 1, mine: 1, parentId: '0' })
-      const [own] = normalizeReviews(reply.result)
-      if (isLatest()) myComment.value = own
-    } catch (reason) {
-      reportUnexpected(reason)
-    }
-  }
+      return { result: { rows, holdsAll: (reply.count ?? 0) <= rows.length } }
+    },
+    { loaded: ({ rows }) => (reviewList.value = rows.slice(0, options.shown)) },
+  )
+  const ownAlone = record(
+    (call) => options.requests.list({ objId: objId(), pageSize: 1, mine: 1, parentId: '0' }, call),
+    { empty: () => [], loaded: (rows) => (myComment.value = normalizeReviews(rows)[0]) },
+  )
 
   /** The page's show: its comments and, where the page looks for it, the user's own one. */
   async function getUserReviewList() {
     if (!enabled) return
-    const show = ++newestShow
-    const isLatest = () => show === newestShow
     if (options.shown !== undefined) {
-      const holdsAll = await loadList(isLatest)
-      if (!options.findOwn || !isLatest()) return
+      if (!(await listed.load()) || !options.findOwn) return
       myComment.value = ownTopLevelComment(reviewList.value)
-      if (myComment.value || holdsAll) return
+      if (myComment.value || listed.value.value?.holdsAll) return
     }
-    if (options.findOwn) await askOwn(isLatest)
+    if (options.findOwn) await ownAlone.load()
   }
 
   /** The toolbar's comment icon. */

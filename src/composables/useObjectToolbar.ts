@@ -1,8 +1,8 @@
 // The favourite, like and check-in toggles of a detail page. The flags are
 // the server's: read on every show, and changed only once a request for them
 // has succeeded. A toggle whose request is under way ignores further taps,
-// and a flag reply that is no longer the latest changes nothing. The
-// requests go on the page's scope.
+// and a flag reply that is no longer the latest changes nothing (a record
+// of the page's scope).
 import { reactive, readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { reqCollectionAdd, reqCollectionCancel, reqCollectionFind } from '@/api/collection'
 import { reqExhiSignCancel, reqExhiSignin } from '@/api/service'
@@ -11,6 +11,7 @@ import type { Id } from '@/types/api'
 import type { FavFlags } from '@/types/collection'
 import { FavType, type ObjTypeCode, type WireCode } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+import { record } from './record'
 
 export const SIGNED_IN_TEXT = '打卡成功'
 
@@ -33,7 +34,6 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
   const scope = usePageScope()
   const favFlags = ref<FavFlags>({})
   const pending = reactive<Record<ToolbarToggle, boolean>>({ fav: false, like: false, sign: false })
-  let readTicket = 0
   /** Flags a toggle changed while a read was on its way: the read's older answer must not undo them. */
   let changedDuringRead = new Set<Flag>()
 
@@ -48,23 +48,23 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     changedDuringRead.add(flag)
   }
 
-  async function findCollectionFlags() {
-    const id = objId()
-    if (id === '' || id === undefined || id === null) return
-    const ticket = ++readTicket
-    changedDuringRead = new Set()
-    try {
-      const reply = await scope.request(reqCollectionFind, { objId: id, objType: objType() })
-      if (ticket !== readTicket) return
-      const next: FavFlags = { ...(reply.result ?? {}) }
+  const flagRead = record((call, id: Id) => reqCollectionFind({ objId: id, objType: objType() }, call), {
+    empty: (): FavFlags => ({}),
+    loaded: (read) => {
+      const next: FavFlags = { ...read }
       for (const flag of changedDuringRead) {
         if (favFlags.value[flag] === 1) next[flag] = 1
         else delete next[flag]
       }
       favFlags.value = next
-    } catch (reason) {
-      reportUnexpected(reason)
-    }
+    },
+  })
+
+  async function findCollectionFlags() {
+    const id = objId()
+    if (id === '' || id === undefined || id === null) return
+    changedDuringRead = new Set()
+    await flagRead.load(id)
   }
 
   /** Runs one toggle's request unless it is already under way; answers whether it succeeded. */
