@@ -24,6 +24,13 @@ npm run format:check
 npm run lint
 npm run typecheck
 npm run test:unit
-npm run build
+# A production build prints no warning: the first command a newcomer runs
+# (`npm start`) builds it.
+build_log=$(mktemp)
+npm run build 2>&1 | tee "$build_log"
+if grep -E '^\[[A-Z_]+\]|^\(!\)|warning' "$build_log"; then
+  echo "The production build printed the warnings above."
+  exit 1
+fi
 VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn
 npx playwright test

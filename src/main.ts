@@ -7,7 +7,6 @@ import { statusBarHeight } from './composables/statusBar'
 import { pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { followLaunchLink, launchTarget } from './app/launchFlow'
-import { installTestHooks } from './app/testHooks'
 import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
 
@@ -31,10 +30,20 @@ function onAppVisibility(visible: boolean) {
 resolvePage(launchTarget()).catch(() => {})
 installHandledFailureFilter()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
-if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
 
-const app = createApp(App)
-console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
-lifecycleService.current.onVisibilityChange(onAppVisibility)
-followLaunchLink()
-void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
+function start() {
+  const app = createApp(App)
+  console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
+  lifecycleService.current.onVisibilityChange(onAppVisibility)
+  followLaunchLink()
+  void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
+}
+
+// The test hooks script phone services before anything starts; production
+// builds hold no trace of them.
+if (import.meta.env.VITE_TEST_HOOKS === '1')
+  void import('./app/testHooks').then(({ installTestHooks }) => {
+    installTestHooks()
+    start()
+  })
+else start()

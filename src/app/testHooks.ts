@@ -36,12 +36,11 @@ declare global {
 }
 
 type CatalogueModule = Record<string, unknown>
-const catalogue = import.meta.glob<CatalogueModule>(['../api/*.ts', '!../api/*.test.ts'])
+const catalogue = import.meta.glob<CatalogueModule>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
 
 /** Sends one catalogue operation from the page, as a page would; failures were shown by the client. */
 async function callCatalogue(module: string, name: string, body?: object): Promise<'ok' | 'failed'> {
-  const load = catalogue[`../api/${module}.ts`]
-  const operation = load ? (await load())[name] : undefined
+  const operation = catalogue[`../api/${module}.ts`]?.[name]
   if (typeof operation !== 'function') throw new Error(`no catalogue function ${module}.${name}`)
   try {
     await operation(body)
