@@ -4,6 +4,7 @@
 import { join } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import appConfig from '../vite.config.ts'
 import type { Browser, Page } from 'playwright-core'
 import { ROOT, median, pageSignal, phonePage, signedInPage } from './support.ts'
 import type { Row } from './launch.ts'
@@ -11,26 +12,33 @@ import type { Row } from './launch.ts'
 export const EMPTY_DIST = join(ROOT, 'bench-output', 'empty-page')
 const SLOW_4G_RATIO_GOAL = 1.6
 
+/** Built with the app's style pipeline and target: its kit font a file of its own, no outside host. */
 export async function buildEmptyPage() {
   await build({
     configFile: false,
     root: join(ROOT, 'bench', 'empty'),
     plugins: [vue()],
+    css: appConfig.css,
     logLevel: 'warn',
-    build: { outDir: EMPTY_DIST, emptyOutDir: true, target: 'es2020' },
+    build: { outDir: EMPTY_DIST, emptyOutDir: true, target: appConfig.build?.target },
   })
 }
 
-/** The network of Lighthouse's mobile preset: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
-async function slow4g(page: Page) {
+/**
+ * Lighthouse's slow 4G as it applies it to a real browser: its 150 ms round
+ * trip becomes a 562.5 ms request latency (×3.75) and its throughputs are
+ * taken at 90 % (1.6 Mbit/s down, 750 kbit/s up), with a 4× slower CPU.
+ */
+export const SLOW_4G = {
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+}
+
+export async function slow4g(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 

@@ -1,7 +1,9 @@
 // Lighthouse's mobile performance score (Lighthouse 12.8 through npx, its
-// default simulated throttling) of the empty yardstick page, and the home tab,
-// an exhibition detail and that exhibition's guide page of a signed-in user,
-// their runs interleaved. Each run has a browser of its own: a fresh
+// default simulated throttling) of the empty yardstick page, the home tab and
+// the pages a launch link opens for a signed-in user, their runs interleaved.
+// A linked page is judged on its own largest paint: the element Lighthouse
+// names is looked up in the same start, and one outside the linked page
+// (the home tab's banner beneath it) misses the goal. Each run has a browser of its own: a fresh
 // profile whose storage holds what the case needs (the session as a sign-in
 // leaves it), written on a stand-in page so that nothing of the app is cached
 // before Lighthouse loads it.
@@ -10,21 +12,28 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
-import { launchAddress, median, signedInStorage } from './support.ts'
+import { BENCH_PORT, median, signedInStorage } from './support.ts'
 import type { Row } from './launch.ts'
+import { LINKED_PAGES, linkedAddress, ownersOf, type LinkedPage } from './linkedPages.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.8'
-const DEBUGGING_PORT = Number(process.env.BENCH_DEBUGGING_PORT ?? 19390)
-const SCORE_SHARE_GOAL = 0.97
-const LCP_GOAL_MS = 2500
+const DEBUGGING_PORT = Number(process.env.BENCH_DEBUGGING_PORT ?? BENCH_PORT + 5)
+const HOME_SCORE_SHARE_GOAL = 0.97
+const LINKED_SCORE_SHARE_GOAL = 0.92
+const HOME_LCP_GOAL_MS = 2500
+const TBT_GOAL_MS = 150
 const run = promisify(execFile)
+
+interface LcpElementDetails {
+  items?: Array<{ items?: Array<{ node?: { selector?: string } }> }>
+}
 
 export interface LighthouseReport {
   categories: { performance: { score: number } }
   runtimeError?: { code: string; message: string }
-  audits: Record<string, { numericValue?: number }>
+  audits: Record<string, { numericValue?: number; details?: LcpElementDetails }>
 }
 
 const METRICS = [
@@ -40,6 +49,7 @@ interface Case {
   baseURL: string
   address: string
   signedIn: boolean
+  linked?: LinkedPage
 }
 
 export async function lighthouseOnce(baseURL: string, address = '/', signedIn = true): Promise<LighthouseReport> {
@@ -81,9 +91,12 @@ export async function lighthouseOnce(baseURL: string, address = '/', signedIn = 
   }
 }
 
+const metricOf = (reports: LighthouseReport[], id: string) =>
+  median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN))
+
 const metricRows = (reports: LighthouseReport[]): Row[] =>
   METRICS.map(([id, label, unit]) => {
-    const value = median(reports.map((report) => report.audits[id]?.numericValue ?? Number.NaN))
+    const value = metricOf(reports, id)
     return {
       measure: `    ${label}`,
       value: unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(3),
@@ -95,24 +108,41 @@ const metricRows = (reports: LighthouseReport[]): Row[] =>
 const scoreOf = (reports: LighthouseReport[]) =>
   median(reports.map((report) => report.categories.performance.score * 100))
 
-export async function lighthouseMeasures(appURL: string, emptyURL: string, runs: number): Promise<Row[]> {
+const lcpSelectorOf = (report: LighthouseReport) =>
+  report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? ''
+
+const lastPart = (selector: string) => selector.split(' > ').pop() ?? selector
+
+/** The row that says whose largest paint Lighthouse took, and whether it is the linked page's own. */
+async function ownPaintRow(browser: Browser, appURL: string, linked: LinkedPage, reports: LighthouseReport[]) {
+  const selectors = [...new Set(reports.map(lcpSelectorOf).filter(Boolean))]
+  const owners = selectors.length ? await ownersOf(browser, appURL, linkedAddress(linked), selectors) : {}
+  const foreign = selectors.filter((selector) => owners[selector]?.some((path) => path !== linked.path))
+  const named = selectors.map(lastPart).join(', ') || 'none named'
+  return {
+    measure: `    largest paint: ${named}`,
+    value: foreign.length ? 'not its own' : 'its own',
+    budget: 'its own',
+    ok: selectors.length > 0 && foreign.length === 0,
+  }
+}
+
+export async function lighthouseMeasures(
+  browser: Browser,
+  appURL: string,
+  emptyURL: string,
+  runs: number,
+): Promise<Row[]> {
   const cases: Case[] = [
     { name: 'empty page', baseURL: emptyURL, address: '/', signedIn: false },
     { name: 'home tab', baseURL: appURL, address: '/', signedIn: true },
-    {
-      name: 'exhibition detail',
+    ...LINKED_PAGES.map((linked) => ({
+      name: `${linked.name} (launch link)`,
       baseURL: appURL,
-      address: launchAddress('/subpack/index/art-list/art-item-detail?id=501'),
+      address: linkedAddress(linked),
       signedIn: true,
-    },
-    {
-      name: 'guide page',
-      baseURL: appURL,
-      address: launchAddress(
-        `/subpack/index/palyArt/vertical-play?id=501&name=${encodeURIComponent('墨问：陈墨白水墨回顾展')}`,
-      ),
-      signedIn: true,
-    },
+      linked,
+    })),
   ]
   const reports = cases.map((): LighthouseReport[] => [])
   // Interleaved, so that a burst of load on the machine weighs on every case alike.
@@ -124,23 +154,31 @@ export async function lighthouseMeasures(appURL: string, emptyURL: string, runs:
   const rows: Row[] = [
     { measure: `Lighthouse mobile performance (${runs} runs each)`, value: '', budget: '', ok: true },
   ]
-  for (const [index, { name }] of cases.entries()) {
-    const score = scoreOf(reports[index])
+  for (const [index, { name, linked }] of cases.entries()) {
+    const caseReports = reports[index]
+    const score = scoreOf(caseReports)
     const isHome = name === 'home tab'
+    const share = isHome ? HOME_SCORE_SHARE_GOAL : linked ? LINKED_SCORE_SHARE_GOAL : undefined
     rows.push({
       measure: `  ${name}: score`,
       value: score.toFixed(0),
-      budget: isHome ? `≥ ${(emptyScore * SCORE_SHARE_GOAL).toFixed(1)} (97 % of the empty page)` : '—',
-      ok: !isHome || score >= emptyScore * SCORE_SHARE_GOAL,
+      budget: share ? `≥ ${(emptyScore * share).toFixed(1)} (${share * 100} % of the empty page)` : '—',
+      ok: !share || score >= emptyScore * share,
     })
-    const metrics = metricRows(reports[index])
-    if (isHome) {
-      const lcp = median(reports[index].map((report) => report.audits['largest-contentful-paint']?.numericValue ?? NaN))
-      metrics[1] = { ...metrics[1], budget: `≤ ${LCP_GOAL_MS} ms`, ok: lcp <= LCP_GOAL_MS }
+    const metrics = metricRows(caseReports)
+    const lcpGoal = isHome ? HOME_LCP_GOAL_MS : linked?.lcpGoalMs
+    if (lcpGoal) {
+      const lcp = metricOf(caseReports, 'largest-contentful-paint')
+      metrics[1] = { ...metrics[1], budget: `≤ ${lcpGoal} ms`, ok: lcp <= lcpGoal }
+    }
+    if (linked) {
+      const tbt = metricOf(caseReports, 'total-blocking-time')
+      metrics[3] = { ...metrics[3], budget: `< ${TBT_GOAL_MS} ms`, ok: tbt < TBT_GOAL_MS }
     }
     rows.push(...metrics)
+    if (linked) rows.push(await ownPaintRow(browser, appURL, linked, caseReports))
     // A run Lighthouse could not finish scores 0; say why rather than let it pass as slow.
-    const failures = reports[index].flatMap((report) => (report.runtimeError ? [report.runtimeError.code] : []))
+    const failures = caseReports.flatMap((report) => (report.runtimeError ? [report.runtimeError.code] : []))
     if (failures.length)
       rows.push({
         measure: '    runs Lighthouse could not finish',

@@ -1,12 +1,12 @@
 // npm run bench: builds the app, serves it with the stand-in server, and
-// measures the budgets in headless Chromium, then Lighthouse's mobile score
-// of the home tab (skipped with --no-lighthouse). Medians of several runs.
+// measures the budgets in headless Chromium, then Lighthouse's mobile scores
+// of the home tab and the pages launch links open (skipped with --no-lighthouse). Medians of several runs.
 // The guide media are measured on the test build's media page (dist-test).
 // --first-screen runs only the rows of the first screen beside an empty page.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { startServer } from '../tests/support/server.ts'
-import { DIST, ROOT, TEST_DIST, launchBrowser } from './support.ts'
+import { BENCH_PORT, DIST, ROOT, TEST_DIST, launchBrowser } from './support.ts'
 import { launchMeasures, type Row } from './launch.ts'
 import { navigationMeasures } from './navigation.ts'
 import { homeMeasures, listScrollMeasures } from './home.ts'
@@ -16,9 +16,9 @@ import { guideMeasures } from './guide.ts'
 import { posterMeasures } from './posters.ts'
 import { collectionMeasures } from './collection.ts'
 import { EMPTY_DIST, buildEmptyPage, slowNetworkMeasures } from './firstScreen.ts'
+import { linkedStartMeasures } from './linkedPages.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const PORT = Number(process.env.BENCH_PORT ?? 18990)
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 
 function printTable(rows: Row[]) {
@@ -43,15 +43,16 @@ async function main() {
     await buildEmptyPage()
   }
   const firstScreenOnly = process.argv.includes('--first-screen')
-  const server = await startServer(PORT, DIST)
-  const testServer = await startServer(PORT + 1, TEST_DIST)
-  const emptyServer = await startServer(PORT + 2, EMPTY_DIST)
+  const server = await startServer(BENCH_PORT, DIST)
+  const testServer = await startServer(BENCH_PORT + 1, TEST_DIST)
+  const emptyServer = await startServer(BENCH_PORT + 2, EMPTY_DIST)
   const browser = await launchBrowser()
   try {
     const firstScreen: Row[] = [
       ...(await launchMeasures(browser, server.url, RUNS)),
       ...(await homeMeasures(browser, server.url, RUNS)),
       ...(await slowNetworkMeasures(browser, server.url, emptyServer.url, RUNS)),
+      ...(await linkedStartMeasures(browser, server.url, RUNS)),
     ]
     const rows: Row[] = firstScreenOnly
       ? firstScreen
@@ -66,7 +67,7 @@ async function main() {
           ...(await listScrollMeasures(browser, server.url)),
         ]
     if (!process.argv.includes('--no-lighthouse'))
-      rows.push(...(await lighthouseMeasures(server.url, emptyServer.url, LIGHTHOUSE_RUNS)))
+      rows.push(...(await lighthouseMeasures(browser, server.url, emptyServer.url, LIGHTHOUSE_RUNS)))
     printTable(rows)
   } finally {
     await browser.close()

@@ -10,6 +10,14 @@ export const DIST = join(ROOT, 'dist')
 /** The test build, with its test pages. */
 export const TEST_DIST = join(ROOT, 'dist-test')
 
+/**
+ * The first of the few ports the bench's servers and browsers take: BENCH_PORT,
+ * else 90 above TEST_BASE_PORT (so that it stays in an engineer's own range), else 18990.
+ */
+export const BENCH_PORT = Number(
+  process.env.BENCH_PORT ?? (process.env.TEST_BASE_PORT ? Number(process.env.TEST_BASE_PORT) + 90 : 18990),
+)
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)

@@ -6,7 +6,7 @@ import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
 import { pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
-import { followLaunchLink, launchTarget } from './app/launchFlow'
+import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
 import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
 
@@ -24,10 +24,11 @@ function onAppVisibility(visible: boolean) {
   if (visible) followLaunchLink()
 }
 
-// The page the launch page moves to (the guide or the sign-in page; the home
-// tab travels with the start) starts loading before anything else runs; a
-// failure shows when that move loads it again.
-resolvePage(launchTarget()).catch(() => {})
+// The page the start shows after the launch page (the guide, the sign-in page
+// or a launch link's page; the home tab travels with the start) starts
+// loading before anything else runs; a failure shows when that move loads it again.
+followLaunchLink()
+resolvePage(firstPageOfStart()).catch(() => {})
 installHandledFailureFilter()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 
@@ -35,7 +36,6 @@ function start() {
   const app = createApp(App)
   console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
   lifecycleService.current.onVisibilityChange(onAppVisibility)
-  followLaunchLink()
   void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
 }
 

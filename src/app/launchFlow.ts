@@ -1,14 +1,16 @@
 // What a start leads to. A cold start runs both the launch page's choice and
 // a launch link; the launch page moves first (so a first launch still shows
-// the guide) and the link follows once a signed-in user has reached the home
-// tab. Links that arrive later, when the app returns to the foreground, are
-// followed at once. A link's page opens over the current page, so back
-// returns to the tab page beneath it; a navigation under way delays a link,
-// never drops it.
+// the guide), and a link held from the cold start is followed only by a
+// signed-in user's move: the linked page opens in place of the home tab, with
+// the home tab beneath it (back returns to it), set up only once it comes on
+// screen, so that no frame or request of it comes before the linked page.
+// Links that arrive later, when the app returns to the foreground, are
+// followed at once over the current page; a navigation under way delays a
+// link, never drops it.
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
 import { readRecord, storage } from '@/platform/storage'
-import { Routes, router, type RoutePath, type RouteUrl } from '@/runtime'
+import { Routes, parseLocation, router, type NavigationResult, type RoutePath, type RouteUrl } from '@/runtime'
 import { readLaunchLink } from './launchLink'
 
 let launchPageDone = false
@@ -19,6 +21,18 @@ export function launchTarget(): RoutePath {
   if (storage.get(StorageKeys.launchFlag) === '') return Routes.introGuide.path
   // Read as every other reader of the record does: a stored JSON null counts as no user.
   return readRecord(StorageKeys.curUser) ? Routes.home.path : Routes.signIn.path
+}
+
+/** The page a held link opens in place of the home tab, if any. */
+function linkedInsteadOfHome(): RouteUrl | undefined {
+  return pendingTarget && parseLocation(pendingTarget).path !== Routes.home.path ? pendingTarget : undefined
+}
+
+/** The first page a start shows after the launch page: the linked page of a signed-in cold start, else the launch page's target. */
+export function firstPageOfStart(): string {
+  const target = launchTarget()
+  const linked = target === Routes.home.path ? linkedInsteadOfHome() : undefined
+  return linked ? parseLocation(linked).path : target
 }
 
 /** The app's show hook: every start and every return to the foreground. */
@@ -33,8 +47,23 @@ export function followLaunchLink() {
 }
 
 /**
- * Called by the launch page once it has made its move. A link held from the
- * cold start is followed only when that move reached the home tab.
+ * The launch page's move for a stored user: the linked page of a held link
+ * over the home tab (a linked tab page stands alone), else the home tab. A
+ * linked page that cannot load leaves the start on the home tab.
+ */
+export async function enterHome(): Promise<NavigationResult> {
+  const linked = linkedInsteadOfHome()
+  if (linked) {
+    pendingTarget = undefined
+    const opened = await router.replaceAll(linked, { below: Routes.home.path })
+    if (opened.ok) return opened
+  }
+  return router.switchTab(Routes.home.path, { waitForLock: true })
+}
+
+/**
+ * Called by the launch page once it has made its move. A link still held
+ * (one to the home tab itself) is followed only when that move reached the home tab.
  */
 export function launchPageSettled(reachedHome: boolean) {
   launchPageDone = true

@@ -39,8 +39,9 @@ export const router = {
     pageStack.switchTab(url, options),
   /** Pop one or more pages. */
   back: (delta = 1): Promise<NavigationResult> => pageStack.back(delta),
-  /** Replace the whole stack with one page. */
-  replaceAll: (url: RouteUrl): Promise<NavigationResult> => pageStack.replaceAll(url),
+  /** Replace the whole stack with one page (and, below it, the page back leads to, set up once it comes on screen). */
+  replaceAll: (url: RouteUrl, options?: { below?: RouteUrl }): Promise<NavigationResult> =>
+    pageStack.replaceAll(url, options),
   /** The current page's path, or "" before the first page. */
   currentPath: (): string => pageStack.current.value?.path ?? '',
 

@@ -31,12 +31,15 @@ const WORKS = '/subpack/index/portfolio/portfolio-list'
 
 let app: App | undefined
 
-function setup(options: { transitionMs?: number; guard?: Guard } = {}) {
+function setup(options: { transitionMs?: number; guard?: Guard; unloadable?: string } = {}) {
   log = []
   setups = {}
   const errors: NavigationError[] = []
   const nav = createPageStack({
-    loadPage: async (path) => recordingPage(path),
+    loadPage: async (path) => {
+      if (path === options.unloadable) throw new Error(`no chunk for ${path}`)
+      return recordingPage(path)
+    },
     transitionMs: options.transitionMs ?? 0,
     guard: options.guard,
   })
@@ -160,6 +163,47 @@ describe('page stack', () => {
     expect(log).toContain(`${DETAIL} unload`)
     await nav.switchTab(HOME)
     expect(setups[HOME]).toBe(2)
+  })
+
+  it('sets up the page put below a replacing page only when back brings it on screen', async () => {
+    const { nav, paths, root } = setup({ transitionMs: 30 })
+    await nav.replaceAll('/')
+    await nav.replaceAll(`${DETAIL}?id=5`, { below: HOME })
+    expect(paths()).toEqual([HOME, DETAIL])
+    expect(setups[HOME]).toBeUndefined()
+    expect(root.querySelector(`[data-path="${HOME}"]`)).toBeNull()
+    log = []
+    await nav.back()
+    expect(paths()).toEqual([HOME])
+    expect(log).toEqual([`${DETAIL} unload`, `${HOME} load {}`, `${HOME} show {}`])
+    expect(root.querySelector<HTMLElement>(`[data-path="${HOME}"]`)?.style.display).toBe('')
+    await nav.open(LIST)
+    await nav.back()
+    expect(setups[HOME]).toBe(1)
+  })
+
+  it('sets up a waiting tab page on a switch to it; a tab page replacing all stands alone', async () => {
+    const { nav, paths } = setup()
+    await nav.replaceAll(DETAIL, { below: HOME })
+    await nav.open(LIST)
+    expect(setups[HOME]).toBeUndefined()
+    await nav.switchTab(HOME)
+    expect(paths()).toEqual([HOME])
+    expect(setups[HOME]).toBe(1)
+    expect(log).toContain(`${DETAIL} unload`)
+    await nav.replaceAll(`${COLLECT}?tab=2`, { below: HOME })
+    expect(paths()).toEqual([COLLECT])
+    expect(setups[HOME]).toBe(1)
+  })
+
+  it('keeps the stack when the page to put below cannot load (type 1)', async () => {
+    const { nav, errors, paths } = setup({ unloadable: HOME })
+    await nav.replaceAll(LIST)
+    const result = await nav.replaceAll(DETAIL, { below: HOME })
+    expect(result).toMatchObject({ ok: false, type: 1 })
+    expect(errors.map((e) => e.type)).toEqual([1])
+    expect(paths()).toEqual([LIST])
+    expect((await nav.open(DETAIL)).ok).toBe(true)
   })
 
   it('reaches the launch page by "/" and reports a cancelled navigation as type 0', async () => {

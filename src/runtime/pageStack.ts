@@ -32,6 +32,14 @@ export interface NavigationOptions {
   waitForLock?: boolean
 }
 
+export interface ReplaceAllOptions {
+  /**
+   * A page to put beneath the new one, as back's target, set up (loaded,
+   * drawn, shown) only once it comes on screen. A tab page stands alone.
+   */
+  below?: string
+}
+
 export interface PageStackOptions {
   /** Resolves the page component of a path (a not-found page outside the table). */
   loadPage: (path: string) => Promise<Component>
@@ -47,15 +55,18 @@ export function createPageStack(options: PageStackOptions) {
   const tabPages = shallowReactive(new Map<string, PageEntry>())
   /** Pages already off the stack that are still sliding out. */
   const leaving = shallowReactive<PageEntry[]>([])
+  /** Pages on the stack that are not set up yet: they wait beneath another to come on screen. */
+  const waiting = shallowReactive(new Set<PageEntry>())
   const state = reactive({ locked: false, appVisible: true })
   const errorListeners = new Set<(error: NavigationError) => void>()
   const guard: Guard = options.guard ?? (() => true)
 
   const current = computed<PageEntry | undefined>(() => stack[stack.length - 1])
-  /** Every page on screen or kept alive: tab pages, the stack, and pages sliding out. */
+  /** Every page on screen or kept alive: tab pages, the stack, and pages sliding out; none still waiting. */
   const alive = computed(() => {
-    const list = [...tabPages.values()]
-    for (const entry of [...stack, ...leaving]) if (!list.includes(entry)) list.push(entry)
+    const list: PageEntry[] = []
+    for (const entry of [...tabPages.values(), ...stack, ...leaving])
+      if (!list.includes(entry) && !waiting.has(entry)) list.push(entry)
     return list
   })
 
@@ -85,6 +96,7 @@ export function createPageStack(options: PageStackOptions) {
   function unload(entry: PageEntry) {
     fireHook(entry, 'unload')
     entry.visible = false
+    waiting.delete(entry)
     if (entry.route?.isTabBar) tabPages.delete(entry.path)
   }
 
@@ -94,6 +106,12 @@ export function createPageStack(options: PageStackOptions) {
     fireHook(entry, 'load')
     show(entry)
     requestAnimationFrame(() => fireHook(entry, 'ready'))
+  }
+
+  /** Shows a page again, or sets up one that was waiting to come on screen. */
+  async function reveal(entry: PageEntry) {
+    if (waiting.delete(entry)) await mount(entry)
+    else show(entry)
   }
 
   const unlockWaiters: Array<() => void> = []
@@ -151,7 +169,7 @@ export function createPageStack(options: PageStackOptions) {
     if (entry) {
       entry.query = target.query
       stack.push(entry)
-      show(entry)
+      await reveal(entry)
     } else {
       entry = createEntry(target.path, target.route, target.query, target.component)
       tabPages.set(target.path, entry)
@@ -228,25 +246,34 @@ export function createPageStack(options: PageStackOptions) {
       top.motion = 'leave'
       leaving.push(top)
       below.motion = 'uncover'
-      show(below)
+      await reveal(below)
       await settle(true)
       return { ok: true }
     },
 
     /** Close every page, tab pages included, and open one. */
-    async replaceAll(url: string): Promise<NavigationResult> {
+    async replaceAll(url: string, options: ReplaceAllOptions = {}): Promise<NavigationResult> {
       const refused = await begin('replaceAll', url)
       if (refused) return refused
-      const target = await load('replaceAll', url)
-      if (!target) return fail(1, 'replaceAll:fail page not found')
+      const below = options.below !== undefined && !isTabPath(parseLocation(url).path) ? options.below : undefined
+      const [target, beneath] = await Promise.all([
+        load('replaceAll', url),
+        below === undefined ? undefined : load('replaceAll', below),
+      ])
+      if (!target || (below !== undefined && !beneath)) return fail(1, 'replaceAll:fail page not found')
       const previous = current.value
       if (previous) hide(previous)
       for (const entry of alive.value) unload(entry)
       stack.splice(0, stack.length)
       tabPages.clear()
-      const entry = createEntry(target.path, target.route, target.query, target.component)
-      if (target.route?.isTabBar) tabPages.set(target.path, entry)
-      stack.push(entry)
+      waiting.clear()
+      for (const page of beneath ? [beneath, target] : [target]) {
+        const entry = createEntry(page.path, page.route, page.query, page.component)
+        if (page.route?.isTabBar) tabPages.set(page.path, entry)
+        stack.push(entry)
+      }
+      if (beneath) waiting.add(stack[0])
+      const entry = stack[stack.length - 1]
       await mount(entry)
       await settle(false)
       return { ok: true }

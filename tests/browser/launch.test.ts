@@ -75,10 +75,43 @@ test('a launch link with a userId stores the referee and opens its page over the
   server,
   snap,
 }) => {
-  await launchSignedIn(page, server, undefined, {
-    launchLink: 'velquora://path=/subpack/index/art-list/art-item-detail?id=501&userId=7',
+  const DETAIL = '/subpack/index/art-list/art-item-detail'
+  // From the first script on: the frames in which the home tab is on screen before the linked page is.
+  await page.addInitScript(
+    ({ home, linked }) => {
+      const shown = (path: string) => {
+        const el = document.querySelector<HTMLElement>(`.rt-page[data-path="${path}"]`)
+        return el !== null && el.style.display !== 'none' && el.getBoundingClientRect().width > 0
+      }
+      const frames = { home: 0, linkedShown: false }
+      Object.assign(window, { __frames: frames })
+      const check = () => {
+        if (shown(linked)) frames.linkedShown = true
+        else {
+          if (shown(home)) frames.home += 1
+          requestAnimationFrame(check)
+        }
+      }
+      requestAnimationFrame(check)
+    },
+    { home: HOME, linked: DETAIL },
+  )
+  const homeRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/exhi/getGalleryList')) homeRequests.push(request.url())
   })
-  await expect.poll(() => stackOf(page)).toEqual([HOME, '/subpack/index/art-list/art-item-detail'])
+  await launchSignedIn(page, server, undefined, {
+    launchLink: `velquora://path=${DETAIL}?id=501&userId=7`,
+  })
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
+  await expect(page.getByRole('heading', { name: '墨问：陈墨白水墨回顾展' })).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __frames: object }).__frames)).toEqual({
+    home: 0,
+    linkedShown: true,
+  })
+  // Beneath the linked page the home tab is neither drawn nor asking the server.
+  await expect(page.locator(`.rt-page[data-path="${HOME}"]`)).toHaveCount(0)
+  expect(homeRequests).toEqual([])
   expect(await page.evaluate(() => localStorage.getItem('referee'))).toBe('"7"')
   expect(page.url()).not.toContain('launch=')
   await snap('launch-link-over-home')
@@ -86,6 +119,9 @@ test('a launch link with a userId stores the referee and opens its page over the
   await expect.poll(() => stackOf(page)).toEqual([HOME])
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0)
   await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '线上同步展' })).toBeVisible()
+  await expect.poll(() => homeRequests.length).toBe(1)
+  await snap('launch-link-back-to-home')
 })
 
 test('a launch link pasted without encoding keeps its userId', async ({ page, server }) => {

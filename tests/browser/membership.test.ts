@@ -330,7 +330,7 @@ test('the member header: level, badge and days left, the profile link; a distrib
   await expect(top.locator('.common-top__expire')).toHaveText(/^\d+天后到期$/)
 
   await top.getByRole('button', { name: '个人信息' }).click()
-  expect((await topOf(page))?.path).toBe('/userPage/pages/user/personalInfo')
+  await expect.poll(async () => (await topOf(page))?.path).toBe('/userPage/pages/user/personalInfo')
   expect((await topOf(page))?.query.memberLevelLabel).toBeTruthy()
 
   const distributor = await page.context().newPage()

@@ -348,7 +348,8 @@ test('an existing folder opens filled in for editing; its new name is listed, an
   await still(page)
   await snap('folder-form-edit')
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(form.getByRole('button', { name: '保存' })).not.toHaveAttribute('aria-busy', 'true')
+  // Saved, the form closes onto the page beneath it.
+  await expect.poll(async () => (await topOf(page))?.path).toBe('/pages/index/index')
 
   await relaunch(page, `${WORKS_DETAIL}?worksId=1008`)
   await current(page, WORKS_DETAIL).getByRole('toolbar').getByRole('button', { name: '收藏' }).click()
