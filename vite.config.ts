@@ -27,6 +27,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 300,
     rolldownOptions: {
+      // How long the plugins took is about the machine, not the app: on a busy
+      // one it would greet a newcomer's first build with a warning.
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [
