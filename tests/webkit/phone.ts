@@ -13,9 +13,6 @@ const PHONE_SHELL = join(import.meta.dirname, 'phone-shell.py')
 const root = join(import.meta.dirname, '..', '..')
 const SCREENSHOT_DIR = join(root, 'test-output', 'screenshots')
 
-export const INSTALL_HINT =
-  'apt-get install -y webkit2gtk-driver gir1.2-webkit2-4.1 python3-gi xvfb pulseaudio gstreamer1.0-plugins-good gstreamer1.0-libav'
-
 interface Running {
   process: ChildProcess
   output(): string
@@ -29,7 +26,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, extraPipes
   let output = ''
   child.stdout?.on('data', (chunk) => (output += chunk))
   child.stderr?.on('data', (chunk) => (output += chunk))
-  child.on('error', (error) => (output += `\n${error.message}: is it installed? (${INSTALL_HINT})`))
+  child.on('error', (error) => (output += `\n${error.message}: is it installed? (scripts/test-all.sh installs it)`))
   return { process: child, output: () => output }
 }
 
@@ -92,6 +89,10 @@ export interface WebKitDriverHost {
 export async function startWebKitDriver(port: number): Promise<WebKitDriverHost> {
   const dir = mkdtempSync(join(tmpdir(), 'velquora-webkit-'))
   const started: Running[] = []
+  const stopAll = async () => {
+    for (const running of started.reverse()) await stop(running)
+    rmSync(dir, { recursive: true, force: true })
+  }
   try {
     const { display, running: xvfb } = await startDisplay()
     started.push(xvfb)
@@ -113,29 +114,33 @@ export async function startWebKitDriver(port: number): Promise<WebKitDriverHost>
           .build()
         return new Phone(session, baseUrl)
       },
-      async stop() {
-        for (const running of started.reverse()) await stop(running)
-        rmSync(dir, { recursive: true, force: true })
-      },
+      stop: stopAll,
     }
   } catch (error) {
-    for (const running of started.reverse()) await stop(running)
-    rmSync(dir, { recursive: true, force: true })
+    await stopAll()
     throw error
   }
 }
 
-/** Finds the visible element of `selector` inside `scope` whose accessible name or text is `name`. */
+/**
+ * Finds the visible element of `selector` inside `scope` whose accessible name or text is `name`
+ * (or holds it); with `innermost`, the element that holds the text itself rather than its ancestors.
+ */
 const FIND_BY_NAME = `
-  const [scope, selector, name, exact] = arguments
+  const [scope, selector, name, exact, innermost] = arguments
   const normal = (text) => (text || '').replace(/\\s+/g, ' ').trim()
+  const named = (element) => {
+    const label = normal(element.getAttribute('aria-label') || element.textContent)
+    return exact ? label === name : label.includes(name)
+  }
   const visible = (element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden'
   const within = scope ? document.querySelectorAll(scope) : [document]
   for (const container of within) {
     if (!visible(container.documentElement || container)) continue
     for (const element of container.querySelectorAll(selector)) {
-      const label = normal(element.getAttribute('aria-label') || element.textContent)
-      if ((exact ? label === name : label.includes(name)) && visible(element)) return element
+      if (!named(element) || !visible(element)) continue
+      if (innermost && [...element.children].some(named)) continue
+      return element
     }
   }
   return null
@@ -156,6 +161,15 @@ const KEEP_DRAWING = `
   turn()
 `
 
+interface FindOptions {
+  /** Within the visible element of this selector (a page: `[data-path="…"]`). */
+  scope?: string
+  /** The name is the whole text (default) or a part of it. */
+  exact?: boolean
+  innermost?: boolean
+  timeoutMs?: number
+}
+
 /** A phone-sized WebKit browser, used as a person uses the app: by what shows and what is tapped. */
 export class Phone {
   constructor(
@@ -175,11 +189,18 @@ export class Phone {
   }
 
   /** Waits for a visible element of `selector` (in the visible `scope`) named `name`. */
-  async find(selector: string, name: string, options: { scope?: string; exact?: boolean; timeoutMs?: number } = {}) {
-    const { scope, exact = true, timeoutMs = 10_000 } = options
+  async find(selector: string, name: string, options: FindOptions = {}) {
+    const { scope, exact = true, innermost = false, timeoutMs = 10_000 } = options
     return this.driver.wait<WebElement>(
       async () => {
-        const found: unknown = await this.driver.executeScript(FIND_BY_NAME, scope ?? null, selector, name, exact)
+        const found: unknown = await this.driver.executeScript(
+          FIND_BY_NAME,
+          scope ?? null,
+          selector,
+          name,
+          exact,
+          innermost,
+        )
         return found instanceof WebElement ? found : null
       },
       timeoutMs,
@@ -187,11 +208,11 @@ export class Phone {
     )
   }
 
-  button(name: string, options: { scope?: string; exact?: boolean } = {}) {
+  button(name: string, options: Pick<FindOptions, 'scope' | 'exact'> = {}) {
     return this.find('button, [role="button"], a[href]', name, options)
   }
 
-  async tap(name: string, options: { scope?: string; exact?: boolean } = {}) {
+  async tap(name: string, options: Pick<FindOptions, 'scope' | 'exact'> = {}) {
     await this.tapOn(await this.button(name, options))
   }
 
@@ -203,7 +224,7 @@ export class Phone {
 
   /** Waits for visible text. */
   async sees(text: string, scope?: string) {
-    await this.find('*', text, { scope, exact: false })
+    await this.find('*', text, { scope, exact: false, innermost: true })
   }
 
   /** Waits until `script` (the body of a function) returns a truthy value, which it answers. */
