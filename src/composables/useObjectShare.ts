@@ -95,7 +95,10 @@ export function useObjectShare(options: ObjectShareOptions) {
       if (prepared.taken) return
       if (weibo !== prepared) return releaseWeiboPicture(picture)
       // No picture yet (the object has not come): the next opening asks again.
-      if (picture === undefined) weibo = undefined
+      if (picture === undefined) {
+        weibo = undefined
+        return
+      }
       prepared.picture = picture
       prepareShare(picture)
     })
