@@ -45,7 +45,19 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
 })
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'test-output/', 'bench-output/', 'node_modules/', 'public/', 'components.d.ts'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-test/',
+      'dist-mp/',
+      'dist-test-mp/',
+      'test-output/',
+      'bench-output/',
+      'node_modules/',
+      'public/',
+      'components.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

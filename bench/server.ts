@@ -2,8 +2,9 @@
 // mix of list and detail operations of a signed-in user; prints requests/s,
 // p99 latency, errors (HTTP or envelope) and the server's memory before and
 // after. Then the same reads beside a few attacking clients (distinct large
-// bodies, slow searches, password guessing, deep nesting): the reads' p99 and
-// the memory before and after. The server runs as its own process, as in
+// bodies, slow searches, deep nesting, guessing passwords, names and gift
+// codes, registrations, uploads, share records and bad payment parameters):
+// the reads' p99 and the memory before and after. The server runs as its own process, as in
 // production.
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -18,6 +19,8 @@ const P99_BUDGET_MS = 20
 const UNDER_ATTACK_P99_BUDGET_MS = 50
 const MEMORY_GROWTH_BUDGET_MB = 50
 const ATTACK_DURATION_S = Number(process.env.BENCH_ATTACK_DURATION ?? 10)
+const ATTACKERS = 4
+const [ATTACKER_ID, ATTACKER_LOGIN, ATTACKER_PASSWORD] = [10003, '13800000003', 'Demo@0003']
 // One load generator thread would be the bottleneck, not the server.
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4)
 const url = `http://127.0.0.1:${PORT}`
@@ -77,20 +80,56 @@ function jsonRequest(path: string, body: string | (() => string)): autocannon.Re
     : { method: 'POST', path, headers, setupRequest: (request: autocannon.Request) => ({ ...request, body: body() }) }
 }
 
-/** Requests a hostile client sends, each body new where that defeats a cache. */
-const ATTACKS: autocannon.Request[] = [
-  jsonRequest('/api/dict/getDictPropsList', () => JSON.stringify({ type: 'art_city', pad: junk() })),
-  jsonRequest('/api/exhi/getExhiList', JSON.stringify({ keywords: 'a '.repeat(30_000) })),
-  jsonRequest('/api/login', () => JSON.stringify({ loginName: '13800000002', password: `guess${Math.random()}` })),
-  jsonRequest('/api/user/collection/find', deep),
-]
+const picture = `data:image/jpg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(256_000, 9)]).toString('base64')}`
+const word = () => Math.random().toString(36).slice(2, 10)
 
-function attack(seconds: number): Promise<autocannon.Result> {
+/** Requests hostile clients send, each body new where that defeats a cache or a count. */
+function attacks(sid: string, orderNo: string): autocannon.Request[] {
+  const signedIn = (request: autocannon.Request) => ({ ...request, headers: { ...request.headers, sid } })
+  return [
+    jsonRequest('/api/dict/getDictPropsList', () => JSON.stringify({ type: 'art_city', pad: junk() })),
+    jsonRequest('/api/exhi/getExhiList', JSON.stringify({ keywords: 'a '.repeat(30_000) })),
+    jsonRequest('/api/login', () => JSON.stringify({ loginName: '13800000002', password: `guess${Math.random()}` })),
+    jsonRequest('/api/user/collection/find', deep),
+    jsonRequest('/api/user/ifExist', () => JSON.stringify({ loginName: `139${String(Math.random()).slice(2, 10)}` })),
+    jsonRequest('/api/user/register', () =>
+      JSON.stringify({ loginName: `bot${word()}`, password: 'Secret@123', city: '', userType: 'UT20', version: 2 }),
+    ),
+    jsonRequest(
+      '/sim/pay',
+      JSON.stringify({ provider: 'wxpay', orderInfo: { prepayid: 'wx1', noncestr: { toString: 1 } } }),
+    ),
+    signedIn(jsonRequest('/api/fileupload/upload64Imgs', JSON.stringify({ image: [picture] }))),
+    signedIn(
+      jsonRequest('/api/user/changePwd', () => JSON.stringify({ password: `guess${word()}`, newPassword: 'New@0001' })),
+    ),
+    signedIn(jsonRequest('/api/distrib/payByGiftCode', () => JSON.stringify({ giftCode: `VQ${word()}`, orderNo }))),
+    signedIn(
+      jsonRequest('/api/share/onSharedOk', () =>
+        JSON.stringify({ objType: 7, objId: ATTACKER_ID, objName: word(), title: word(), uri: 'uri', tag: '微信' }),
+      ),
+    ),
+  ]
+}
+
+function attack(requests: autocannon.Request[], seconds: number): Promise<autocannon.Result> {
   return new Promise((resolve, reject) => {
-    autocannon({ url, connections: 4, duration: seconds, requests: ATTACKS }, (error, result) =>
+    autocannon({ url, connections: ATTACKERS, duration: seconds, requests }, (error, result) =>
       error ? reject(error) : resolve(result),
     )
   })
+}
+
+/** A session of the attacking user and an unpaid order of theirs, for the attacks that need them. */
+async function attackerFoothold() {
+  const { sid } = await post('/api/login', { loginName: ATTACKER_LOGIN, password: ATTACKER_PASSWORD, timeout: 2592000 })
+  const placed = await post(
+    '/api/ecOrder/submitOrder',
+    { bizCat: 101, items: [{ goodsId: '42104090', quantity: 1 }] },
+    sid,
+  )
+  const { orderNo } = (await post('/api/u/order/getOrderInfo', { orderId: placed.result.id }, sid)).result
+  return { sid: sid as string, orderNo: orderNo as string }
 }
 
 function run(sid: string, seconds: number, connections: number): Promise<autocannon.Result> {
@@ -122,6 +161,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 
 try {
   await waitForServer()
   const { sid } = await post('/api/login', { loginName: '13800000001', password: 'Demo@0001', timeout: 2592000 })
+  const foothold = await attackerFoothold()
   await run(sid, 3, CONNECTIONS)
   const before = rssMb(server.pid!)
   const result = await run(sid, DURATION_S, CONNECTIONS)
@@ -136,9 +176,9 @@ try {
   console.log(`errors       ${errors}${errors === 0 ? '' : '  MISSED'}`)
   console.log(`memory (RSS) ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after`)
 
-  const [underAttack, attacks] = await Promise.all([
+  const [underAttack, attacked] = await Promise.all([
     run(sid, ATTACK_DURATION_S, CONNECTIONS),
-    attack(ATTACK_DURATION_S),
+    attack(attacks(foothold.sid, foothold.orderNo), ATTACK_DURATION_S),
   ])
   const afterAttack = rssMb(server.pid!)
   const attackedP99 = underAttack.latency.p99
@@ -146,7 +186,7 @@ try {
   const readErrors = underAttack.errors + underAttack.timeouts + underAttack.non2xx
   const attackOk = attackedP99 < UNDER_ATTACK_P99_BUDGET_MS && growth < MEMORY_GROWTH_BUDGET_MB && readErrors === 0
   console.log(
-    `\nthe same reads beside 4 attacking clients (${Math.round(attacks.requests.average)} attacks/s), ${ATTACK_DURATION_S} s`,
+    `\nthe same reads beside ${ATTACKERS} attacking clients (${Math.round(attacked.requests.average)} attacks/s), ${ATTACK_DURATION_S} s`,
   )
   console.log(
     `latency      p50 ${underAttack.latency.p50} ms, p99 ${attackedP99} ms (budget < ${UNDER_ATTACK_P99_BUDGET_MS} ms)${attackedP99 < UNDER_ATTACK_P99_BUDGET_MS ? '' : '  MISSED'}`,

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Everything the tests need, then every test: format, lint (with the layer
 # rule), type check, unit tests, the production build, the browser tests
-# against a test build, and the WebKit journeys against the production build.
+# against the test builds (the phone app's, and the mini program's), and the
+# WebKit journeys against the production build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -38,5 +39,6 @@ if grep -E '^\[[A-Z_]+\]|^\(!\)|warning' "$build_log"; then
   exit 1
 fi
 VITE_TEST_HOOKS=1 npx vite build --outDir dist-test --logLevel warn
+VITE_TEST_HOOKS=1 VITE_CLIENT_PLATFORM=mp-weixin npx vite build --outDir dist-test-mp --logLevel error
 npx playwright test
 npx playwright test -c playwright.webkit.config.ts

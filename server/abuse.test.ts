@@ -6,7 +6,7 @@
 // password change, and the headers of the app's pages.
 import { describe, expect, it } from 'vitest'
 import { JSON_BODY_LIMIT } from './http/body.ts'
-import { USER_STORE_LIMIT } from './handlers/upload.ts'
+import { CLIENT_STORE_LIMIT, STORE_LIMIT, STORE_RESERVE, USER_STORE_LIMIT } from './handlers/upload.ts'
 import { ReplyCache } from './store/content.ts'
 import { DEMO, useTestServer } from './testing/harness.ts'
 
@@ -108,7 +108,7 @@ describe('guessing', () => {
   const login = (loginName: string, password: string) =>
     server.post('/api/login', { loginName, password, timeout: 2592000 }).then((reply) => reply.body)
 
-  it('locks a login name after five wrong passwords, also against the right one, for a growing while', async () => {
+  it('locks a login name for the client that tried five wrong passwords, also against the right one, for a growing while', async () => {
     for (let i = 0; i < 5; i++) expect((await login(DEMO.premium.mobile, `wrong${i}`)).errorCode).toBe('10116')
     expect((await login(DEMO.premium.mobile, 'wrong5')).errorCode).toBe('10116')
     const locked = await login(DEMO.premium.mobile, DEMO.premium.password)
@@ -122,6 +122,62 @@ describe('guessing', () => {
     expect((await login(DEMO.premium.mobile, DEMO.premium.password)).sid).toBeTruthy()
     // Another name was never locked.
     expect((await login(DEMO.distributor.mobile, DEMO.distributor.password)).sid).toBeTruthy()
+  })
+
+  it('lets the owner in from another client at once, and after a short wait while many clients guess', async () => {
+    const owner = { loginName: DEMO.premium.mobile, password: DEMO.premium.password, timeout: 2592000 }
+    for (let i = 0; i < 7; i++) await login(DEMO.premium.mobile, `wrong${i}`)
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).errorCode).toBe('10429')
+    expect((await server.postFrom('127.0.0.2', '/api/login', owner)).body.sid).toBeTruthy()
+
+    const attackers = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']
+    await Promise.all(
+      attackers.flatMap((attacker) =>
+        Array.from({ length: 6 }, (_, i) =>
+          server.postFrom(attacker, '/api/login', { loginName: DEMO.premium.mobile, password: `guess${i}` }),
+        ),
+      ),
+    )
+    const started = performance.now()
+    expect((await server.postFrom('127.0.0.2', '/api/login', owner)).body.sid).toBeTruthy()
+    expect(performance.now() - started).toBeLessThan(5_000)
+    expect((await server.postFrom('127.0.0.3', '/api/login', owner)).body.errorCode).toBe('10429')
+  })
+
+  it.each<[string, (i: number) => [path: string, body: object]]>([
+    [
+      'asks whether unknown names exist',
+      (i: number) => ['/api/user/ifExist', { loginName: `1391234${String(i).padStart(4, '0')}` }],
+    ],
+    ['signs in with unknown names', (i: number) => ['/api/login', { loginName: `nobody${i}`, password: 'whatever' }]],
+    [
+      'signs in by SMS code with unknown numbers',
+      (i: number) => [
+        '/api/user/verifySmsCode',
+        { mobile: `1391234${String(i).padStart(4, '0')}`, mobileMessageClient: '1234' },
+      ],
+    ],
+    [
+      'registers taken names',
+      (i: number) => [
+        '/api/user/register',
+        { loginName: i % 2 ? 'artlover' : 'ArtLover', password: 'Secret@123', city: '' },
+      ],
+    ],
+  ])('slows down a client that %s, and answers every other client', async (_case, probe) => {
+    for (let i = 0; i < 21; i++) {
+      const [path, body] = probe(i)
+      expect((await server.postFrom('127.0.0.2', path, body)).body.errorCode).not.toBe('10429')
+    }
+    const known = { loginName: DEMO.premium.mobile }
+    expect((await server.postFrom('127.0.0.2', '/api/user/ifExist', known)).body.errorCode).toBe('10429')
+    expect(
+      (await server.postFrom('127.0.0.2', '/api/login', { ...known, password: DEMO.premium.password })).body.errorCode,
+    ).toBe('10429')
+    expect((await server.postFrom('127.0.0.3', '/api/user/ifExist', known)).body.ret).toBe(1)
+    expect((await login(DEMO.premium.mobile, DEMO.premium.password)).sid).toBeTruthy()
+    advance(31_000)
+    expect((await server.postFrom('127.0.0.2', '/api/user/ifExist', known)).body.ret).toBe(1)
   })
 
   it('locks a client that tries wrong passwords across many names', { timeout: 20_000 }, async () => {
@@ -165,6 +221,47 @@ describe('uploads', () => {
     expect((await upload(server.sessionOf(DEMO.distributor.id), picture)).keys).toBeTruthy()
   })
 
+  const uploadFrom = (client: string, sid: string, size: number) =>
+    server
+      .postFrom(
+        client,
+        '/api/fileupload/upload64Imgs',
+        { image: [`data:image/jpg;base64,${jpeg(size).toString('base64')}`] },
+        sid,
+      )
+      .then((reply) => reply.body)
+
+  it('keeps one client with many users within its share of the store, so another user can still set an avatar', async () => {
+    const { activity } = server.app.context.state
+    const picture = 4_000_000
+    for (const id of [DEMO.premium.id, DEMO.expired.id, DEMO.nullExpiry.id]) {
+      const sid = server.sessionOf(id)
+      for (let i = 0; i < 20; i++) if (!(await uploadFrom('127.0.0.2', sid, picture)).keys) break
+    }
+    expect(activity.uploadBytesOfClient.get('127.0.0.2')).toBeLessThanOrEqual(CLIENT_STORE_LIMIT)
+    expect(activity.uploadBytesOfClient.get('127.0.0.2')).toBeGreaterThan(CLIENT_STORE_LIMIT - picture)
+    expect((await uploadFrom('127.0.0.3', server.sessionOf(DEMO.distributor.id), 50_000)).keys).toBeTruthy()
+  })
+
+  it("keeps the store's last part for clients that have stored at most a picture", async () => {
+    const { activity } = server.app.context.state
+    // Others have filled the store up to its reserve.
+    activity.uploadBytes = STORE_LIMIT - STORE_RESERVE
+    const heavy = server.sessionOf(DEMO.premium.id)
+    expect((await uploadFrom('127.0.0.2', heavy, 4_000_000)).keys).toBeTruthy()
+    expect(await uploadFrom('127.0.0.2', heavy, 4_000_000)).toMatchObject({ errorCode: '413' })
+    expect((await uploadFrom('127.0.0.3', server.sessionOf(DEMO.distributor.id), 50_000)).keys).toBeTruthy()
+  })
+
+  it('keeps every picture of a batch that does not fit out of the store', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const picture = `data:image/jpg;base64,${jpeg(4_000_000).toString('base64')}`
+    const before = server.app.context.state.activity.uploads.size
+    const reply = await server.post('/api/fileupload/upload64Imgs', { image: Array(7).fill(picture) }, sid)
+    expect(reply.body.errorCode).toBe('413')
+    expect(server.app.context.state.activity.uploads.size).toBe(before)
+  })
+
   it('limits how often one user uploads', async () => {
     const sid = server.sessionOf(DEMO.premium.id)
     for (let i = 0; i < 20; i++) expect((await upload(sid, 100)).keys).toBeTruthy()
@@ -199,9 +296,112 @@ describe('login names', () => {
     expect((await registerOther(loginName)).errorCode).toBe(errorCode)
   })
 
+  it('makes only a few accounts for one client, and goes on making them for others', async () => {
+    const from = (client: string, loginName: string) =>
+      server
+        .postFrom(client, '/api/user/register', {
+          loginName,
+          password: 'Secret@123',
+          city: '',
+          userType: 'UT20',
+          version: 2,
+        })
+        .then((reply) => reply.body)
+    for (let i = 0; i < 5; i++) expect((await from('127.0.0.2', `many${i}`)).sid).toBeTruthy()
+    expect((await from('127.0.0.2', 'many5')).errorCode).toBe('10429')
+    expect((await from('127.0.0.3', 'many5')).sid).toBeTruthy()
+  })
+
   it('signs in whatever case the name is typed in', async () => {
     const reply = await server.post('/api/login', { loginName: 'ARTLOVER', password: 'Demo@0008', timeout: 2592000 })
     expect(reply.body.sid).toBeTruthy()
+  })
+})
+
+describe('the simulated payment providers', () => {
+  it.each([
+    [
+      'an object where a text belongs',
+      { provider: 'wxpay', orderInfo: { prepayid: 'wx1', noncestr: { toString: 1 } } },
+    ],
+    ['a list for the prepay id', { provider: 'wxpay', orderInfo: { prepayid: ['wx1'], sign: 'x' } }],
+    [
+      'an object without a text form for the time',
+      { provider: 'wxpay', orderInfo: { prepayid: 'wx1', timestamp: { toString: null }, sign: 'x' } },
+    ],
+    ['an object for the provider', { provider: { toString: 1 }, orderInfo: 'x' }],
+    ["an object for Alipay's order text", { provider: 'alipay', orderInfo: { sign: { toString: 1 } } }],
+    ['a list for the order info', { provider: 'wxpay', orderInfo: [] }],
+  ])('answers %s as invalid parameters', async (_case, body) => {
+    const reply = await server.post('/sim/pay', body)
+    expect(reply).toMatchObject({ status: 200, body: { errorCode: '10501' } })
+    await stillAnswers()
+  })
+})
+
+describe('share records', () => {
+  const share = (sid: string, title: string) =>
+    server
+      .post(
+        '/api/share/onSharedOk',
+        { objType: 7, objId: DEMO.premium.id, objName: title, title, uri: 'uri', tag: '微信' },
+        sid,
+      )
+      .then((reply) => reply.body)
+  const count = (sid: string, title: string) =>
+    server
+      .post('/api/share/list', { objId: DEMO.premium.id, title, pageNo: 1, pageSize: 10 }, sid)
+      .then((reply) => reply.body.count)
+
+  it('counts a share sent again and again within a minute once, and again after the minute', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const before = await count(sid, '分享福利')
+    expect(before).toBeTypeOf('number')
+    const replies = await Promise.all(Array.from({ length: 100 }, () => share(sid, '分享福利')))
+    expect(new Set(replies.map((reply) => reply.result)).size).toBe(1)
+    expect(await count(sid, '分享福利')).toBe(before + 1)
+    advance(61_000)
+    await share(sid, '分享福利')
+    expect(await count(sid, '分享福利')).toBe(before + 2)
+  })
+
+  it('limits the records of one user, whatever they name', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    for (let i = 0; i < 30; i++) expect((await share(sid, `第${i}次`)).errorCode).toBeUndefined()
+    expect((await share(sid, '第30次')).errorCode).toBe('10429')
+    const other = server.sessionOf(DEMO.distributor.id)
+    const own = {
+      objType: 7,
+      objId: DEMO.distributor.id,
+      objName: '分享福利',
+      title: '分享福利',
+      uri: 'uri',
+      tag: '微信',
+    }
+    expect((await server.post('/api/share/onSharedOk', own, other)).body.errorCode).toBeUndefined()
+  })
+})
+
+describe('password changes', () => {
+  it('locks a session that tries wrong old passwords, then lets the owner change it once the lock has passed', async () => {
+    const sid = server.sessionOf(DEMO.premium.id)
+    const change = (password: string) =>
+      server.post('/api/user/changePwd', { password, newPassword: 'New@0001' }, sid).then((reply) => reply.body)
+    for (let i = 0; i < 6; i++) expect((await change(`wrong${i}`)).errorCode).toBe('10116')
+    expect((await change(DEMO.premium.password)).errorCode).toBe('10429')
+    expect(
+      await server.postFrom(
+        '127.0.0.2',
+        '/api/user/changePwd',
+        { password: DEMO.premium.password, newPassword: 'New@0001' },
+        sid,
+      ),
+    ).toMatchObject({ body: { errorCode: '10429' } })
+    advance(31_000)
+    expect((await change(DEMO.premium.password)).errorCode).toBeUndefined()
+    expect(
+      (await server.post('/api/login', { loginName: DEMO.premium.mobile, password: 'New@0001' })).body.sid,
+    ).toBeTruthy()
   })
 })
 

@@ -1,6 +1,6 @@
 // The stand-in back end as one request handler: the API under /api/, the file
 // host under /files/, the share and web host pages, the simulated payment
-// providers and televisions, the test control endpoint
+// providers, televisions and mini-program login, the test control endpoint
 // when enabled, and the built app for every other address.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -23,6 +23,7 @@ import { Payments } from './payments.ts'
 import { createAppFiles } from './static.ts'
 import { media } from './store/media.ts'
 import { seedState, type DemoFixtures } from './store/seed.ts'
+import { MP_LOGIN_PATH, MiniProgramLogins, simulatedMpLogin } from './simMiniProgram.ts'
 import { simulatedPayment } from './simProvider.ts'
 import { SimulatedTelevisions, simulatedTelevisions } from './simTelevisions.ts'
 import { invitePage, shareWelfarePage } from './web/pages.ts'
@@ -53,6 +54,7 @@ export async function createServerApp(
     payments: new Payments(signKey, clock),
     limits: new AbuseLimits(clock),
     televisions: new SimulatedTelevisions(),
+    mpLogins: new MiniProgramLogins(clock),
     log,
   }
   const table = apiTable()
@@ -66,6 +68,7 @@ export async function createServerApp(
     context.faults.clear()
     context.limits.clear()
     context.televisions.reset()
+    context.mpLogins.clear()
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
@@ -80,6 +83,7 @@ export async function createServerApp(
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not found', { 'Access-Control-Allow-Origin': '*' })
     }
     if (pathname === '/sim/pay' && req.method === 'POST') return simulatedPayment(req, res, context)
+    if (pathname === MP_LOGIN_PATH && req.method === 'POST') return simulatedMpLogin(req, res, context)
     if ((pathname === '/sim/dlna/search' || pathname === '/sim/dlna/play') && req.method === 'POST')
       return simulatedTelevisions(req, res, pathname, context.televisions)
     if (

@@ -14,6 +14,7 @@ import type { DemoState } from './store/seed.ts'
 import type { FaultStore } from './control/faults.ts'
 import type { Payments } from './payments.ts'
 import type { AbuseLimits } from './auth/throttle.ts'
+import type { MiniProgramLogins } from './simMiniProgram.ts'
 import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
@@ -31,6 +32,7 @@ export interface ServerContext {
   payments: Payments
   limits: AbuseLimits
   televisions: SimulatedTelevisions
+  mpLogins: MiniProgramLogins
   log: Logger
 }
 

@@ -29,7 +29,7 @@ export class Payments {
     return actual.length === expected.length && timingSafeEqual(actual, expected)
   }
 
-  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider']): Prepay {
+  createPrepay(state: DemoState, order: OrderRecord, provider: Prepay['provider'], mpAppid?: string): Prepay {
     const now = this.clock.now()
     const prepay: Prepay = {
       id: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomBytes(12).toString('hex')}`,
@@ -41,6 +41,7 @@ export class Payments {
       createdAt: now,
       expiresAt: now + PREPAY_LIFETIME_MS,
       used: false,
+      ...(mpAppid === undefined ? {} : { mpAppid }),
     }
     state.activity.prepays.set(prepay.id, prepay)
     return prepay
@@ -96,22 +97,41 @@ export class Payments {
       const at = orderInfo.lastIndexOf('&sign=')
       if (at < 0 || !this.verify(orderInfo.slice(0, at), orderInfo.slice(at + 6))) return undefined
       prepayId = new URLSearchParams(orderInfo.slice(0, at)).get('notify_id') ?? undefined
-    } else if (provider === 'wxpay' && orderInfo !== null && typeof orderInfo === 'object') {
-      const info = orderInfo as Record<string, unknown>
-      const id =
-        info.prepayid ?? (typeof info.package === 'string' ? info.package.replace(/^prepay_id=/, '') : undefined)
-      const nonce = info.noncestr ?? info.nonceStr
-      const timestamp = info.timestamp ?? info.timeStamp
-      if (
-        typeof id !== 'string' ||
-        !this.verify(`${id}.${String(nonce)}.${String(timestamp)}`, info.sign ?? info.paySign)
-      )
+    } else if (provider === 'wxpay' && isTextRecord(orderInfo)) {
+      const id = orderInfo.prepayid ?? orderInfo.package?.replace(/^prepay_id=/, '')
+      const nonce = orderInfo.noncestr ?? orderInfo.nonceStr
+      const timestamp = orderInfo.timestamp ?? orderInfo.timeStamp
+      if (id === undefined || !this.verify(`${id}.${nonce}.${timestamp}`, orderInfo.sign ?? orderInfo.paySign))
         return undefined
       prepayId = id
+      const prepay = state.activity.prepays.get(id)
+      if (prepay?.mpAppid !== undefined && !isMiniProgramForm(orderInfo, prepay.mpAppid)) return undefined
     }
     const prepay = prepayId === undefined ? undefined : state.activity.prepays.get(prepayId)
     return prepay && prepay.provider === provider ? prepay : undefined
   }
+}
+
+const SIGN_TYPES = new Set(['MD5', 'HMAC-SHA256'])
+
+/** The mini-program host's form: the prepay id in `package`, a sign type, and the host's own app id. */
+function isMiniProgramForm(info: Partial<Record<string, string>>, appid: string): boolean {
+  return (
+    info.prepayid === undefined &&
+    info.package?.startsWith('prepay_id=') === true &&
+    SIGN_TYPES.has(String(info.signType)) &&
+    info.appId === appid
+  )
+}
+
+/** The providers' parameters are texts, every one of them. */
+function isTextRecord(value: unknown): value is Partial<Record<string, string>> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.values(value).every((field) => typeof field === 'string')
+  )
 }
 
 const addMonths = (clock: Clock, ms: number, months: number) => {

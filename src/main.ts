@@ -1,10 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config/app'
+import { isMiniProgramBuild } from './config/settings'
 import { feedback } from './platform/feedback'
+import { installKitKeys } from './platform/kitKeys'
 import { lifecycleService } from './platform/launch'
 import { statusBarHeight } from './composables/statusBar'
-import { pageStack, router, type NavigationError } from './runtime'
+import { TRANSITION_MS, pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
 import { installHandledFailureFilter } from './http/handledFailures'
@@ -30,13 +32,17 @@ function onAppVisibility(visible: boolean) {
 followLaunchLink()
 resolvePage(firstPageOfStart()).catch(() => {})
 installHandledFailureFilter()
+installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
+document.documentElement.style.setProperty('--transition-ms', `${TRANSITION_MS}ms`)
 
 function start() {
   const app = createApp(App)
   console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
   lifecycleService.current.onVisibilityChange(onAppVisibility)
   void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
+  // The host of a mini-program build travels apart: the app build never loads it.
+  if (isMiniProgramBuild) void import('./app/miniProgram').then((host) => host.installMiniProgramHost())
 }
 
 // The test hooks script phone services before anything starts; production

@@ -39,11 +39,16 @@ export class FailureThrottle {
 
   /** Throws while any of the keys is locked. */
   check(...keys: string[]) {
-    const now = this.clock.now()
     for (const key of keys) {
-      const record = this.records.get(key)
-      if (record && record.lockedUntil > now) throw tooFrequent(record.lockedUntil - now)
+      const wait = this.remaining(key)
+      if (wait > 0) throw tooFrequent(wait)
     }
+  }
+
+  /** How long the key stays locked (0 when it is not). */
+  remaining(key: string): number {
+    const record = this.records.get(key)
+    return record ? Math.max(0, record.lockedUntil - this.clock.now()) : 0
   }
 
   fail(...keys: string[]) {
@@ -128,31 +133,45 @@ export class WindowLimit {
 
 /** The limits of one server, cleared with its state. */
 export class AbuseLimits {
-  /** Wrong passwords, per login name and per client. */
-  readonly signInByName: FailureThrottle
-  readonly signInByClient: FailureThrottle
+  /**
+   * Wrong passwords per login name and client together (and per user for a
+   * password change), per client across names, and per name alone. The name
+   * alone only slows its sign-ins down: locking it would let anyone lock its
+   * owner out.
+   */
+  readonly passwords: FailureThrottle
+  readonly passwordsByClient: FailureThrottle
+  readonly passwordDelayByName: FailureThrottle
+  /**
+   * Answers that tell a login name has no account (or, to a registration,
+   * that it has one), per client: names cannot be listed at speed.
+   */
+  readonly nameProbes: FailureThrottle
   /** Wrong gift codes, per user and per client. */
   readonly giftCodes: FailureThrottle
   /** SMS codes sent, per client and for the whole server. */
   readonly smsByClient: WindowLimit
   readonly smsGlobal: WindowLimit
-  /** Uploads per user. */
+  /** Uploads per user and per client. */
   readonly uploads: WindowLimit
+  readonly uploadsByClient: WindowLimit
+  /** Accounts made per client. */
+  readonly registrations: WindowLimit
+  /** Share records per user (a repeat of the same share within a minute makes none). */
+  readonly shares: WindowLimit
 
   constructor(clock: Clock) {
     const minute = 60_000
-    this.signInByName = new FailureThrottle(clock, {
+    const perClient: FailureRule = { free: 20, lockMs: 30_000, maxLockMs: 15 * minute, forgetMs: 30 * minute }
+    this.passwords = new FailureThrottle(clock, { ...perClient, free: 5 })
+    this.passwordsByClient = new FailureThrottle(clock, perClient)
+    this.passwordDelayByName = new FailureThrottle(clock, {
       free: 5,
-      lockMs: 30_000,
-      maxLockMs: 15 * minute,
+      lockMs: 250,
+      maxLockMs: 2_000,
       forgetMs: 30 * minute,
     })
-    this.signInByClient = new FailureThrottle(clock, {
-      free: 20,
-      lockMs: 30_000,
-      maxLockMs: 15 * minute,
-      forgetMs: 30 * minute,
-    })
+    this.nameProbes = new FailureThrottle(clock, perClient)
     this.giftCodes = new FailureThrottle(clock, {
       free: 5,
       lockMs: minute,
@@ -162,10 +181,28 @@ export class AbuseLimits {
     this.smsByClient = new WindowLimit(clock, 10, 10 * minute)
     this.smsGlobal = new WindowLimit(clock, 300, minute)
     this.uploads = new WindowLimit(clock, 20, 10 * minute)
+    this.uploadsByClient = new WindowLimit(clock, 60, 10 * minute)
+    this.registrations = new WindowLimit(clock, 5, 60 * minute)
+    this.shares = new WindowLimit(clock, 30, 60 * minute)
   }
 
   clear() {
-    for (const limit of [this.signInByName, this.signInByClient, this.giftCodes]) limit.clear()
-    for (const limit of [this.smsByClient, this.smsGlobal, this.uploads]) limit.clear()
+    for (const limit of [
+      this.passwords,
+      this.passwordsByClient,
+      this.passwordDelayByName,
+      this.nameProbes,
+      this.giftCodes,
+    ])
+      limit.clear()
+    for (const limit of [
+      this.smsByClient,
+      this.smsGlobal,
+      this.uploads,
+      this.uploadsByClient,
+      this.registrations,
+      this.shares,
+    ])
+      limit.clear()
   }
 }

@@ -85,6 +85,8 @@ export async function handleControl(
         })
       return reply({ folderId, added: added.length })
     }
+    case 'GET /share-logs':
+      return reply(server.state.activity.shareLogs.get(Number(url.searchParams.get('userId'))) ?? [])
     case 'GET /app-logs':
       return reply(server.state.activity.appLogs)
     case 'POST /session': {

@@ -1,6 +1,7 @@
 // Faults injected for tests: the next `count` calls of a path (or of every
 // path, "*") answer with an error code, an HTTP status, a delay, a body that
-// is not JSON, an empty or all-null `result`, or a dropped connection.
+// is not JSON, an empty or all-null `result`, a reply without some of its
+// fields, or a dropped connection.
 import { Fields } from '../http/fields.ts'
 import { normalizePath } from '../http/paths.ts'
 
@@ -15,6 +16,8 @@ export interface Fault {
   drop?: boolean
   emptyResult?: boolean
   nullResult?: boolean
+  /** Top-level fields taken out of a successful reply (an older server's flat reply). */
+  omit?: string[]
 }
 
 export function readFault(body: Record<string, unknown>): Fault {
@@ -23,6 +26,7 @@ export function readFault(body: Record<string, unknown>): Fault {
   if (!path) throw new Error('a fault needs a path')
   const code = f.raw('errorCode')
   const status = f.int('status')
+  const omit = f.raw('omit')
   return {
     path: path === '*' ? '*' : normalizePath(path),
     count: Math.max(f.int('count') ?? 1, 1),
@@ -34,6 +38,7 @@ export function readFault(body: Record<string, unknown>): Fault {
     drop: f.flag('drop'),
     emptyResult: f.flag('emptyResult'),
     nullResult: f.flag('nullResult'),
+    ...(Array.isArray(omit) ? { omit: omit.filter((field): field is string => typeof field === 'string') } : {}),
   }
 }
 

@@ -1,6 +1,7 @@
 // Module auth: sign-in by password or SMS code, SMS codes, registration,
 // the account check, log-out and account deletion.
-import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { passwordMatches } from '../auth/guesses.ts'
+import { hashPassword } from '../auth/passwords.ts'
 import { checkLoginName, checkPassword, isMainlandMobile, loginKey, typedName } from '../auth/rules.ts'
 import type { VerifyOutcome } from '../auth/sms.ts'
 import type { RequestContext, Routes } from '../context.ts'
@@ -15,6 +16,15 @@ function signedIn(ctx: RequestContext, account: Account) {
 }
 
 const noAccount = () => new ApiError(ErrorCodes.noAccount, '该账号不存在，请先注册')
+
+/** The account of a login name, asked for by a client that may be listing names. */
+function accountNamed(ctx: RequestContext, loginName: string): Account | undefined {
+  const { nameProbes } = ctx.server.limits
+  nameProbes.check(ctx.client)
+  const account = ctx.state.accounts.find(loginName)
+  if (!account) nameProbes.fail(ctx.client)
+  return account
+}
 
 function checkSmsCode(ctx: RequestContext, mobile: string) {
   const outcome: VerifyOutcome = ctx.server.sms.verify(
@@ -37,6 +47,10 @@ function checkCity(city: string | undefined): string {
 async function register(ctx: RequestContext) {
   const f = ctx.fields
   const { accounts } = ctx.state
+  // New accounts bring new upload quotas: one client makes only a few.
+  const { registrations, nameProbes } = ctx.server.limits
+  registrations.ensure(ctx.client)
+  nameProbes.check(ctx.client)
   const mobile = typedName(f.text('mobile'))
   const password = f.text('password') ?? ''
   const city = checkCity(f.text('city'))
@@ -53,7 +67,10 @@ async function register(ctx: RequestContext) {
   }
   const passwordHash = password ? await hashPassword(password) : undefined
   // From here on nothing waits, so no other registration can come between.
-  if (accounts.find(loginName)) throw conflict(mainland ? '该手机号已注册，请直接登录' : '该登录名已被注册')
+  if (accounts.find(loginName)) {
+    nameProbes.fail(ctx.client)
+    throw conflict(mainland ? '该手机号已注册，请直接登录' : '该登录名已被注册')
+  }
   if (mainland) checkSmsCode(ctx, loginName)
   const account = newAccount(
     ctx,
@@ -61,6 +78,7 @@ async function register(ctx: RequestContext) {
   )
   account.passwordHash = passwordHash
   accounts.add(account)
+  registrations.count(ctx.client)
   welcome(ctx, account)
   return ok(undefined, signedIn(ctx, account))
 }
@@ -111,27 +129,23 @@ export const routes: Routes = {
   '/api/login': async (ctx) => {
     const loginName = ctx.fields.text('loginName')?.trim() ?? ''
     if (!loginName) throw badRequest('请输入登录名')
-    const { signInByName, signInByClient } = ctx.server.limits
-    const nameKey = loginKey(loginName)
-    const clientKey = ctx.client
-    signInByName.check(nameKey)
-    signInByClient.check(clientKey)
-    const account = ctx.state.accounts.find(loginName)
+    const { limits } = ctx.server
+    limits.passwordsByClient.check(ctx.client)
+    const account = accountNamed(ctx, loginName)
     if (!account) throw noAccount()
     if (!account.passwordHash) throw new ApiError(ErrorCodes.noPassword, '该账号尚未设置密码，请使用验证码登录')
-    if (!(await verifyPassword(ctx.fields.text('password') ?? '', account.passwordHash))) {
-      signInByName.fail(nameKey)
-      signInByClient.fail(clientKey)
+    const name = loginKey(loginName)
+    // Guesses lock the name for their own client only: the owner elsewhere still gets in.
+    const keys = { guesser: `${name}\n${ctx.client}`, client: ctx.client, name }
+    if (!(await passwordMatches(limits, keys, ctx.fields.text('password') ?? '', account.passwordHash)))
       throw new ApiError(ErrorCodes.wrongPassword, '用户名不存在或密码错误')
-    }
-    signInByName.succeed(nameKey)
     return ok(undefined, signedIn(ctx, account))
   },
 
   '/api/user/verifySmsCode': (ctx) => {
     const mobile = typedName(ctx.fields.text('mobile'))
     if (!isMainlandMobile(mobile)) throw badRequest('请输入有效手机号')
-    const account = ctx.state.accounts.find(mobile)
+    const account = accountNamed(ctx, mobile)
     // Answered before the code is looked at, so the code stays usable for the
     // registration that the page turns to.
     if (!account) throw noAccount()
@@ -161,7 +175,7 @@ export const routes: Routes = {
 
   '/api/user/ifExist': (ctx) => {
     const loginName = ctx.fields.text('loginName')?.trim() ?? ''
-    const exists = loginName !== '' && ctx.state.accounts.find(loginName) !== undefined
+    const exists = loginName !== '' && accountNamed(ctx, loginName) !== undefined
     return ok(undefined, { ret: exists ? 1 : 0, message: exists ? '账号已存在' : '账号不存在' })
   },
 

@@ -79,12 +79,17 @@ function submitAppl(ctx: RequestContext) {
   return ok(appl.id, { message: '提交成功' })
 }
 
-function giftCodeRefusal(ctx: RequestContext, gift: GiftCode | undefined, goodsId: string): string | undefined {
-  if (!gift) return '券码无效，请检查后重新输入'
-  if (gift.usedBy !== undefined) return '券码已被使用'
-  if (gift.expiresAt <= ctx.clock.now()) return '券码已过期'
-  if (gift.goodsIds && !gift.goodsIds.includes(goodsId)) return '该券码不适用于此套餐'
-  return undefined
+// Whatever keeps a code from paying this order, the refusal reads alike: it
+// must not tell a real code from an invented one.
+const CODE_REFUSED = '券码无效或不适用于此订单'
+
+function codeCanPay(ctx: RequestContext, gift: GiftCode | undefined, goodsId: string): gift is GiftCode {
+  return (
+    gift !== undefined &&
+    gift.usedBy === undefined &&
+    gift.expiresAt > ctx.clock.now() &&
+    (!gift.goodsIds || gift.goodsIds.includes(goodsId))
+  )
 }
 
 function payByGiftCode(ctx: RequestContext) {
@@ -99,12 +104,11 @@ function payByGiftCode(ctx: RequestContext) {
   const { giftCodes } = ctx.server.limits
   const senders = [`user:${ctx.me.id}`, `client:${ctx.client}`]
   giftCodes.check(...senders)
-  const refusal = giftCodeRefusal(ctx, activity.giftCodes.get(code), order.goodsId)
-  if (refusal) {
+  const gift = activity.giftCodes.get(code)
+  if (!codeCanPay(ctx, gift, order.goodsId)) {
     giftCodes.fail(...senders)
-    throw refuseCode(refusal)
+    throw refuseCode(CODE_REFUSED)
   }
-  const gift = activity.giftCodes.get(code)!
   giftCodes.succeed(`user:${ctx.me.id}`)
   Object.assign(gift, { usedBy: ctx.me.id, usedOrderNo: order.orderNo, usedAt: ctx.now })
   completePayment(ctx.state, ctx.clock, order, 0, '券码')

@@ -156,22 +156,26 @@ describe('gift codes', () => {
     expect((await post('/api/u/order/getOrderInfo', { orderId: first.id })).result.payState).toBe('T')
     expect(
       await post('/api/distrib/payByGiftCode', { giftCode: 'VQGIFT2026A', orderNo: second.orderNo }),
-    ).toMatchObject({ errorCode: '10502', message: '券码已被使用' })
+    ).toMatchObject({ errorCode: '10502', message: '券码无效或不适用于此订单' })
     expect(await post('/api/distrib/payByGiftCode', { giftCode: 'VQGIFT2026B', orderNo: first.orderNo })).toMatchObject(
       { message: '订单已支付' },
     )
   })
 
   it.each([
-    ['an unknown code', 'NOPE-CODE', '券码无效，请检查后重新输入'],
-    ['an expired code', 'VQEXPIRED01', '券码已过期'],
-    ['a code of another package', 'VQYEAR00001', '该券码不适用于此套餐'],
-  ])('refuse %s and leave the order unpaid', async (_case, giftCode, message) => {
-    const placed = await order(MONTHLY)
-    expect(await post('/api/distrib/payByGiftCode', { giftCode, orderNo: placed.orderNo })).toMatchObject({
-      errorCode: '10502',
-      message,
-    })
-    expect((await post('/api/u/order/getOrderInfo', { orderId: placed.id })).result.payState).toBe('F')
-  })
+    ['an unknown code', 'NOPE-CODE'],
+    ['a used code', 'VQUSED00001'],
+    ['an expired code', 'VQEXPIRED01'],
+    ['a code of another package', 'VQYEAR00001'],
+  ])(
+    'refuse %s alike, telling no real code from an invented one, and leave the order unpaid',
+    async (_case, giftCode) => {
+      const placed = await order(MONTHLY)
+      expect(await post('/api/distrib/payByGiftCode', { giftCode, orderNo: placed.orderNo })).toEqual({
+        errorCode: '10502',
+        message: '券码无效或不适用于此订单',
+      })
+      expect((await post('/api/u/order/getOrderInfo', { orderId: placed.id })).result.payState).toBe('F')
+    },
+  )
 })

@@ -6,6 +6,7 @@ import { ok } from '../http/envelope.ts'
 import { ApiError, ErrorCodes, badRequest, forbidden, notFound } from '../http/errors.ts'
 import { page } from '../shaping/paging.ts'
 import { maskMobile } from '../shaping/users.ts'
+import { openidOf } from '../simMiniProgram.ts'
 import type { OrderRecord } from '../store/activity.ts'
 import { priceOrder } from '../store/pricing.ts'
 import type { Goods, Order } from '../store/records.ts'
@@ -159,8 +160,13 @@ export const routes: Routes = {
 
   '/api/payment/createWxPrepay': (ctx) => {
     const order = payableOrder(ctx, 'return_msg')
-    const prepay = ctx.server.payments.createPrepay(ctx.state, order, 'wxpay')
-    return ok(undefined, ctx.server.payments.wxPrepayReply(prepay, ctx.fields.text('appid')?.trim() || 'wx-demo-app'))
+    const appid = ctx.fields.text('appid')?.trim() || 'wx-demo-app'
+    // A mini program's payment names its payer by the open id the login code gave.
+    const openid = ctx.fields.text('openid')
+    if (openid !== undefined && openid !== openidOf(ctx.server.settings.paymentSignKey, appid, ctx.me.id))
+      throw new ApiError(ErrorCodes.payment, 'openid无效', 200, { return_msg: 'openid无效' })
+    const prepay = ctx.server.payments.createPrepay(ctx.state, order, 'wxpay', openid === undefined ? undefined : appid)
+    return ok(undefined, ctx.server.payments.wxPrepayReply(prepay, appid))
   },
   '/api/payment/createAliPrepay': (ctx) => {
     const order = payableOrder(ctx, 'msg')

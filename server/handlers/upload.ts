@@ -8,9 +8,13 @@ import { ok } from '../http/envelope.ts'
 import { ApiError, ErrorCodes, badRequest } from '../http/errors.ts'
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
-const STORE_LIMIT = 256 * 1024 * 1024
+export const STORE_LIMIT = 256 * 1024 * 1024
 /** What one user may keep: an avatar and a few applications' proof pictures many times over. */
 export const USER_STORE_LIMIT = 24 * 1024 * 1024
+/** What one address may keep: a few users behind one network. */
+export const CLIENT_STORE_LIMIT = 32 * 1024 * 1024
+/** The store's last part, kept for clients that have stored at most a picture. */
+export const STORE_RESERVE = 32 * 1024 * 1024
 const BATCH_LIMIT = 9
 
 export function pictureType(data: Buffer): 'jpg' | 'png' | 'webp' | undefined {
@@ -31,25 +35,46 @@ function checkPicture(data: Buffer): keyof typeof TYPES {
   return type
 }
 
-function store(ctx: RequestContext, data: Buffer, type: keyof typeof TYPES): string {
+const quotaReached = () => new ApiError(ErrorCodes.tooLarge, '上传的图片已达上限，请稍后再试', 507)
+
+/** Throws unless the user and the client may keep this many more bytes. */
+function ensureRoom(ctx: RequestContext, bytes: number) {
   const { activity } = ctx.state
-  const owner = ctx.me.id
-  const ownBytes = activity.uploadBytesOf.get(owner) ?? 0
-  if (ownBytes + data.length > USER_STORE_LIMIT)
-    throw new ApiError(ErrorCodes.tooLarge, '上传的图片已达上限，请稍后再试', 507)
-  if (activity.uploadBytes + data.length > STORE_LIMIT)
-    throw new ApiError(ErrorCodes.tooLarge, '存储空间不足，请稍后再试', 507)
-  const key = `r/u/${randomBytes(16).toString('hex')}.${type}`
-  activity.uploads.set(key, {
-    key,
-    ownerId: owner,
-    type: TYPES[type],
-    data: Buffer.from(data),
-    createdAt: ctx.clock.now(),
+  if ((activity.uploadBytesOf.get(ctx.me.id) ?? 0) + bytes > USER_STORE_LIMIT) throw quotaReached()
+  const clientBytes = (activity.uploadBytesOfClient.get(ctx.client) ?? 0) + bytes
+  if (clientBytes > CLIENT_STORE_LIMIT) throw quotaReached()
+  // When a few clients have filled the rest, everyone else can still set an avatar.
+  const open = clientBytes <= UPLOAD_LIMIT ? STORE_LIMIT : STORE_LIMIT - STORE_RESERVE
+  if (activity.uploadBytes + bytes > open) throw new ApiError(ErrorCodes.tooLarge, '存储空间不足，请稍后再试', 507)
+}
+
+/** Counts one upload of the user and of the client; throws, counting nothing, when either is used up. */
+function countUpload(ctx: RequestContext) {
+  const { uploads, uploadsByClient } = ctx.server.limits
+  uploads.ensure(`user:${ctx.me.id}`)
+  uploadsByClient.ensure(ctx.client)
+  uploads.count(`user:${ctx.me.id}`)
+  uploadsByClient.count(ctx.client)
+}
+
+/** Keeps checked pictures, all of them or, when they do not fit, none. */
+function store(ctx: RequestContext, pictures: { data: Buffer; type: keyof typeof TYPES }[]): string[] {
+  ensureRoom(
+    ctx,
+    pictures.reduce((sum, { data }) => sum + data.length, 0),
+  )
+  return pictures.map(({ data, type }) => {
+    const key = `r/u/${randomBytes(16).toString('hex')}.${type}`
+    ctx.state.activity.keepUpload({
+      key,
+      ownerId: ctx.me.id,
+      client: ctx.client,
+      type: TYPES[type],
+      data: Buffer.from(data),
+      createdAt: ctx.clock.now(),
+    })
+    return key
   })
-  activity.uploadBytes += data.length
-  activity.uploadBytesOf.set(owner, ownBytes + data.length)
-  return key
 }
 
 const DATA_URL = /^data:[\w/+.-]*;base64,/
@@ -67,21 +92,20 @@ export const routes: Routes = {
     const images = ctx.fields.list('image')
     if (images.length === 0) throw badRequest('请选择图片')
     if (images.length > BATCH_LIMIT) throw badRequest('一次最多上传9张图片')
-    ctx.server.limits.uploads.take(`user:${ctx.me.id}`)
+    countUpload(ctx)
     // Every picture is checked before any is kept.
     const pictures = images.map((image) => {
       const data = decodeBase64Picture(image)
       return { data, type: checkPicture(data) }
     })
-    const keys = pictures.map(({ data, type }) => store(ctx, data, type))
-    return ok(undefined, { keys: keys.join(','), message: '上传成功' })
+    return ok(undefined, { keys: store(ctx, pictures).join(','), message: '上传成功' })
   },
 
   '/api/fileupload/uploadFile': (ctx) => {
     const part = parseMultipart(ctx.raw, ctx.contentType).find((candidate) => candidate.field === 'file')
     if (!part) throw badRequest('请选择图片')
-    ctx.server.limits.uploads.take(`user:${ctx.me.id}`)
-    const key = store(ctx, part.data, checkPicture(part.data))
+    countUpload(ctx)
+    const [key] = store(ctx, [{ data: part.data, type: checkPicture(part.data) }])
     return ok(key, { message: '上传成功' })
   },
 }

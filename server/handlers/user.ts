@@ -1,8 +1,8 @@
 // Module user: profile, member record, password, messages, wallet and
 // points, share records and the mini-program open id.
 import { ObjType } from '../../src/types/enums.ts'
-import { createHmac } from 'node:crypto'
-import { hashPassword, verifyPassword } from '../auth/passwords.ts'
+import { passwordMatches } from '../auth/guesses.ts'
+import { hashPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
@@ -11,6 +11,7 @@ import { page } from '../shaping/paging.ts'
 import { memberInfoOf, profileOf } from '../shaping/users.ts'
 import { contentName } from '../store/content.ts'
 import type { ShareLog } from '../store/records.ts'
+import { openidOf } from '../simMiniProgram.ts'
 
 const SHARE_TAGS = new Set(['微信', '微信朋友圈', '朋友圈', '微博'])
 const NICKNAME_MAX = 20
@@ -51,16 +52,18 @@ async function changePwd(ctx: RequestContext) {
   const newPassword = ctx.fields.text('newPassword') ?? ''
   checkPassword(newPassword)
   // An account made by SMS has no password yet: its first one needs no old one.
-  if (account.passwordHash && !(await verifyPassword(oldPassword, account.passwordHash))) {
+  // A session is no licence to test passwords at speed: wrong old ones lock the user.
+  const keys = { guesser: `user:${account.id}`, client: ctx.client }
+  if (account.passwordHash && !(await passwordMatches(ctx.server.limits, keys, oldPassword, account.passwordHash)))
     throw new ApiError(ErrorCodes.wrongPassword, '旧密码不正确')
-  }
   account.passwordHash = await hashPassword(newPassword)
   // Whoever knew the old password is signed out everywhere but here.
   ctx.server.sessions.revokeUser(account.id, ctx.sid)
   return ok(undefined, { message: '修改密码成功' })
 }
 
-function recordShare(ctx: RequestContext) {
+/** A share record, from the app's share sheet or from a mini program's share hooks. */
+function recordShare(ctx: RequestContext, via: ShareLog['via']) {
   const f = ctx.fields
   const account = ctx.me
   const tag = f.text('tag')?.trim() ?? ''
@@ -78,20 +81,40 @@ function recordShare(ctx: RequestContext) {
     if (name === undefined) throw badRequest('分享的内容不存在')
     objName ||= name
   }
+  const title = (f.text('title') ?? objName).slice(0, 100)
+  const storedId = objId === undefined ? undefined : Number(objId)
+  const { activity } = ctx.state
+  const same = (log: ShareLog) =>
+    log.objType === objType && log.objId === storedId && log.tag === tag && log.title === title
+  // A share sent again within the minute is the same share, counted once.
+  const again = recentShare(
+    activity.shareLogs.get(account.id) ?? [],
+    ctx.clock.dateTime(ctx.clock.now() - 60_000),
+    same,
+  )
+  if (again) return ok(again.id)
+  ctx.server.limits.shares.take(`user:${account.id}`)
   const id = ctx.state.nextId()
   const log: ShareLog = {
     id,
     ...(objType !== undefined ? { objType } : {}),
-    ...(objId !== undefined ? { objId: Number(objId) } : {}),
+    ...(storedId !== undefined ? { objId: storedId } : {}),
     objName,
-    title: (f.text('title') ?? objName).slice(0, 100),
+    title,
     uri: 'uri',
     tag,
     name: `${objName}-${id}`,
     createDate: ctx.now,
+    via,
   }
-  ctx.state.activity.append(ctx.state.activity.shareLogs, account.id, log)
+  activity.append(activity.shareLogs, account.id, log)
   return ok(id)
+}
+
+/** The latest of the logs made since then that `same` picks (logs are kept oldest first). */
+function recentShare(logs: ShareLog[], since: string, same: (log: ShareLog) => boolean): ShareLog | undefined {
+  for (let i = logs.length - 1; i >= 0 && logs[i].createDate >= since; i--) if (same(logs[i])) return logs[i]
+  return undefined
 }
 
 function shareList(ctx: RequestContext) {
@@ -166,18 +189,15 @@ export const routes: Routes = {
     })
   },
 
-  '/api/share/onSharedOk': recordShare,
-  '/api/share/onMpSharedOk': recordShare,
+  '/api/share/onSharedOk': (ctx) => recordShare(ctx, 'app'),
+  '/api/share/onMpSharedOk': (ctx) => recordShare(ctx, 'mp'),
   '/api/share/list': shareList,
 
   '/api/wxMiniProgram/getOpenInfoByCode': (ctx) => {
     const code = ctx.fields.text('code')?.trim()
     const appid = ctx.fields.text('appid')?.trim()
     if (!code || !appid) throw badRequest('缺少登录凭证')
-    const openid = createHmac('sha256', ctx.server.settings.paymentSignKey)
-      .update(`${appid}:${ctx.me.id}`)
-      .digest('base64url')
-      .slice(0, 28)
-    return ok(undefined, { openid })
+    if (!ctx.server.mpLogins.redeem(code, appid, ctx.me.id)) throw badRequest('登录凭证无效或已使用')
+    return ok(undefined, { openid: openidOf(ctx.server.settings.paymentSignKey, appid, ctx.me.id) })
   },
 }

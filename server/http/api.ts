@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { RequestContext, type Handler, type ServerContext } from '../context.ts'
 import type { Fault } from '../control/faults.ts'
 import { addressesOf } from './addresses.ts'
+import { clientOf } from './client.ts'
 import { parseJsonObject, readBody } from './body.ts'
 import { requestKey } from './requestKey.ts'
 import { failure, ok, type Reply } from './envelope.ts'
@@ -100,7 +101,7 @@ export async function handleApi(
     const kept = cache?.get(key)
     if (kept !== undefined) return sendJsonText(res, 200, kept)
     const fields = new Fields(body)
-    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType, req.socket.remoteAddress ?? '')
+    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType, clientOf(req.socket.remoteAddress))
     ctx.signIn(account)
     reply = await route.handle(ctx)
     if (cache) {
@@ -121,5 +122,7 @@ export async function handleApi(
   }
   if (fault?.emptyResult && !('errorCode' in reply)) reply = ok()
   if (fault?.nullResult && !('errorCode' in reply)) reply = nulled(reply)
+  if (fault?.omit && !('errorCode' in reply))
+    reply = Object.fromEntries(Object.entries(reply).filter(([key]) => !fault.omit?.includes(key)))
   sendJson(res, status, reply)
 }

@@ -60,6 +60,8 @@ export interface Prepay {
   createdAt: number
   expiresAt: number
   used: boolean
+  /** The mini program a mini-program payment was prepared for; its host pays it alone. */
+  mpAppid?: string
 }
 
 export interface GiftCode {
@@ -78,6 +80,8 @@ export interface Application extends DistribAppl {
 export interface Upload {
   key: string
   ownerId: number
+  /** The address it came from, for the share of the store each client may fill. */
+  client: string
   type: string
   data: Buffer
   createdAt: number
@@ -104,8 +108,9 @@ export class Activity {
   advice = new Map<number, Advice[]>()
   uploads = new Map<string, Upload>()
   uploadBytes = 0
-  /** Bytes kept per uploader, so one user cannot fill the store for everyone. */
+  /** Bytes kept per uploader and per client, so that no one user or address fills the store for everyone. */
   uploadBytesOf = new Map<number, number>()
+  uploadBytesOfClient = new Map<string, number>()
   appLogs: unknown[] = []
 
   private static relationKey(userId: number, type: number, objType: string, objId: string) {
@@ -177,11 +182,28 @@ export class Activity {
     for (const [id, review] of this.reviews) if (review.userId === userId) this.reviews.delete(id)
     for (const map of [this.messages, this.points, this.shareLogs, this.advice]) map.delete(userId)
     for (const [id, application] of this.applications) if (application.userId === userId) this.applications.delete(id)
-    for (const [key, upload] of this.uploads)
-      if (upload.ownerId === userId) {
-        this.uploads.delete(key)
-        this.uploadBytes -= upload.data.length
-        this.uploadBytesOf.delete(userId)
-      }
+    for (const upload of this.uploads.values()) if (upload.ownerId === userId) this.dropUpload(upload)
   }
+
+  keepUpload(upload: Upload) {
+    this.uploads.set(upload.key, upload)
+    this.countUploadBytes(upload, upload.data.length)
+  }
+
+  private dropUpload(upload: Upload) {
+    this.uploads.delete(upload.key)
+    this.countUploadBytes(upload, -upload.data.length)
+  }
+
+  private countUploadBytes(upload: Upload, bytes: number) {
+    this.uploadBytes += bytes
+    addBytes(this.uploadBytesOf, upload.ownerId, bytes)
+    addBytes(this.uploadBytesOfClient, upload.client, bytes)
+  }
+}
+
+function addBytes<K>(counts: Map<K, number>, key: K, bytes: number) {
+  const total = (counts.get(key) ?? 0) + bytes
+  if (total > 0) counts.set(key, total)
+  else counts.delete(key)
 }

@@ -306,6 +306,8 @@ export interface ShareLog {
   tag: string
   name: string
   createDate: string
+  /** Where it was recorded: the app's share sheet or a mini program's share hooks; absent in the seed. */
+  via?: 'app' | 'mp'
 }
 export interface Advice {
   id: Id

@@ -1,6 +1,6 @@
 // Starts the stand-in server in-process on an ephemeral port for a test file,
 // with a quiet console that keeps the SMS codes it would have printed.
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createServerApp, type ServerApp } from '../app.ts'
@@ -16,6 +16,11 @@ export interface TestServer {
     sid?: string,
     headers?: Record<string, string>,
   ): Promise<{ status: number; body: any }>
+  /**
+   * Posts a JSON body from another loopback address (127.0.0.2 and up), so
+   * the server takes it for another client.
+   */
+  postFrom(client: string, path: string, body?: unknown, sid?: string): Promise<{ status: number; body: any }>
   /** Signs a demo user in by password and answers the sid. */
   signIn(loginName: string, password: string): Promise<string>
   /** A session for a user without the password (as the control endpoint makes one). */
@@ -62,10 +67,38 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     return { status: reply.status, body: parsed as any }
   }
 
+  function postFrom(client: string, path: string, body: unknown = {}, sid?: string) {
+    const text = JSON.stringify(body)
+    return new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const sent = request(
+        `${url}${path}`,
+        {
+          method: 'POST',
+          localAddress: client,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+            ...(sid ? { sid } : {}),
+          },
+        },
+        (reply) => {
+          const chunks: Buffer[] = []
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+          reply.on('end', () =>
+            resolve({ status: reply.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) }),
+          )
+        },
+      )
+      sent.on('error', reject)
+      sent.end(text)
+    })
+  }
+
   return {
     url,
     app,
     post,
+    postFrom,
     async signIn(loginName, password) {
       const reply = await post('/api/login', { loginName, password, timeout: 2592000 })
       if (!reply.body.sid) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`)
@@ -113,6 +146,7 @@ export function useTestServer(options: { reset?: boolean; env?: Record<string, s
       return started().app
     },
     post: (...args) => started().post(...args),
+    postFrom: (...args) => started().postFrom(...args),
     signIn: (...args) => started().signIn(...args),
     sessionOf: (userId) => started().sessionOf(userId),
     lastCode: (mobile) => started().lastCode(mobile),

@@ -236,7 +236,7 @@ export const operations = [
     session: true,
     mutates: true,
     reply: 'none',
-    called: false,
+    called: true,
   },
   {
     module: 'user',
@@ -254,7 +254,7 @@ export const operations = [
     session: true,
     mutates: false,
     reply: 'flat',
-    called: false,
+    called: true,
   },
 
   // suggestions (paths chosen here)

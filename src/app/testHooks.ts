@@ -1,7 +1,8 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts to script phone services, and
 // read the page stack, the pages opened, the toasts and the shares, open
-// pages, and call catalogue functions, through window.__velquora.
+// pages, call catalogue functions and start a mini-program build's shares,
+// through window.__velquora.
 import { watch } from 'vue'
 import { canvasPosterService, createBrowserCanvasPoster, type CanvasPoster } from '@/platform/canvasPoster'
 import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
@@ -9,6 +10,12 @@ import { feedbackService } from '@/platform/feedback'
 import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
 import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
+import type {
+  MiniProgramShareCard,
+  MiniProgramShareKind,
+  MiniProgramShareOutcome,
+  MiniProgramShareSource,
+} from '@/platform/miniProgramHost'
 import { testConfig } from '@/platform/testConfig'
 import { pageStack } from '@/runtime'
 
@@ -31,6 +38,12 @@ declare global {
       shares: ShareRequest[]
       /** Every payment request of a scripted payment service, in order. */
       payments: PaymentRequest[]
+      /** A mini-program build: a share of the page on top as the host starts it; the card the page answered. */
+      mpShare(
+        kind: MiniProgramShareKind,
+        from: MiniProgramShareSource,
+        outcome?: MiniProgramShareOutcome,
+      ): Promise<MiniProgramShareCard | undefined>
     }
   }
 }
@@ -129,5 +142,7 @@ export function installTestHooks() {
     toasts: recordToasts(),
     shares,
     payments,
+    mpShare: async (kind, from, outcome = 'success') =>
+      (await import('@/platform/miniProgramHost')).miniProgramHost.share(kind, from, outcome),
   }
 }

@@ -1,14 +1,22 @@
-// Every share is reported to the server. The report never holds up the share
-// and nobody reads its reply; a failure is the HTTP client's toast alone.
-import { appShareSuccessLog, type ShareLogBody } from '@/api/user'
+// Every share is reported to the server: one from the app's share sheet
+// through `appShareSuccessLog`, one from a mini program's share hooks through
+// `wxShareSuccessLog`. The report never holds up the share and nobody reads
+// its reply; a failure is the HTTP client's toast alone.
+import { appShareSuccessLog, wxShareSuccessLog, type ShareLogBody } from '@/api/user'
 import type { ShareTag } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
 
 /** What a page records of its shares; `tag` is added per share. */
 export type ShareRecord = Omit<ShareLogBody, 'tag'>
 
-export function createShareLog(record: () => ShareRecord) {
-  return function setShareLog(tag: ShareTag) {
-    appShareSuccessLog({ ...record(), tag }).catch(reportUnexpected)
+function shareLog(send: typeof appShareSuccessLog, record: () => ShareRecord) {
+  return (tag: ShareTag) => {
+    send({ ...record(), tag }).catch(reportUnexpected)
   }
 }
+
+/** `setShareLog`: a share from the share sheet. */
+export const createShareLog = (record: () => ShareRecord) => shareLog(appShareSuccessLog, record)
+
+/** `setWXShare`: a share through the mini-program hooks. */
+export const createWxShareLog = (record: () => ShareRecord) => shareLog(wxShareSuccessLog, record)

@@ -128,6 +128,10 @@ describe('useObjectShare on the works page', () => {
     const before = recorded().length
     const share = worksPage()
     await share.WXShare()
+    await settled()
+    // The server keeps one record of a share repeated within a minute.
+    const { clock } = session.standIn.app.context
+    clock.setOffset(clock.offset() + 61_000)
     await share.WXShare()
     await settled()
     expect(shares[0]).toEqual({

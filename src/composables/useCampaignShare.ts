@@ -8,6 +8,7 @@ import type { Id } from '@/types/api'
 import type { ObjTypeCode, ShareTag } from '@/types/enums'
 import { landingLink, pageAddress, storedUserId } from './shareLinks'
 import { createShareLog } from './shareLog'
+import { useMiniProgramShare } from './useMiniProgramShare'
 
 export interface CampaignTexts {
   title: string
@@ -30,16 +31,26 @@ export interface CampaignShareOptions {
   moments: MaybeRefOrGetter<CampaignTexts>
   weibo: MaybeRefOrGetter<CampaignTexts>
   record: MaybeRefOrGetter<CampaignRecord>
+  /** The share hooks of a mini-program build, titled with the campaign; `picture`: the image goes on the card. */
+  miniProgram?: { picture: boolean }
 }
 
 export function useCampaignShare(options: CampaignShareOptions) {
   const page = usePage()
   // Readied as soon as it exists: a browser shares only within the tap itself.
   watch(() => toValue(options.image), prepareShare, { immediate: true })
-  const setShareLog = createShareLog(() => {
+  const record = () => {
     const { objType, objId, name } = toValue(options.record)
     return { objType, objId, objName: name, title: name }
-  })
+  }
+  const setShareLog = createShareLog(record)
+  const { miniProgram } = options
+  if (miniProgram)
+    useMiniProgramShare({
+      title: () => toValue(options.record).name,
+      picture: () => (miniProgram.picture ? toValue(options.image) : undefined),
+      record,
+    })
 
   async function shareImage(target: ShareTarget, texts: CampaignTexts, tag: ShareTag) {
     const image = toValue(options.image)

@@ -1,11 +1,13 @@
 // One object's page wiring: the toolbar's toggles, sharing (with its share
-// pictures) and, where the page has them, the comments, all for the same
+// pictures and, where the page has them, the mini-program share hooks) and,
+// where the page has them, the comments, all for the same
 // object type, id and name. `ObjectToolbar` and `ObjectPopups` bind
 // themselves to what this returns.
 import type { MaybeRefOrGetter } from 'vue'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { useDetailComments, type DetailCommentsOptions } from './useDetailComments'
+import { useMiniProgramShare, type MiniProgramShareOptions } from './useMiniProgramShare'
 import { useObjectShare, type ObjectShareOptions } from './useObjectShare'
 import { useObjectToolbar, type ObjectToolbarOptions } from './useObjectToolbar'
 import { useShareThumbnail, type ShareThumbnailOptions, type ShareThumbnails } from './useShareThumbnail'
@@ -27,6 +29,8 @@ export interface ObjectPageOptions {
   }
   /** None on a page without comments. */
   comments?: CommentOptions
+  /** The share hooks of a mini-program build, titled as the share unless given; none where absent. */
+  miniProgram?: Partial<Pick<MiniProgramShareOptions, 'title' | 'onAsk'>>
 }
 
 type CommentOptions = Omit<DetailCommentsOptions, ObjectFields>
@@ -58,6 +62,8 @@ export function useObjectPage<C extends CommentOptions | undefined = undefined>(
     thumbnails: thumbs,
     weiboPicture: () => weiboPicture(thumbs),
   })
+  if (options.miniProgram)
+    useMiniProgramShare({ title: title ?? options.name, ...options.miniProgram, record: share.record })
   const comments = options.comments && useDetailComments({ ...object, ...options.comments })
   return { toolbar, thumbs, share, comments } as ObjectPageOf<C>
 }

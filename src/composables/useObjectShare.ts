@@ -64,10 +64,12 @@ export function useObjectShare(options: ObjectShareOptions) {
   const title = () => toValue(options.title)
   const currentAddress = () => pageAddress(page.path, page.query)
 
-  const setShareLog = createShareLog(() => {
+  /** What a share of this object records; the tag is added per share. */
+  function record() {
     const name = options.recordName === undefined ? title() : toValue(options.recordName)
     return { objType: toValue(options.objType), objId: toValue(options.objId), objName: name, title: name }
-  })
+  }
+  const setShareLog = createShareLog(record)
 
   const { shareImgWx, shareImgWxP } = options.thumbnails
   watch(
@@ -169,5 +171,5 @@ export function useObjectShare(options: ObjectShareOptions) {
     releaseWeiboPicture(picture)
   }
 
-  return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog }
+  return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog, record }
 }

@@ -44,3 +44,6 @@ export const settings: Settings = {
   CLIENT_PLATFORM: setting(env.VITE_CLIENT_PLATFORM, 'app') as ClientPlatform,
   TEST_HOOKS: env.VITE_TEST_HOOKS === '1',
 }
+
+/** The build runs as a WeChat mini program: its host's login, payment and share menu. */
+export const isMiniProgramBuild = settings.CLIENT_PLATFORM === 'mp-weixin'

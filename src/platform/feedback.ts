@@ -1,12 +1,11 @@
 // Toast, loading indicator and modal. The loading indicator is an element of
 // its own beside the kit's text toasts, so removing it never removes a toast.
-import { Fragment, h, render } from 'vue'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { Fragment, createApp, h, ref, render } from 'vue'
 import { Loading } from 'vant/es/loading'
 import { allowMultipleToast, showToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import KitDialog from './KitDialog.vue'
 import { defineService } from './service'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
@@ -96,24 +95,43 @@ export function createKitFeedback(): Feedback {
     hideLoading() {
       loading.hide()
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      try {
-        if (showCancel) {
-          await showConfirmDialog({
+    modal: showModal,
+  }
+}
+
+/** The kit's dialog in an app of its own, as the kit's own call mounts it; removed once it has faded out. */
+function showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions) {
+  return new Promise<boolean>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      setup() {
+        const shown = ref(true)
+        const answer = (confirmed: boolean) => () => {
+          shown.value = false
+          resolve(confirmed)
+        }
+        return () =>
+          h(KitDialog, {
+            show: shown.value,
             title,
             message: content,
+            showCancelButton: showCancel,
             confirmButtonText: confirmText,
             cancelButtonText: cancelText,
+            onConfirm: answer(true),
+            onCancel: answer(false),
+            // A step back in the browser's history closes it as a cancel.
+            'onUpdate:show': (show: boolean) => show || answer(false)(),
+            onClosed: () => {
+              app.unmount()
+              host.remove()
+            },
           })
-        } else {
-          await showDialog({ title, message: content, confirmButtonText: confirmText })
-        }
-        return true
-      } catch {
-        return false
-      }
-    },
-  }
+      },
+    })
+    app.mount(host)
+  })
 }
 
 export const feedbackService = defineService<Feedback>(createKitFeedback)

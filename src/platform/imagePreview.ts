@@ -1,9 +1,13 @@
 // The full-screen preview of one picture: looping, without an index, a menu
-// or long-press actions; a tap on the picture closes it. The browser
-// implementation is the control kit's image preview.
+// or long-press actions; a tap on the picture closes it, and so does Escape.
+// The browser implementation is the control kit's image preview, holding the
+// focus as every popup does.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
+import { holdOpeningPopup } from './popupFocus'
 import { defineService } from './service'
+
+const PREVIEW_LABEL = '图片预览'
 
 export interface ImagePreview {
   show(address: string): void
@@ -12,13 +16,23 @@ export interface ImagePreview {
 function createKitImagePreview(): ImagePreview {
   return {
     show(address) {
-      showImagePreview({
+      const preview = showImagePreview({
         images: [address],
         loop: true,
         showIndex: false,
         closeOnClickImage: true,
         className: 'app-image-preview',
+        onClose: () => release(),
       })
+      const release = holdOpeningPopup(
+        () => {
+          // The kit gives the preview no name.
+          const panel = document.querySelector<HTMLElement>('.app-image-preview')
+          panel?.setAttribute('aria-label', PREVIEW_LABEL)
+          return panel
+        },
+        () => preview?.close(),
+      )
     },
   }
 }

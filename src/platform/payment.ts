@@ -1,13 +1,13 @@
 // The payment service: WeChat Pay and Alipay. A phone build hands the signed
-// parameters to the providers' SDKs behind this same interface; the browser
-// build has no providers, so its checkout sheet sends them to the stand-in
-// server's simulated providers (`POST /sim/pay`), which pay the order as a
-// provider's notification would.
-import { createApp, h } from 'vue'
-import { settings } from '@/config/settings'
+// parameters to the providers' SDKs behind this same interface, and a mini
+// program's to its host; the browser build has no providers, so its checkout
+// sheet sends them to the stand-in server's simulated providers.
 import type { PayProvider } from '@/types/enums'
-import PaymentCheckout from './PaymentCheckout.vue'
+import { CANCELLED, paymentFailure, showCheckout, simulatedPay, type PaymentResult } from './checkout'
+import { miniProgramHost, type MiniProgramPayInfo } from './miniProgramHost'
 import { defineService } from './service'
+
+export { CANCELLED, type PaymentFailure, type PaymentResult } from './checkout'
 
 /** The order info of WeChat Pay's app payment. */
 export interface WxAppOrderInfo {
@@ -27,16 +27,10 @@ interface PaymentBase {
 
 export type PaymentRequest =
   | (PaymentBase & { provider: 'wxpay'; orderInfo: WxAppOrderInfo })
+  /** WeChat Pay in a mini program: the host pays these values. */
+  | (PaymentBase & { provider: 'wxpay'; payInfo: MiniProgramPayInfo })
   /** Alipay takes the signed order text whole. */
   | (PaymentBase & { provider: 'alipay'; orderInfo: string })
-
-/** A provider's failure as it reports it. */
-export interface PaymentFailure {
-  errMsg: string
-  [field: string]: unknown
-}
-
-export type PaymentResult = { ok: true } | { ok: false; error: PaymentFailure }
 
 export interface PaymentService {
   /** The providers that can pay on this phone; rejects when that cannot be told. */
@@ -45,59 +39,13 @@ export interface PaymentService {
   requestPayment(request: PaymentRequest): Promise<PaymentResult>
 }
 
-export const CANCELLED: PaymentFailure = { errMsg: 'requestPayment:fail cancel' }
-
-const failure = (reason: string): PaymentResult => ({ ok: false, error: { errMsg: `requestPayment:fail ${reason}` } })
-
-async function simulatedPay(request: PaymentRequest): Promise<PaymentResult> {
-  try {
-    const reply = await fetch(`${settings.BASE_URL}/sim/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
-    })
-    const body = (await reply.json()) as { errorCode?: unknown; message?: string }
-    if (!reply.ok || (body.errorCode !== undefined && body.errorCode !== null && body.errorCode !== '')) {
-      return failure(body.message ?? String(reply.status))
-    }
-    return { ok: true }
-  } catch {
-    return failure('network')
-  }
-}
-
-/** Shows the checkout sheet; "支付" pays through the simulated provider, "取消" calls the payment off. */
-function checkout(request: PaymentRequest): Promise<PaymentResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    let result: PaymentResult = { ok: false, error: CANCELLED }
-    const app = createApp({
-      render: () =>
-        h(PaymentCheckout, {
-          provider: request.provider,
-          amount: request.amount,
-          pay: async () => {
-            result = await simulatedPay(request)
-          },
-          onCancel: () => {
-            result = { ok: false, error: CANCELLED }
-          },
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(result)
-          },
-        }),
-    })
-    app.mount(host)
-  })
-}
-
 export function createBrowserPayment(): PaymentService {
   return {
     providers: async () => ['wxpay', 'alipay'],
-    requestPayment: checkout,
+    requestPayment: (request) =>
+      'payInfo' in request
+        ? miniProgramHost.requestPayment({ provider: request.provider, amount: request.amount, ...request.payInfo })
+        : showCheckout(request.provider, request.amount, () => simulatedPay(request.provider, request.orderInfo)),
   }
 }
 
@@ -120,7 +68,7 @@ export function createScriptedPayment(
       record.push(request)
       if (script.outcome === 'success') return { ok: true }
       if (script.outcome === 'cancel') return { ok: false, error: CANCELLED }
-      if (script.outcome === 'fail') return failure('scripted')
+      if (script.outcome === 'fail') return paymentFailure('scripted')
       return real.requestPayment(request)
     },
   }

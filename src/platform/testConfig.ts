@@ -16,6 +16,8 @@ export interface TestConfig {
   payment?: PaymentScript
   /** "absent": the build has no casting plug-in (the native loader gives nothing). */
   dlna?: 'absent'
+  /** A mini-program build's host: the app id it runs, or account info it cannot read. */
+  miniProgram?: { appId?: string; accountInfo?: 'unreadable' }
 }
 
 declare global {

@@ -1,19 +1,22 @@
 // The app's one router: the page stack, its verbs and its error hook.
 // Pages import `router` and call its verbs with an address from `buildUrl`.
 import type { App, Component } from 'vue'
+import { isMiniProgramBuild } from '@/config/settings'
 import { createPageStack, type NavigationError, type NavigationOptions, type NavigationResult } from './pageStack'
 import { installBackGestures } from './backGestures'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
 
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePage, useTitleSetter } from './page'
+export { onShareAppMessage, onShareTimeline, shareAnswerOf } from './shareHooks'
+export type { ShareAppMessageHook, ShareTimelineHook } from './shareHooks'
 export { Routes, findRoute, isTabPath, routes } from './routes'
 export type { Frame, PathWithKeys, QueryKey, RouteName, RoutePath, RouteRow, RouteUrl, TabPath } from './routes'
 export { buildUrl, decodeQueryValue, isRouteUrl, parseLocation } from './url'
 export type { Query, QueryValue, RouteQuery } from './url'
 export type { NavigationError, NavigationOptions, NavigationResult } from './pageStack'
 
-/** How long a page slides in or out. */
-export const TRANSITION_MS = 250
+/** How long a page slides in or out; a mini program's router waits for no animation. */
+export const TRANSITION_MS = isMiniProgramBuild ? 0 : 250
 
 let resolvePage: (path: string) => Promise<Component> = () => Promise.reject(new Error('router not mounted'))
 

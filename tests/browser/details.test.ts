@@ -262,7 +262,7 @@ test.describe('gallery detail', () => {
     })
     const gallery = current(page, GALLERY)
     await expect(gallery.getByRole('button', { name: '合作艺术家' })).toBeVisible()
-    await expect(barTitle(page)).toHaveText('')
+    await expect(gallery.locator('.rt-titlebar__title')).toHaveCount(0)
     const logged = page.waitForRequest((request) => request.url().endsWith('/api/share/onSharedOk'))
     await gallery.getByRole('button', { name: '分享' }).click()
     await page.getByRole('button', { name: '微信' }).click()

@@ -9,6 +9,7 @@ export type { RunningServer }
 const root = join(import.meta.dirname, '..', '..')
 export const SCREENSHOT_DIR = join(root, 'test-output', 'screenshots')
 const TEST_DIST = process.env.TEST_DIST_DIR ?? join(root, 'dist-test')
+const MP_TEST_DIST = process.env.TEST_MP_DIST_DIR ?? join(root, 'dist-test-mp')
 const BASE_PORT = Number(process.env.TEST_BASE_PORT ?? 18200)
 
 export interface AppFixtures {
@@ -29,10 +30,18 @@ export interface AppFixtures {
   handlersInContent: boolean
 }
 
-export const test = base.extend<AppFixtures, { server: RunningServer }>({
+export interface WorkerFixtures {
+  server: RunningServer
+  /** The test build a file runs against: the phone app's, or the mini program's (`test.use({ build: 'mp' })`). */
+  build: 'app' | 'mp'
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  build: ['app', { scope: 'worker', option: true }],
+
   server: [
-    async ({}, use, workerInfo) => {
-      const server = await startServer(BASE_PORT + workerInfo.workerIndex, TEST_DIST)
+    async ({ build }, use, workerInfo) => {
+      const server = await startServer(BASE_PORT + workerInfo.workerIndex, build === 'mp' ? MP_TEST_DIST : TEST_DIST)
       await use(server)
       await server.stop()
     },
@@ -153,7 +162,7 @@ export async function launch(
 
 /** Calls the stand-in's test control endpoint (see server/README.md). */
 export async function control<T = unknown>(server: RunningServer, route: string, body?: unknown): Promise<T> {
-  const reads = route.startsWith('sms') || route === 'app-logs'
+  const reads = route.startsWith('sms') || route === 'app-logs' || route.startsWith('share-logs')
   const reply = await fetch(`${server.url}/__control/${route}`, {
     method: body === undefined && reads ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },

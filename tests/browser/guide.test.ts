@@ -80,8 +80,8 @@ test('the guide: works turning, clip rows, a clip played at another rate, anothe
   await playingPast(guide, 2)
   // A phone that is not an iPhone counts as Android: 1.0 and 1.5 only.
   await guide.getByRole('button', { name: '1.0 X' }).click()
-  await expect(guide.getByRole('menuitem')).toHaveText(['1.0 Xx', '1.5 Xx'])
-  await guide.getByRole('menuitem', { name: '1.5 Xx' }).click()
+  await expect(guide.getByRole('menuitemradio')).toHaveText(['1.0 Xx', '1.5 Xx'])
+  await guide.getByRole('menuitemradio', { name: '1.5 Xx' }).click()
   await expect.poll(() => media(guide).evaluate((el: HTMLMediaElement) => el.playbackRate)).toBe(1.5)
   await clipRows(guide).nth(3).click()
   await expect(clipRows(guide).nth(3)).toHaveAttribute('aria-current', 'true')
@@ -124,7 +124,7 @@ test('full screen: landscape with the handed-over position, controls that hide, 
   await seekTo(guide, 12)
   await expect(timeText(guide)).toHaveText(/^00:12\//)
   await guide.getByRole('button', { name: '1.0 X' }).click()
-  await guide.getByRole('menuitem', { name: '1.5 Xx' }).click()
+  await guide.getByRole('menuitemradio', { name: '1.5 Xx' }).click()
 
   await guide.getByRole('button', { name: '全屏' }).click()
   await expect

@@ -28,9 +28,9 @@ test('a narrated clip plays on, its position advances, a chosen rate reaches the
   await launchSignedIn(page, server)
   await openTestPage(page, 'interval=60000')
   const player = page.locator('.audio-play')
-  await expect(player.getByRole('button', { name: '播放' })).toBeVisible()
+  await expect(player.getByRole('button', { name: '播放', exact: true })).toBeVisible()
 
-  await player.getByRole('button', { name: '播放' }).tap()
+  await player.getByRole('button', { name: '播放', exact: true }).tap()
   await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
   await expect.poll(async () => (await mediaState(page, '.audio-play video')).position).toBeGreaterThan(1.2)
   // The shown position follows the element, and the element's own length replaces the clip's len.
@@ -40,7 +40,7 @@ test('a narrated clip plays on, its position advances, a chosen rate reaches the
   )
 
   await player.getByRole('button', { name: '1.0 X' }).tap()
-  await player.getByRole('menuitem', { name: '1.5 Xx' }).tap()
+  await player.getByRole('menuitemradio', { name: '1.5 Xx' }).tap()
   await expect(player.getByRole('button', { name: '1.5 X' })).toBeVisible()
   expect(await mediaState(page, '.audio-play video')).toMatchObject({ paused: false, rate: 1.5 })
   await snap('guide-media-playing')
@@ -97,7 +97,7 @@ test('the full-screen player starts its first play at the handed-over position a
   const player = page.locator('.audio-play-size')
   await expect(player.locator('.player-controls__time')).toHaveText(/^00:10\//)
   await expect(player.getByRole('button', { name: '1.5 X' })).toBeVisible()
-  await player.getByRole('button', { name: '播放' }).tap()
+  await player.getByRole('button', { name: '播放', exact: true }).tap()
   await expect.poll(async () => (await mediaState(page, '.audio-play-size video')).position).toBeGreaterThan(10.3)
   expect(await mediaState(page, '.audio-play-size video')).toMatchObject({ paused: false, rate: 1.5 })
   await player.getByRole('button', { name: '1.5 X' }).tap()

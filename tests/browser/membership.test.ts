@@ -189,13 +189,12 @@ test('gift codes: empty asks for one, used and expired codes keep the dialog and
 
   await confirm.click()
   await expect.poll(() => toasts(page)).toContain('请输入券码')
-  for (const [code, message] of [
-    ['VQUSED00001', '券码已被使用'],
-    ['VQEXPIRED01', '券码已过期'],
-  ]) {
+  const refusals = async () => (await toasts(page)).filter((text) => text === '券码无效或不适用于此订单').length
+  for (const code of ['VQUSED00001', 'VQEXPIRED01']) {
+    const before = await refusals()
     await input.fill(code)
     await confirm.click()
-    await expect.poll(() => toasts(page)).toContain(message)
+    await expect.poll(refusals).toBeGreaterThan(before)
     await expect(dialog).toBeVisible()
     await expect(input).toHaveValue(code)
   }

@@ -30,7 +30,7 @@ async function chooseCountry(page: Page, country: '+86' | 'Other') {
     .getByRole('button', { name: /国家或地区/ })
     .click()
   const picker = page.locator('.van-popup', { hasText: '选择国家或地区' })
-  await picker.getByRole('button', { name: country, exact: true }).click()
+  await picker.getByRole('option', { name: country, exact: true }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toBeHidden()
 }

@@ -34,6 +34,8 @@ export const zSwiperProps = {
   autoplay: { type: Boolean, default: true },
   current: { type: Number, default: 0 },
   topTitle: { type: String, default: '' },
+  /** What a tap on a picture slide does, where it does something: the slide on screen is then a button by that name. */
+  slideLabel: { type: String, default: '' },
   /** The time and full-screen icons, and with `showCastScrIcon` the cast icon. */
   showFullScreenIcon: { type: Boolean, default: false },
   showCastScrIcon: { type: Boolean, default: false },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Order } from '@/types/commerce'
-import { confirmOrderPaid, wxAppOrderInfo } from './payFlow'
+import { confirmOrderPaid, miniProgramPayInfo, wxAppOrderInfo } from './payFlow'
 
 describe('wxAppOrderInfo', () => {
   it('builds a complete order info from the snake-case fields alone, always with "Sign=WXPay"', () => {
@@ -25,6 +25,23 @@ describe('wxAppOrderInfo', () => {
       '',
     )
     expect(info).toMatchObject({ appid: 'wx-reply', partnerid: 'a', sign: 'first' })
+  })
+})
+
+describe('miniProgramPayInfo', () => {
+  it.each([
+    [
+      'a full reply',
+      { package: 'prepay_id=p1', signType: 'HMAC-SHA256', paySign: 'ps', sign: 's', timeStamp: 17, nonceStr: 'n' },
+      { package: 'prepay_id=p1', signType: 'HMAC-SHA256', paySign: 'ps', timeStamp: '17', nonceStr: 'n' },
+    ],
+    [
+      'a reply without package and signType',
+      { prepay_id: 'p2', sign: 's', timestamp: '18', noncestr: 'm' },
+      { package: 'prepay_id=p2', signType: 'MD5', paySign: 's', timeStamp: '18', nonceStr: 'm' },
+    ],
+  ])('pays %s', (_case, reply, expected) => {
+    expect(miniProgramPayInfo(reply)).toEqual(expected)
   })
 })
 

@@ -1,7 +1,9 @@
-// Steps of a payment that need no screen: the WeChat Pay order info built
-// from a prepay reply, the failure log, and the server's word on the order.
+// Steps of a payment that need no screen: the WeChat Pay parameters built
+// from a prepay reply (the app's order info, a mini program's payment
+// values), the failure log, and the server's word on the order.
 import { saveAppLog } from '@/api/dict'
 import { settings } from '@/config/settings'
+import type { MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import type { WxAppOrderInfo } from '@/platform/payment'
 import type { Order, WxPrepay } from '@/types/commerce'
 import type { PayProvider } from '@/types/enums'
@@ -22,6 +24,17 @@ export function wxAppOrderInfo(reply: WxPrepay, sentAppid: string | undefined): 
   }
 }
 
+/** A mini program's payment values, each taken under whichever name the reply used. */
+export function miniProgramPayInfo(reply: WxPrepay): MiniProgramPayInfo {
+  return {
+    timeStamp: text(reply.timeStamp ?? reply.timestamp),
+    nonceStr: text(reply.nonceStr ?? reply.noncestr),
+    package: reply.package || `prepay_id=${text(reply.prepay_id ?? reply.prepayid)}`,
+    signType: reply.signType || 'MD5',
+    paySign: text(reply.paySign ?? reply.sign),
+  }
+}
+
 /** A rejection as it can travel in a log: a reply body as it came, an error by its message. */
 export function failureRecord(reason: unknown): unknown {
   if (reason instanceof Error)
@@ -33,6 +46,7 @@ export interface PaymentLog {
   provider: PayProvider
   params: object
   orderInfo?: unknown
+  payInfo?: unknown
   orderinfo?: unknown
   result: unknown
 }

@@ -1,0 +1,85 @@
+// WeChat Pay in a mini-program build, up to the payment itself: the running
+// mini program's app id, the user's open id there (found once through the
+// host's login and kept for the page's life, so a second payment skips the
+// login), the prepay, and the payment values in the mini program's form.
+import { createWxPrepay, type PrepayRequest } from '@/api/order'
+import { getWxMpOpenInfoByCode } from '@/api/user'
+import { settings } from '@/config/settings'
+import { reportUnexpected } from '@/http/handledFailures'
+import { feedback } from '@/platform/feedback'
+import { miniProgramHost, type MiniProgramPayInfo } from '@/platform/miniProgramHost'
+import type { Order, WxPrepay } from '@/types/commerce'
+import { failureRecord, logPaymentFailure, miniProgramPayInfo } from './payFlow'
+
+const OPEN_INFO_TOAST_MS = 5000
+
+export interface PreparedPayment {
+  /** The prepay request as it was sent. */
+  params: PrepayRequest
+  payInfo: MiniProgramPayInfo
+  /** What a failed payment logs as `payInfo`. */
+  logged: MiniProgramPayInfo & { provider: 'wxpay'; appId: string }
+}
+
+export interface MiniProgramPayOptions {
+  /** A reason shown a moment later, while the page is still open. */
+  showReasonLater: (reason: string | undefined) => void
+  pageOpen: () => boolean
+}
+
+const messageOf = (reason: unknown): string | undefined => {
+  const failure = reason as { message?: unknown; msg?: unknown } | undefined
+  const message = failure?.message ?? failure?.msg
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+export function useMiniProgramPay(options: MiniProgramPayOptions) {
+  let appId = ''
+  let openid = ''
+
+  /** The user's open id, asked for once; undefined when the login or the exchange failed. */
+  async function userOpenid(): Promise<string | undefined> {
+    if (openid) return openid
+    const login = await miniProgramHost.login('weixin')
+    // A failed login is the host's: it is shown, not logged.
+    if (!login.ok) {
+      options.showReasonLater(login.error.msg)
+      return undefined
+    }
+    try {
+      const reply = await getWxMpOpenInfoByCode({ appid: appId, code: login.code })
+      openid = reply.openid ?? ''
+      return openid
+    } catch (reason) {
+      const message = messageOf(reason)
+      if (message && options.pageOpen()) feedback.toast(message, { duration: OPEN_INFO_TOAST_MS })
+      reportUnexpected(reason)
+      return undefined
+    }
+  }
+
+  /** Everything before the payment; undefined when a step failed (and was shown or logged). */
+  async function prepare(order: Order): Promise<PreparedPayment | undefined> {
+    appId ||= miniProgramHost.accountInfo()?.miniProgram.appId || settings.WX_MP_APP_ID
+    const payer = await userOpenid()
+    if (payer === undefined) return undefined
+    const params: PrepayRequest = {
+      orderNo: order.orderNo ?? '',
+      payAmount: order.payAmt ?? 0,
+      appid: appId,
+      openid: payer,
+    }
+    let reply: WxPrepay
+    try {
+      reply = await createWxPrepay(params)
+    } catch (reason) {
+      options.showReasonLater((reason as WxPrepay | undefined)?.return_msg)
+      logPaymentFailure({ provider: 'wxpay', params, result: failureRecord(reason) })
+      return undefined
+    }
+    const payInfo = miniProgramPayInfo(reply)
+    return { params, payInfo, logged: { provider: 'wxpay', appId: appId || (reply.appid ?? ''), ...payInfo } }
+  }
+
+  return { prepare }
+}
