@@ -285,6 +285,8 @@ describe('on an engine without AbortSignal.timeout and AbortSignal.any (Safari b
       expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({ message: '网络请求超时' }),
       expect(post('/api/slow')).resolves.toMatchObject({ result: 1 }),
     ])
+    // The indicator leaves after its delay; it must not leave during the next test.
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS))
   })
 })
 
