@@ -18,10 +18,18 @@ import { startChunk } from './scripts/start-chunk.ts'
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const startRoots = ['src/main.ts', 'src/pages/intro/index.vue', 'src/pages/index/index.vue'].map(fromRoot)
 const KIT = /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/
+// Only a test build (VITE_TEST_HOOKS=1) holds the test hooks; any other takes
+// a module that installs none, so the hooks' code is no part of its graph.
+const TEST_HOOKS = fromRoot(process.env.VITE_TEST_HOOKS === '1' ? 'src/app/testHooks.ts' : 'src/app/noTestHooks.ts')
 
 export default defineConfig({
   plugins: [vue(), components({ resolvers: [kitResolver()], dts: 'components.d.ts', dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: /^@\/app\/testHooks$/, replacement: TEST_HOOKS },
+      { find: '@', replacement: fromRoot('src') },
+    ],
+  },
   css: { postcss: { plugins: [rpxUnits(), localFonts()] } },
   build: {
     target: 'es2020',

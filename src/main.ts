@@ -9,6 +9,7 @@ import { statusBarHeight } from './composables/statusBar'
 import { TRANSITION_MS, pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
+import { installTestHooks } from '@/app/testHooks'
 import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
 
@@ -36,20 +37,12 @@ installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 document.documentElement.style.setProperty('--transition-ms', `${TRANSITION_MS}ms`)
 
-function start() {
-  const app = createApp(App)
-  console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
-  lifecycleService.current.onVisibilityChange(onAppVisibility)
-  void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
-  // The host of a mini-program build travels apart: the app build never loads it.
-  if (isMiniProgramBuild) void import('./app/miniProgram').then((host) => host.installMiniProgramHost())
-}
+// Test builds script phone services before anything starts.
+installTestHooks()
 
-// The test hooks script phone services before anything starts; production
-// builds hold no trace of them.
-if (import.meta.env.VITE_TEST_HOOKS === '1')
-  void import('./app/testHooks').then(({ installTestHooks }) => {
-    installTestHooks()
-    start()
-  })
-else start()
+const app = createApp(App)
+console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)
+lifecycleService.current.onVisibilityChange(onAppVisibility)
+void router.mount(app, '#app', { entryPage: appConfig.entryPage, resolvePage, onError: onNavigationError })
+// The host of a mini-program build travels apart: the app build never loads it.
+if (isMiniProgramBuild) void import('./app/miniProgram').then((host) => host.installMiniProgramHost())

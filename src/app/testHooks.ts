@@ -10,11 +10,12 @@ import { feedbackService } from '@/platform/feedback'
 import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
 import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
-import type {
-  MiniProgramShareCard,
-  MiniProgramShareKind,
-  MiniProgramShareOutcome,
-  MiniProgramShareSource,
+import {
+  miniProgramHost,
+  type MiniProgramShareCard,
+  type MiniProgramShareKind,
+  type MiniProgramShareOutcome,
+  type MiniProgramShareSource,
 } from '@/platform/miniProgramHost'
 import { testConfig } from '@/platform/testConfig'
 import { pageStack } from '@/runtime'
@@ -142,7 +143,6 @@ export function installTestHooks() {
     toasts: recordToasts(),
     shares,
     payments,
-    mpShare: async (kind, from, outcome = 'success') =>
-      (await import('@/platform/miniProgramHost')).miniProgramHost.share(kind, from, outcome),
+    mpShare: (kind, from, outcome = 'success') => miniProgramHost.share(kind, from, outcome),
   }
 }
