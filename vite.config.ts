@@ -6,6 +6,7 @@ import { kitResolver } from './scripts/kit-resolver.ts'
 import { localFonts } from './scripts/local-fonts.ts'
 import { rpxUnits } from './scripts/rpx-units.ts'
 import { startChunk } from './scripts/start-chunk.ts'
+import { pageChunks } from './scripts/page-chunks.ts'
 
 // Vant components are resolved per use (with their own styles), each from its
 // own module. The kit and the framework travel as two chunks: what the start
@@ -14,10 +15,17 @@ import { startChunk } from './scripts/start-chunk.ts'
 // that a slow phone fetched and evaluated one by one on every first visit of
 // a page. The start path's own modules are one chunk more, so that the home
 // tab's requests leave without waiting for a file of their own; every other
-// page stays a chunk of its own.
+// page stays a chunk of its own, and the modules pages share travel in one
+// chunk per page group and one for those several groups share (a page's
+// first visit fetched twenty small files of them, one round trip each). The
+// kit's style entry of a widget the start draws, which adds nothing to the
+// start's styles, travels with the start's kit instead of pulling the rest of
+// the kit into every page that shows such a widget.
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const startRoots = ['src/main.ts', 'src/pages/intro/index.vue', 'src/pages/index/index.vue'].map(fromRoot)
 const KIT = /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/
+const KIT_STYLE = /[\\/]style[\\/]index\.mjs$/
+const pagesShare = pageChunks(startRoots)
 // Only a test build (VITE_TEST_HOOKS=1) holds the test hooks; any other takes
 // a module that installs none, so the hooks' code is no part of its graph.
 const TEST_HOOKS = fromRoot(process.env.VITE_TEST_HOOKS === '1' ? 'src/app/testHooks.ts' : 'src/app/noTestHooks.ts')
@@ -41,9 +49,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: startChunk(startRoots, 'kit'), test: KIT, debugName: 'kit', priority: 4 },
+            { name: startChunk(startRoots, 'kit', { adjuncts: KIT_STYLE }), test: KIT, debugName: 'kit', priority: 4 },
             { name: 'kit-more', test: KIT, priority: 3 },
             { name: startChunk(startRoots, 'start'), debugName: 'start', priority: 2 },
+            { name: pagesShare.shared, debugName: 'shared', priority: 1.5 },
+            { name: pagesShare.group, debugName: 'page groups', priority: 1 },
           ],
         },
       },

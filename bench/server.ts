@@ -10,9 +10,10 @@ import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import autocannon from 'autocannon'
+import { BENCH_PORT } from './support.ts'
 
 const ROOT = join(import.meta.dirname, '..')
-const PORT = Number(process.env.BENCH_PORT ?? 18991)
+const PORT = BENCH_PORT + 1
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200)
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 20)
 const P99_BUDGET_MS = 20

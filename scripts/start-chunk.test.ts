@@ -11,6 +11,9 @@ const imports: Record<string, string[]> = {
   strip: ['http'],
   detail: ['strip', 'sharePoster'],
   sharePoster: [],
+  stripStyle: ['http'],
+  stripHelper: ['http'],
+  leafStyle: [],
 }
 const graph = { getModuleInfo: (id: string) => (imports[id] ? { importedIds: imports[id] } : null) }
 
@@ -25,5 +28,15 @@ describe('start chunk', () => {
       'strip',
     ])
     expect(name('unknown', graph)).toBeNull()
+  })
+
+  it('with adjuncts also takes such a module that imports only what the start holds, not a leaf or a mixed one', () => {
+    const name = startChunk(['main', 'home'], 'kit', { adjuncts: /Style$/ })
+    expect(['stripStyle', 'stripHelper', 'leafStyle', 'detail'].map((id) => name(id, graph))).toEqual([
+      'kit',
+      null,
+      null,
+      null,
+    ])
   })
 })

@@ -19,11 +19,19 @@ export function reachableFrom(roots: readonly string[], graph: ModuleGraph): Set
   return seen
 }
 
-/** A chunk group's name function: `name` for the modules reachable from `roots`, nothing for the rest. */
-export function startChunk(roots: readonly string[], name: string) {
+/**
+ * A chunk group's name function: `name` for the modules reachable from
+ * `roots`, nothing for the rest. With `adjuncts`, also for a module of
+ * theirs that imports nothing but such modules (the kit's style entry of a
+ * widget whose styles the start already holds), which adds only itself: left
+ * out, such a two-line module made a page fetch the whole chunk it fell into.
+ */
+export function startChunk(roots: readonly string[], name: string, options: { adjuncts?: RegExp } = {}) {
   let start: Set<string> | undefined
   return (id: string, graph: ModuleGraph): string | null => {
     start ??= reachableFrom(roots, graph)
-    return start.has(id) ? name : null
+    if (start.has(id)) return name
+    const imported = options.adjuncts?.test(id) ? (graph.getModuleInfo(id)?.importedIds ?? []) : []
+    return imported.length > 0 && imported.every((dep) => start!.has(dep)) ? name : null
   }
 }

@@ -65,9 +65,9 @@ describe('bodies', () => {
 describe('the reply cache', () => {
   it('stays within its size, dropping the least recently used replies first', () => {
     const cache = new ReplyCache(8_000)
-    cache.set('first', 'a'.repeat(500))
+    cache.set('first', Buffer.alloc(500, 'a'))
     for (let i = 0; i < 100; i++) {
-      cache.set(`k${i}`, 'b'.repeat(500))
+      cache.set(`k${i}`, Buffer.alloc(500, 'b'))
       cache.get('first')
       expect(cache.bytes).toBeLessThanOrEqual(8_000)
     }
@@ -86,6 +86,17 @@ describe('the reply cache', () => {
       await server.post('/api/dict/getDictPropsList', { type: 'art_city', junk: `${i}`.repeat(500) })
     // Each kept reply costs its key (a hash) and its text, never the body it came from.
     expect(replies.bytes).toBeLessThan(once * 52)
+  })
+
+  it('answers a body seen before only where it would be answered: a session first, and faults', async () => {
+    const body = { state: '1', pageNo: 1, pageSize: 15, year: '' }
+    const sid = server.sessionOf(DEMO.premium.id)
+    const kept = await server.post('/api/exhi/getExhiList', body, sid)
+    expect(kept.body.result.length).toBeGreaterThan(0)
+    expect((await server.post('/api/exhi/getExhiList', body, sid)).body).toEqual(kept.body)
+    expect((await server.post('/api/exhi/getExhiList', body)).body.errorCode).toBe('10101')
+    await server.post('/__control/fault', { path: '/api/exhi/getExhiList', errorCode: '10500', message: '系统繁忙' })
+    expect((await server.post('/api/exhi/getExhiList', body, sid)).body.errorCode).toBe('10500')
   })
 })
 
@@ -422,11 +433,17 @@ describe('sessions', () => {
 
 describe('headers', () => {
   it('sends nosniff on every reply', async () => {
-    for (const path of ['/api/dict/getDictPropsList', '/files/nope', '/html/mobile/share-welfare.html?path=/x'])
-      expect(
-        (await fetch(`${server.url}${path}`, { method: path.startsWith('/api') ? 'POST' : 'GET' })).headers.get(
-          'x-content-type-options',
-        ),
-      ).toBe('nosniff')
+    await server.post('/__control/fault', { path: '/api/cms/getArticleList', badJson: true })
+    for (const [method, path] of [
+      ['POST', '/api/dict/getDictPropsList'],
+      ['POST', '/api/nope'],
+      ['POST', '/api/cms/getArticleList'],
+      ['OPTIONS', '/api/dict/getDictPropsList'],
+      ['GET', '/files/nope'],
+      ['GET', '/html/mobile/share-welfare.html?path=/x'],
+    ])
+      expect((await fetch(`${server.url}${path}`, { method })).headers.get('x-content-type-options'), path).toBe(
+        'nosniff',
+      )
   })
 })

@@ -5,6 +5,7 @@ import type { Clock } from './clock.ts'
 import type { ServerSettings } from './config.ts'
 import type { SessionStore } from './auth/sessions.ts'
 import type { SmsService } from './auth/sms.ts'
+import { clientOf } from './http/client.ts'
 import { ApiError, ErrorCodes } from './http/errors.ts'
 import type { Fields } from './http/fields.ts'
 import type { Reply } from './http/envelope.ts'
@@ -52,9 +53,13 @@ export class RequestContext {
     /** The raw body, for the multipart upload. */
     readonly raw: Buffer,
     readonly contentType: string | undefined,
-    /** Who sent the request (the peer's address), for the limits per client. */
-    readonly client: string,
+    private readonly peer: string | undefined,
   ) {}
+
+  /** Who sent the request, for the limits per client. */
+  get client(): string {
+    return clientOf(this.peer)
+  }
 
   get state(): DemoState {
     return this.server.state

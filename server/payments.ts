@@ -151,7 +151,8 @@ export function completePayment(
   if (order.payState === 'T') throw new ApiError(ErrorCodes.payment, '订单已支付')
   const now = clock.now()
   Object.assign(order, { payState: 'T', moneyPaid, active: 1, ...(orderFrom ? { orderFrom } : {}) })
-  if (moneyPaid < order.payAmt) order.adjustAmount = order.amount - moneyPaid
+  // A gift code pays nothing: the whole amount is taken off.
+  if (moneyPaid < order.payAmt) order.adjustAmount = order.payAmt - moneyPaid
   const buyer = state.accounts.get(order.userId)
   const goods = state.content.fixtures.goods.find((item) => item.id === order.goodsId)
   if (!buyer || !goods) return

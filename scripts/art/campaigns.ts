@@ -1,17 +1,17 @@
 // Pictures of the user centre's help and campaign pages, under
 // public/userPage/pages/static/images: the suggestion
 // page's submit bar, the empty records, the four invitation poster designs
-// (the QR code lands bottom left on the first two, at the right on the other
-// two, so those corners stay quiet), the share-welfare picture and the
+// and the share-welfare picture (made of the demo's artworks), and the
 // customer-service QR code.
 import QRCode from 'qrcode'
+import { SHADOW_FILTER, artwork, framed } from './artworks.ts'
 import type { Picture } from './icons.ts'
 
 const GOLD = '#e9b872'
 const DARK = '#1a1a1a'
 const PAPER = '#f6f1e8'
 const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
-/** The service account's code carries its WeChat id, as the demo settings name it. */
+/** The demo service account's code carries a WeChat id of its own. */
 const SERVICE_WECHAT_ID = 'velquora_service'
 
 const picture = (file: string, size: number, height: number, body: string): Picture => ({
@@ -24,72 +24,111 @@ const picture = (file: string, size: number, height: number, body: string): Pict
 const text = (x: number, y: number, size: number, color: string, words: string, extra = '') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${color}" ${extra}>${words}</text>`
 
-// Posters are drawn at twice a phone canvas of about 270 × 434 px.
+// Posters are drawn at twice a phone canvas of about 270 × 434 px. Each is
+// made of one of the demo's artworks; its foot keeps a quiet field where the
+// poster's QR code lands (bottom left on the first two, at the right on the
+// other two, 40 px of the canvas).
 const W = 540
 const H = 868
+const INK = '#17130f'
+const DEFS = `<defs>${SHADOW_FILTER}
+  <linearGradient id="fadeTop" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${INK}" stop-opacity="0.85"/><stop offset="1" stop-color="${INK}" stop-opacity="0"/></linearGradient>
+  <linearGradient id="fadeFoot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${INK}" stop-opacity="0"/><stop offset="1" stop-color="${INK}" stop-opacity="0.92"/></linearGradient>
+</defs>`
 
-const posterTitle = (y: number, color: string) =>
-  `${text(W / 2, y, 44, color, '邀请有礼', 'text-anchor="middle" font-weight="bold" letter-spacing="8"')}
-  ${text(W / 2, y + 52, 24, color, '邀请好友注册可得 高级会员', 'text-anchor="middle" letter-spacing="2"')}`
+const posterTitle = (y: number, color: string, lineColor: string) =>
+  `${text(W / 2, y, 46, color, '邀请有礼', 'text-anchor="middle" font-weight="bold" letter-spacing="10"')}
+  ${text(W / 2, y + 50, 22, lineColor, '邀请好友注册可得 高级会员', 'text-anchor="middle" letter-spacing="2"')}`
+
+/** The artist and the work, as the works pages name them. */
+const credit = (x: number, y: number, color: string, words: string, anchor = 'start') =>
+  text(x, y, 17, color, words, `text-anchor="${anchor}" letter-spacing="1"`)
+
+/**
+ * The white field the QR code is drawn on, a little larger than the code on any phone; its gold
+ * corners mark it as the place to scan while the design is shown without a code.
+ */
+function codeField(x: number, y: number, width: number, height: number) {
+  const arm = 18
+  const inset = 10
+  const [left, top, right, bottom] = [x + inset, y + inset, x + width - inset, y + height - inset]
+  const corners = [
+    `M${left} ${top + arm}V${top}H${left + arm}`,
+    `M${right - arm} ${top}H${right}V${top + arm}`,
+    `M${right} ${bottom - arm}V${bottom}H${right - arm}`,
+    `M${left + arm} ${bottom}H${left}V${bottom - arm}`,
+  ]
+  return `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="12" fill="#ffffff"/>
+    <path d="${corners.join('')}" fill="none" stroke="${GOLD}" stroke-width="3" stroke-linecap="round"/>`
+}
 
 const posters: Picture[] = [
+  // An ink landscape on the night wall, the code on a paper foot.
   picture(
     '01.png',
     W,
     H,
-    `<defs><linearGradient id="p1" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1f2933"/><stop offset="1" stop-color="#3b4a5a"/></linearGradient></defs>
-    <rect width="${W}" height="${H}" fill="url(#p1)"/>
-    <rect x="90" y="230" width="360" height="300" fill="#2a211b"/><rect x="106" y="246" width="328" height="268" fill="${GOLD}"/>
-    <circle cx="350" cy="320" r="46" fill="#fbe8c4"/><path d="M106 514 210 380 290 450 350 400 434 480V514z" fill="#b5523b"/>
-    ${posterTitle(110, '#ffffff')}
-    <rect x="200" y="720" width="300" height="100" rx="12" fill="rgba(255,255,255,0.08)"/>
-    ${text(230, 762, 22, '#ffffff', '扫码注册')}${text(230, 798, 20, GOLD, '一起看遍每一场展览')}`,
+    `${DEFS}<rect width="${W}" height="${H}" fill="${INK}"/>
+    ${posterTitle(112, '#ffffff', '#d8cfc2')}
+    ${artwork('works/work-23.jpg', 40, 214, 460, 400, 6)}
+    ${credit(40, 650, '#a89c8c', '顾北辰《重量》')}
+    <rect x="0" y="700" width="${W}" height="${H - 700}" fill="${PAPER}"/>
+    ${codeField(36, 738, 108, 116)}
+    ${text(168, 786, 26, DARK, '扫码注册', 'font-weight="bold"')}${text(168, 824, 20, '#8d642b', '一起看遍每一场展览')}`,
   ),
+  // A framed blossom on a paper wall.
   picture(
     '02.png',
     W,
     H,
-    `<rect width="${W}" height="${H}" fill="${PAPER}"/>
-    <circle cx="270" cy="400" r="170" fill="#e7d9c2"/><circle cx="330" cy="350" r="90" fill="#d9523b" opacity="0.85"/>
-    <path d="M120 520c60-70 120-90 180-60s110 20 140-20" fill="none" stroke="${DARK}" stroke-width="6" stroke-linecap="round"/>
-    ${posterTitle(120, DARK)}
-    ${text(200, 770, 22, DARK, '扫码加入 velquora')}${text(200, 806, 20, '#8a7a66', '展览、作品与艺术家，尽在掌中')}`,
+    `${DEFS}<rect width="${W}" height="${H}" fill="${PAPER}"/>
+    <rect y="640" width="${W}" height="${H - 640}" fill="#e9e0d1"/>
+    ${posterTitle(112, DARK, '#6b5e51')}
+    ${framed('works/work-59.jpg', 120, 212, 300, 340)}
+    ${credit(W / 2, 600, '#8a7a66', '白露《星星邮局》', 'middle')}
+    ${codeField(36, 738, 108, 116)}
+    ${text(168, 786, 24, DARK, '扫码加入 velquora', 'font-weight="bold"')}${text(168, 824, 20, '#8a7a66', '展览、作品与艺术家，尽在掌中')}`,
   ),
+  // A sea at sundown, full bleed; the code at the right of the foot.
   picture(
     '03.png',
     W,
     H,
-    `<defs><linearGradient id="p3" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2f5d7c"/><stop offset="1" stop-color="#8fb3c9"/></linearGradient></defs>
-    <rect width="${W}" height="${H}" fill="url(#p3)"/>
-    <rect x="60" y="250" width="250" height="330" fill="#f7f3ec"/><rect x="76" y="266" width="218" height="298" fill="#1f2a36"/>
-    <path d="M76 564 150 450 200 500 250 430 294 480V564z" fill="${GOLD}"/>
-    ${posterTitle(110, '#ffffff')}
-    ${text(40, 740, 24, '#ffffff', '邀请好友')}${text(40, 780, 20, '#e5eef4', '好友注册，你得7天高级会员')}`,
+    `${DEFS}${artwork('works/work-36.jpg', 0, 0, W, H)}
+    <rect width="${W}" height="260" fill="url(#fadeTop)"/>
+    <rect y="540" width="${W}" height="${H - 540}" fill="url(#fadeFoot)"/>
+    ${posterTitle(112, '#ffffff', '#efe6da')}
+    ${text(40, 730, 26, '#ffffff', '邀请好友', 'font-weight="bold"')}${text(40, 770, 20, '#efe6da', '好友注册，你得7天高级会员')}
+    ${credit(40, 816, '#cfc4b6', '方棠《离开》')}
+    ${codeField(384, 660, 112, 124)}`,
   ),
+  // An exhibition room of the demo, its wall in the dark; the code at the right.
   picture(
     '04.png',
     W,
     H,
-    `<rect width="${W}" height="${H}" fill="${DARK}"/>
-    <circle cx="120" cy="420" r="70" fill="${GOLD}"/><circle cx="230" cy="470" r="110" fill="none" stroke="${GOLD}" stroke-width="4"/>
-    <rect x="110" y="300" width="80" height="220" fill="#d9523b" opacity="0.8" transform="rotate(-12 150 410)"/>
-    ${posterTitle(110, GOLD)}
-    ${text(40, 740, 24, '#ffffff', '和好友一起看展')}${text(40, 780, 20, '#bdbdbd', '每年解锁250+场展览')}`,
+    `${DEFS}${artwork('exhibitions/exhi-01-1.jpg', 0, 0, W, H)}
+    <rect width="${W}" height="280" fill="url(#fadeTop)"/>
+    <rect y="520" width="${W}" height="${H - 520}" fill="url(#fadeFoot)"/>
+    ${posterTitle(112, GOLD, '#efe6da')}
+    ${text(40, 730, 26, '#ffffff', '和好友一起看展', 'font-weight="bold"')}${text(40, 770, 20, '#d6d0c4', '每年解锁250+场展览')}
+    ${codeField(384, 660, 112, 124)}`,
   ),
 ]
 
+// The campaign picture: full width on its page, and cropped to fill the
+// poster's picture area, which is about square on most phones; its words
+// stand in the middle, where every crop keeps them.
 const welfare = picture(
   'user/share/img1.png',
   700,
   420,
-  `<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3b3326"/><stop offset="1" stop-color="#1a1a1a"/></linearGradient></defs>
-  <rect width="700" height="420" fill="url(#w)"/>
-  <circle cx="560" cy="120" r="150" fill="${GOLD}" opacity="0.25"/><circle cx="600" cy="300" r="90" fill="#d9523b" opacity="0.5"/>
-  <rect x="420" y="150" width="180" height="200" fill="#f7f3ec"/><rect x="434" y="164" width="152" height="172" fill="#2f5d7c"/>
-  <path d="M434 336 490 260 530 300 586 240V336z" fill="${GOLD}"/>
-  ${text(50, 150, 56, '#ffffff', '分享福利', 'font-weight="bold" letter-spacing="6"')}
-  ${text(50, 214, 28, GOLD, '开启艺术季线上看展模式')}
-  ${text(50, 300, 24, '#d6d0c4', '分享海报，抽现金红包')}`,
+  `<defs><radialGradient id="mist" cx="0.5" cy="0.56" r="0.42"><stop offset="0" stop-color="${PAPER}" stop-opacity="0.85"/><stop offset="1" stop-color="${PAPER}" stop-opacity="0"/></radialGradient></defs>
+  ${artwork('works/work-21.jpg', 0, 0, 700, 420)}
+  <rect width="700" height="420" fill="url(#mist)"/>
+  ${text(350, 200, 60, INK, '分享福利', 'text-anchor="middle" font-weight="bold" letter-spacing="8"')}
+  ${text(350, 254, 28, '#8d642b', '开启艺术季线上看展模式', 'text-anchor="middle" letter-spacing="2"')}
+  ${text(350, 300, 22, '#4a4038', '分享海报，抽现金红包', 'text-anchor="middle" letter-spacing="2"')}`,
 )
 
 const submit = picture(

@@ -1,12 +1,14 @@
-// The first-run guide's two pictures (750 × 1624): a gallery wall, then the audio guide.
+// The first-run guide's two pictures (750 × 1624): a gallery wall hung with
+// the demo's works, then the audio guide.
+import { artwork } from './artworks.ts'
+
 const W = 750
 const H = 1624
 
-const frame = (x: number, y: number, w: number, h: number, a: string, b: string) => `
+/** One of the demo's works in a dark moulding, lit from above. */
+const frame = (x: number, y: number, w: number, h: number, file: string) => `
   <rect x="${x - 14}" y="${y - 14}" width="${w + 28}" height="${h + 28}" fill="#2b2420" rx="4"/>
-  <rect x="${x}" y="${y}" width="${w}" height="${h}" fill="url(#${a})"/>
-  <circle cx="${x + w * 0.65}" cy="${y + h * 0.35}" r="${Math.min(w, h) * 0.18}" fill="${b}" opacity="0.85"/>
-  <path d="M${x} ${y + h} L${x + w * 0.4} ${y + h * 0.55} L${x + w * 0.7} ${y + h * 0.8} L${x + w} ${y + h * 0.6} V${y + h} Z" fill="#1f2a36" opacity="0.55"/>`
+  ${artwork(file, x, y, w, h)}`
 
 const caption = (title: string, text: string) => `
   <text x="${W / 2}" y="1310" text-anchor="middle" font-family="WenQuanYi Micro Hei, PingFang SC, sans-serif" font-size="64" font-weight="700" fill="#f5efe6" letter-spacing="6">${title}</text>
@@ -15,9 +17,6 @@ const caption = (title: string, text: string) => `
 
 const defs = `<defs>
   <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b332d"/><stop offset="1" stop-color="#14110f"/></linearGradient>
-  <linearGradient id="p1" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#e9b872"/><stop offset="1" stop-color="#b5523b"/></linearGradient>
-  <linearGradient id="p2" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8fb3c9"/><stop offset="1" stop-color="#2f5d7c"/></linearGradient>
-  <linearGradient id="p3" x1="0" y1="1" x2="1" y2="0"><stop offset="0" stop-color="#d8d0b8"/><stop offset="1" stop-color="#7d8f69"/></linearGradient>
   <radialGradient id="spot" cx="0.5" cy="0" r="0.8"><stop offset="0" stop-color="#fff6e0" stop-opacity="0.35"/><stop offset="1" stop-color="#fff6e0" stop-opacity="0"/></radialGradient>
 </defs>`
 
@@ -28,9 +27,9 @@ const svg = (
 
 const gallery = svg(`
   <ellipse cx="375" cy="300" rx="420" ry="520" fill="url(#spot)"/>
-  ${frame(120, 260, 510, 380, 'p1', '#f7e3b5')}
-  ${frame(90, 760, 250, 330, 'p2', '#e4eef2')}
-  ${frame(410, 760, 250, 330, 'p3', '#f2ecd9')}
+  ${frame(120, 260, 510, 380, 'works/work-36.jpg')}
+  ${frame(90, 760, 250, 330, 'works/work-14.jpg')}
+  ${frame(410, 760, 250, 330, 'works/work-30.jpg')}
   <rect x="0" y="1160" width="${W}" height="4" fill="#5a4d42"/>
   ${caption('发现身边的展览', '正在展出与往期展览，一手掌握')}`)
 

@@ -63,12 +63,6 @@ const brand: Picture[] = [
 
 const placeholders: Picture[] = [
   square(
-    'img/pic1.png',
-    220,
-    `<rect width="64" height="64" fill="#f2f2f2"/>
-    <circle cx="42" cy="22" r="5" fill="#d3d3d3"/><path d="M12 48 26 30l9 11 6-6 11 13z" fill="#d3d3d3"/>`,
-  ),
-  square(
     'img/pic4.png',
     160,
     `<rect width="64" height="64" fill="#e9e9e9"/>

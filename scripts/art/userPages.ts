@@ -1,34 +1,34 @@
 // Pictures of the user-centre pages, under public/userPage/pages/static/images:
-// the share-code card's background, the points mark and the channel
-// application's submit button (the points mark is an SVG file).
+// the share-code card's background (made of the demo's artworks), the points
+// mark and the channel application's submit button (the points mark is an SVG
+// file).
+import { SHADOW_FILTER, framed } from './artworks.ts'
 import type { Picture } from './icons.ts'
 
 const GOLD = '#e9b872'
 const FONT = 'WenQuanYi Micro Hei, PingFang SC, sans-serif'
 
 /**
- * The share-code card: a gallery wall in the upper part and a dark band at
- * the foot, where the avatar, the texts and the QR code stand in white. The
- * poster stretches it over its own height, so it is drawn tall.
+ * The share-code card: two of the demo's works hung on a gallery wall in the
+ * upper part and a dark band at the foot, where the avatar, the texts and the
+ * QR code stand in white. The poster crops it to fill its own height, so it is
+ * drawn tall.
  */
 const shareCard: Picture = {
   file: 'user/share/qudao.png',
   size: 700,
   height: 1288,
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 1288" width="700" height="1288">
-    <defs>
+    <defs>${SHADOW_FILTER}
       <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3ead9"/><stop offset="0.62" stop-color="#d9c6a5"/><stop offset="0.7" stop-color="#2b2621"/><stop offset="1" stop-color="#17130f"/></linearGradient>
-      <linearGradient id="art" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GOLD}"/><stop offset="1" stop-color="#b5523b"/></linearGradient>
-      <linearGradient id="sea" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8fb3c9"/><stop offset="1" stop-color="#2f5d7c"/></linearGradient>
     </defs>
     <rect width="700" height="1288" fill="url(#wall)"/>
     <text x="350" y="150" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="700" fill="#2b2621" letter-spacing="6">velquora</text>
     <text x="350" y="214" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#6b5e51" letter-spacing="4">线上看展 · 渠道分享</text>
-    <rect x="90" y="300" width="250" height="320" fill="#3b332d"/><rect x="104" y="314" width="222" height="292" fill="url(#art)"/>
-    <circle cx="270" cy="400" r="40" fill="#f7e3b5" opacity="0.85"/>
-    <rect x="380" y="270" width="230" height="380" fill="#3b332d"/><rect x="394" y="284" width="202" height="352" fill="url(#sea)"/>
-    <path d="M394 636 470 480 520 560 596 450V636z" fill="#1f2a36" opacity="0.5"/>
-    <rect x="260" y="760" width="180" height="18" rx="5" fill="#6b5e51"/>
+    ${framed('works/work-14.jpg', 80, 300, 260, 325)}
+    ${framed('works/work-61.jpg', 380, 270, 240, 420)}
+    <text x="210" y="668" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#6b5e51">周远山《收获》</text>
+    <text x="500" y="732" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#6b5e51">孟千山《雪山晨光》</text>
     <path d="M0 900h700" stroke="${GOLD}" stroke-width="4" opacity="0.6"/>
   </svg>`,
 }

@@ -49,9 +49,11 @@ function submitAppl(ctx: RequestContext) {
     .split(',')
     .map((key) => key.trim())
     .filter(Boolean)
+  // A resubmission may keep the proof pictures its rejected application held.
+  const keptKeys = new Set(previous?.extend.fileList.split(',') ?? [])
   for (const key of fileKeys) {
     const upload = activity.uploads.get(key)
-    if (!upload || upload.ownerId !== me.id) throw forbidden('证明材料无效，请重新上传')
+    if (!keptKeys.has(key) && (!upload || upload.ownerId !== me.id)) throw forbidden('证明材料无效，请重新上传')
   }
   const appl: Application = {
     id: previous?.id ?? ctx.state.nextId(),

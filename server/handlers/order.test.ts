@@ -36,11 +36,12 @@ async function order(
 describe('orders', () => {
   it('prices an order from the goods, whatever amounts the client sends', async () => {
     const placed = await order(MONTHLY)
+    // The first period of the monthly package costs 22: that is the order's amount.
     expect(placed).toMatchObject({
       price: 30,
-      amount: 30,
+      amount: 22,
       payAmt: 22,
-      adjustAmount: 8,
+      adjustAmount: 0,
       payState: 'F',
       active: 0,
       userId: DEMO.expired.id,
@@ -143,6 +144,23 @@ describe('provider payments', () => {
       errorCode: '10501',
       msg: '支付金额与订单金额不一致',
     })
+  })
+})
+
+describe('the amounts of an order add up, as the order detail shows them', () => {
+  const addsUp = (o: { payAmt: number; adjustAmount: number; moneyPaid: number; payState: string }) =>
+    o.payState === 'T' ? o.payAmt - o.adjustAmount === o.moneyPaid : o.adjustAmount === 0 && o.moneyPaid === 0
+
+  it('for every seeded order', () => {
+    const orders = [...server.app.context.state.activity.orders.values()]
+    expect(orders.filter((o) => !addsUp(o)).map((o) => o.id)).toEqual([])
+  })
+
+  it('for an order paid by a gift code, which takes the whole amount off', async () => {
+    const placed = await order(MONTHLY)
+    await post('/api/distrib/payByGiftCode', { giftCode: 'VQMONTH0001', orderNo: placed.orderNo })
+    const paid = (await post('/api/u/order/getOrderInfo', { orderId: placed.id })).result
+    expect(paid).toMatchObject({ payState: 'T', payAmt: 22, adjustAmount: 22, moneyPaid: 0 })
   })
 })
 

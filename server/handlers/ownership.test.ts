@@ -127,6 +127,11 @@ describe("another user's objects are refused and left unchanged", () => {
       extend: { applType: '1', fileList: key },
     }
     expect((await server.post('/api/distrib/submitAppl', appl, expired)).body.errorCode).toBe('10403')
+    // The rejected application's own proof picture may stay; a key it never held may not.
+    const kept = { ...appl, extend: { applType: '1', fileList: 'misc/proof-studio.jpg' } }
+    expect((await server.post('/api/distrib/submitAppl', kept, expired)).body.errorCode).toBeUndefined()
+    const borrowed = { ...appl, id: undefined, extend: { applType: '1', fileList: 'misc/proof-studio.jpg' } }
+    expect((await server.post('/api/distrib/submitAppl', borrowed, premium)).body.errorCode).toBe('10403')
     expect(
       (await server.post('/api/u/mycenter/updateMemberProfile', { favOpened: 1, photo: key }, premium)).body.message,
     ).toBe('修改成功, 待审核')

@@ -5,14 +5,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { RequestContext, type Handler, type ServerContext } from '../context.ts'
 import type { Fault } from '../control/faults.ts'
 import { addressesOf } from './addresses.ts'
-import { clientOf } from './client.ts'
 import { parseJsonObject, readBody } from './body.ts'
-import { requestKey } from './requestKey.ts'
+import { exactKey, requestKey } from './requestKey.ts'
 import { failure, ok, type Reply } from './envelope.ts'
 import { ApiError, ErrorCodes } from './errors.ts'
 import { Fields } from './fields.ts'
 import { normalizePath } from './paths.ts'
-import { sendJson, sendJsonText, sendText } from './send.ts'
+import { sendJson, sendJsonBytes, sendText } from './send.ts'
 
 export interface ApiRoute {
   handle: Handler
@@ -94,20 +93,28 @@ export async function handleApi(
     const account = server.state.accounts.get(server.sessions.userOf(sid))
     if (route.session && !account) throw new ApiError(ErrorCodes.sessionExpired, '登录已过期，请重新登录')
     const addresses = addressesOf(req, server.settings)
+    const cache = route.cacheable && !fault ? server.state.content.view(addresses.files).replies : undefined
+    // A body seen before was checked then: its reply goes out unparsed.
+    const exact = cache ? exactKey(path, raw) : ''
+    const seen = cache?.getExact(exact)
+    if (seen !== undefined) return sendJsonBytes(res, 200, seen)
     const multipart = contentType?.toLowerCase().startsWith('multipart/form-data') === true
     const body = multipart ? {} : parseJsonObject(raw)
-    const cache = route.cacheable && !fault ? server.state.content.view(addresses.files).replies : undefined
     const key = cache ? requestKey(path, body) : ''
     const kept = cache?.get(key)
-    if (kept !== undefined) return sendJsonText(res, 200, kept)
+    if (cache && kept !== undefined) {
+      cache.setExact(exact, key)
+      return sendJsonBytes(res, 200, kept)
+    }
     const fields = new Fields(body)
-    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType, clientOf(req.socket.remoteAddress))
+    const ctx = new RequestContext(server, fields, addresses, sid, raw, contentType, req.socket.remoteAddress)
     ctx.signIn(account)
     reply = await route.handle(ctx)
     if (cache) {
-      const text = JSON.stringify(reply)
-      cache.set(key, text)
-      return sendJsonText(res, 200, text)
+      const bytes = Buffer.from(JSON.stringify(reply))
+      cache.set(key, bytes)
+      cache.setExact(exact, key)
+      return sendJsonBytes(res, 200, bytes)
     }
   } catch (error) {
     if (error instanceof ApiError) {

@@ -9,22 +9,27 @@ export const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 } as const
 
+export const NOSNIFF = ['X-Content-Type-Options', 'nosniff'] as const
+
 export function sendJson(res: ServerResponse, status: number, body: unknown) {
-  sendJsonText(res, status, JSON.stringify(body))
+  sendJsonBytes(res, status, Buffer.from(JSON.stringify(body)))
 }
 
-// Written as one flat list: the fastest form of the hottest path.
+// Written as one flat list, with no header set before: the fastest form of
+// the hottest path.
 const JSON_HEADERS = [
   ...Object.entries(CORS_HEADERS).flat(),
+  ...NOSNIFF,
   'Content-Type',
   'application/json; charset=utf-8',
   'Cache-Control',
   'no-store',
 ]
 
-export function sendJsonText(res: ServerResponse, status: number, text: string) {
-  res.writeHead(status, [...JSON_HEADERS, 'Content-Length', String(Buffer.byteLength(text))])
-  res.end(text)
+/** A reply of JSON already encoded. */
+export function sendJsonBytes(res: ServerResponse, status: number, bytes: Buffer) {
+  res.writeHead(status, [...JSON_HEADERS, 'Content-Length', String(bytes.length)])
+  res.end(bytes)
 }
 
 export function sendText(
@@ -34,11 +39,16 @@ export function sendText(
   text: string | Buffer,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text), ...headers })
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    [NOSNIFF[0]]: NOSNIFF[1],
+    ...headers,
+  })
   res.end(text)
 }
 
 export function sendPreflight(res: ServerResponse) {
-  res.writeHead(204, CORS_HEADERS)
+  res.writeHead(204, { ...CORS_HEADERS, [NOSNIFF[0]]: NOSNIFF[1] })
   res.end()
 }

@@ -116,13 +116,20 @@ export interface ContentView {
   replies: ReplyCache
 }
 
-/** Kept replies, counted in characters of their keys and texts. */
+/** Kept replies, counted in characters of their keys and bytes of their texts. */
 export const REPLY_CACHE_BYTES = 16 * 1024 * 1024
 const REPLY_CACHE_ENTRIES = 5000
+/** Bodies seen, each naming the key of its reply; a few entries per kept reply. */
+const EXACT_BODIES = 2 * REPLY_CACHE_ENTRIES
 
-/** A map of reply texts bounded in size and count; the least recently used go first. */
+/**
+ * Reply texts, UTF-8 encoded once, bounded in size and count; the least
+ * recently used go first. A body seen before names its reply's key by its
+ * exact bytes, so that a repeated request is answered before it is parsed.
+ */
 export class ReplyCache {
-  private readonly texts = new Map<string, string>()
+  private readonly texts = new Map<string, Buffer>()
+  private readonly exact = new Map<string, string>()
   private size = 0
 
   constructor(private readonly limit = REPLY_CACHE_BYTES) {}
@@ -136,7 +143,7 @@ export class ReplyCache {
     return text
   }
 
-  set(key: string, text: string) {
+  set(key: string, text: Buffer) {
     const cost = key.length + text.length
     if (cost > this.limit / 8) return
     this.drop(key)
@@ -144,6 +151,18 @@ export class ReplyCache {
       this.drop(this.texts.keys().next().value!)
     this.texts.set(key, text)
     this.size += cost
+  }
+
+  /** The reply kept for a body of exactly these bytes, when one is. */
+  getExact(exactKey: string) {
+    const key = this.exact.get(exactKey)
+    return key === undefined ? undefined : this.get(key)
+  }
+
+  /** Remembers which reply a body of exactly these bytes has (until newer bodies push it out). */
+  setExact(exactKey: string, key: string) {
+    if (this.exact.size >= EXACT_BODIES) this.exact.delete(this.exact.keys().next().value!)
+    this.exact.set(exactKey, key)
   }
 
   get bytes() {

@@ -7,15 +7,17 @@ export const isContinuousMonthly = (goods: Goods) => goods.periodType === 'm' &&
 export function priceOrder(
   goods: Goods,
 ): Pick<Order, 'subject' | 'description' | 'price' | 'amount' | 'payAmt' | 'adjustAmount' | 'bizCat' | 'goodsId'> {
-  // A continuous monthly package charges its first period at `periodPrice0`.
+  // A continuous monthly package charges its first period at `periodPrice0`:
+  // that is the order's whole amount, with nothing taken off it, so that the
+  // total less the discount is what is paid.
   const firstPeriod = isContinuousMonthly(goods) && goods.periodPrice0 !== undefined ? goods.periodPrice0 : goods.price
   return {
     subject: goods.goodsName,
     description: goods.spec,
     price: goods.price,
-    amount: goods.price,
+    amount: firstPeriod,
     payAmt: firstPeriod,
-    adjustAmount: goods.price - firstPeriod,
+    adjustAmount: 0,
     bizCat: goods.catId,
     goodsId: goods.id,
   }

@@ -14,7 +14,8 @@ import { pathsOf } from './operations'
 const paths = pathsOf('user')
 
 export interface ProfileUpdate {
-  favOpened: 0 | 1
+  /** Left out when the page does not know it, so the server keeps its own. */
+  favOpened?: 0 | 1
   city?: string
   nickName?: string
   birthday?: string

@@ -1,5 +1,7 @@
 // Pages live in folders named after their routes: route "/pages/intro/index"
-// is src/pages/intro/index.vue. Each page is its own lazily loaded chunk.
+// is src/pages/intro/index.vue. Each page is its own lazily loaded chunk. The
+// collection tab's sections, in folders beside it, are parts of that page and
+// travel in its chunk, not pages to be loaded one by one.
 import type { Component } from 'vue'
 import { findRoute } from '@/runtime'
 
@@ -11,6 +13,7 @@ const pageModules = import.meta.glob<PageModule>([
   '../collectPage/**/*.vue',
   '../userPage/**/*.vue',
   '!../**/components/**',
+  '!../pages/collect/*/*.vue',
 ])
 
 // Test builds only: pages that show shared widgets on their own, under /__test/<name>,

@@ -15,6 +15,7 @@ import { withPage } from '../../tests/support/page'
 import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
 import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
 import { useCampaignShare } from './useCampaignShare'
+import { POSTER_PENDING_TEXT } from './usePosterList'
 import { useShareThumbnail } from './useShareThumbnail'
 
 const PREMIUM = DEMO.premium.id
@@ -289,11 +290,16 @@ describe('useCampaignShare', () => {
     ).result
   }
 
-  it('starts nothing while the image does not exist', async () => {
+  it('starts and records nothing while the image does not exist, and says it is on its way', async () => {
+    const before = recorded().length
     const share = invitationPage(() => '')
     await share.WXShare()
     await share.weboShare()
+    await settled()
     expect(shares).toEqual([])
+    expect(newRecords(before)).toEqual([])
+    const toasts = session.feedback.events.flatMap((event) => (event.kind === 'toast' ? [event.text] : []))
+    expect(toasts).toEqual([POSTER_PENDING_TEXT, POSTER_PENDING_TEXT])
   })
 
   it("shares the image itself to chat and Moments and the sharer's link to Weibo, recording each", async () => {

@@ -1,7 +1,8 @@
 // Sharing an image a page has made (a poster, a QR code): the image itself to
 // a WeChat chat and to Moments, and to Weibo a link that names the sharer.
-// Nothing starts while the image does not exist yet.
+// Nothing starts while the image does not exist yet; the user is told so.
 import { toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { feedback } from '@/platform/feedback'
 import { prepareShare, share, type ShareTarget } from '@/platform/share'
 import { usePage } from '@/runtime'
 import type { Id } from '@/types/api'
@@ -9,6 +10,7 @@ import type { ObjTypeCode, ShareTag } from '@/types/enums'
 import { landingLink, pageAddress, storedUserId } from './shareLinks'
 import { createShareLog } from './shareLog'
 import { useMiniProgramShare } from './useMiniProgramShare'
+import { POSTER_PENDING_TEXT } from './usePosterList'
 
 export interface CampaignTexts {
   title: string
@@ -35,6 +37,13 @@ export interface CampaignShareOptions {
   miniProgram?: { picture: boolean }
 }
 
+/** The image, or undefined with "海报生成中，请稍候" while it is still being made. */
+export function madeImage(image: CampaignShareOptions['image']): string | undefined {
+  const made = toValue(image)
+  if (!made) feedback.toast(POSTER_PENDING_TEXT)
+  return made || undefined
+}
+
 export function useCampaignShare(options: CampaignShareOptions) {
   const page = usePage()
   // Readied as soon as it exists: a browser shares only within the tap itself.
@@ -53,7 +62,7 @@ export function useCampaignShare(options: CampaignShareOptions) {
     })
 
   async function shareImage(target: ShareTarget, texts: CampaignTexts, tag: ShareTag) {
-    const image = toValue(options.image)
+    const image = madeImage(options.image)
     if (!image) return
     const outcome = await share({ target, kind: 'image', title: texts.title, summary: texts.summary, imageUrl: image })
     if (outcome === 'success') setShareLog(tag)
@@ -63,7 +72,7 @@ export function useCampaignShare(options: CampaignShareOptions) {
   const friendShare = () => shareImage('wechatMoments', toValue(options.moments), '微信朋友圈')
 
   async function weboShare() {
-    const image = toValue(options.image)
+    const image = madeImage(options.image)
     if (!image) return
     const texts = toValue(options.weibo)
     setShareLog('微博')

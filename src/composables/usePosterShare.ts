@@ -1,9 +1,8 @@
 // A poster's targets: the campaign shares of the poster image, and saving it
 // to the photo album with "保存图片成功" (nothing is shown when that fails).
-import { toValue } from 'vue'
 import { saveImageToAlbum } from '@/platform/album'
 import { feedback } from '@/platform/feedback'
-import { useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
+import { madeImage, useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
 
 export const SAVED_TEXT = '保存图片成功'
 
@@ -11,7 +10,7 @@ export function usePosterShare(options: CampaignShareOptions) {
   const campaign = useCampaignShare(options)
 
   async function capture1() {
-    const image = toValue(options.image)
+    const image = madeImage(options.image)
     if (!image) return
     if (await saveImageToAlbum(image, `velquora-${Date.now()}.png`))
       feedback.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })

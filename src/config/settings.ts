@@ -37,9 +37,10 @@ export const settings: Settings = {
   MINI_PROGRAM_WEB_URL: setting(env.VITE_MINI_PROGRAM_WEB_URL, `${origin}/`),
   WX_OPEN_APP_ID: setting(env.VITE_WX_OPEN_APP_ID, 'wx-open-demo'),
   WX_MP_APP_ID: setting(env.VITE_WX_MP_APP_ID, 'wx-mp-demo'),
-  SERVICE_PHONE: setting(env.VITE_SERVICE_PHONE, '400-000-0000'),
-  SERVICE_WECHAT_ID: setting(env.VITE_SERVICE_WECHAT_ID, 'velquora_service'),
-  SERVICE_EMAIL: setting(env.VITE_SERVICE_EMAIL, 'service@velquora.example'),
+  // Contacts have no stand-in: unset, they are shown nowhere.
+  SERVICE_PHONE: setting(env.VITE_SERVICE_PHONE, ''),
+  SERVICE_WECHAT_ID: setting(env.VITE_SERVICE_WECHAT_ID, ''),
+  SERVICE_EMAIL: setting(env.VITE_SERVICE_EMAIL, ''),
   DEV_USER_ID: setting(env.VITE_DEV_USER_ID, ''),
   CLIENT_PLATFORM: setting(env.VITE_CLIENT_PLATFORM, 'app') as ClientPlatform,
   TEST_HOOKS: env.VITE_TEST_HOOKS === '1',

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
-import { fitText } from './canvasPoster'
+import { describe, expect, it } from 'vitest'
+import { coverCrop, fitText } from './canvasPoster'
 
 // Every character 10 px wide, the ellipsis too.
 const width = (text: string) => [...new Intl.Segmenter().segment(text)].length * 10
@@ -12,4 +12,19 @@ it.each([
   ['emoji are never split', '👩‍🎨👩‍🎨👩‍🎨', 25, '👩‍🎨…'],
 ])('%s', (_, text, maxWidth, line) => {
   expect(fitText(text, maxWidth, width)).toBe(line)
+})
+
+describe('a picture cropped to fill its box', () => {
+  it.each([
+    ['a wide picture in a square box loses its sides', [700, 420, 330, 330], { x: 140, y: 0, width: 420, height: 420 }],
+    [
+      'a wide picture in a wider box loses its top and foot',
+      [700, 420, 315, 147],
+      { x: 0, y: 46.67, width: 700, height: 326.67 },
+    ],
+    ["a picture of the box's shape is kept whole", [700, 1288, 350, 644], { x: 0, y: 0, width: 700, height: 1288 }],
+  ])('%s', (_, [width, height, boxWidth, boxHeight], crop) => {
+    const got = coverCrop(width, height, boxWidth, boxHeight)
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(got[key]).toBeCloseTo(crop[key], 1)
+  })
 })

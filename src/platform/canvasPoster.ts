@@ -7,7 +7,16 @@ import { defineService } from './service'
 
 export type PosterLayer =
   | { kind: 'fill'; color: string; x: number; y: number; width: number; height: number }
-  | { kind: 'picture'; src: string; x: number; y: number; width: number; height: number }
+  | {
+      kind: 'picture'
+      src: string
+      x: number
+      y: number
+      width: number
+      height: number
+      /** "cover": cropped to fill the box, never stretched (a painting keeps its proportions). */
+      fit?: 'cover'
+    }
   | {
       kind: 'text'
       text: string
@@ -48,6 +57,14 @@ export function fitText(text: string, maxWidth: number | undefined, width: (text
   return low === 0 ? '' : characters.slice(0, low).join('') + ELLIPSIS
 }
 
+/** The part of a picture of `width` × `height` that, scaled, fills a box of `boxWidth` × `boxHeight`: centred. */
+export function coverCrop(width: number, height: number, boxWidth: number, boxHeight: number) {
+  const scale = Math.max(boxWidth / width, boxHeight / height)
+  const cropWidth = boxWidth / scale
+  const cropHeight = boxHeight / scale
+  return { x: (width - cropWidth) / 2, y: (height - cropHeight) / 2, width: cropWidth, height: cropHeight }
+}
+
 function loadPicture(src: string): Promise<HTMLImageElement | undefined> {
   if (!src) return Promise.resolve(undefined)
   return new Promise((resolve) => {
@@ -84,7 +101,21 @@ export function createBrowserCanvasPoster(): CanvasPoster {
           context.fillRect(layer.x, layer.y, layer.width, layer.height)
         } else if (layer.kind === 'picture') {
           const picture = pictures[index]
-          if (picture) context.drawImage(picture, layer.x, layer.y, layer.width, layer.height)
+          if (!picture) return
+          if (layer.fit === 'cover') {
+            const crop = coverCrop(picture.naturalWidth, picture.naturalHeight, layer.width, layer.height)
+            context.drawImage(
+              picture,
+              crop.x,
+              crop.y,
+              crop.width,
+              crop.height,
+              layer.x,
+              layer.y,
+              layer.width,
+              layer.height,
+            )
+          } else context.drawImage(picture, layer.x, layer.y, layer.width, layer.height)
         } else {
           context.font = `${layer.size}px sans-serif`
           context.fillStyle = layer.color

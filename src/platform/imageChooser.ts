@@ -1,5 +1,7 @@
 // Choosing one picture from the phone's photo album. The browser offers its
-// file picker limited to pictures; a dismissed picker chooses nothing.
+// file picker limited to pictures; a dismissed picker chooses nothing. The
+// picture comes scaled down, so a phone's photo is not refused for its size.
+import { fitPicture, type PictureFit } from './pictureScaling'
 import { defineService } from './service'
 
 export interface ChosenImage {
@@ -14,6 +16,8 @@ export interface ImageChooser {
 }
 
 export const PICTURE_TYPES = 'image/jpeg,image/png,image/webp'
+/** About a screen's width on its long side; such a JPEG stays far below the server's 5 MB. */
+export const ALBUM_PICTURE_FIT: PictureFit = { longSide: 1080, maxBytes: 1024 * 1024 }
 
 function createBrowserImageChooser(): ImageChooser {
   return {
@@ -27,8 +31,9 @@ function createBrowserImageChooser(): ImageChooser {
           input.remove()
           resolve(image)
         }
-        input.addEventListener('change', () => {
-          const file = input.files?.[0]
+        input.addEventListener('change', async () => {
+          const chosen = input.files?.[0]
+          const file = chosen && (await fitPicture(chosen, ALBUM_PICTURE_FIT))
           done(file ? { path: URL.createObjectURL(file), file } : undefined)
         })
         input.addEventListener('cancel', () => done(undefined))

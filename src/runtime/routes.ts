@@ -117,7 +117,7 @@ export const Routes = {
   editArtists: row('/collectPage/collect/artPeople/edit-artPeople', '', 'custom', 4),
   artistDetail: row('/collectPage/collect/artPeople/artPeople-detail', '', 'custom', 2, ['artistId']),
   addFolder: row('/collectPage/collect/add-collect', '', 'custom', 4, ['id', 'type', 'objType', 'from']),
-  deleteFolderWorks: row('/collectPage/collect/delete-art', '', 'custom', 4, ['folderId']),
+  deleteFolderWorks: row('/collectPage/collect/delete-art', '', 'custom', 4, ['folderId', 'name']),
   editArticlesAndComments: row('/collectPage/collect/msgAndComments/edit-msgAndComments', '', 'custom', 4, [
     'showType',
   ]),

@@ -6,6 +6,9 @@ import type { MsgCate, ObjTypeCode, ShareTag, TF, WireCode } from './enums'
 /** The signed-in user, stored whole under `art_curUser`. */
 export interface CurUser {
   id: Id
+  /** The names the user signs in with; an account may lack either. */
+  loginName?: string
+  mobile?: string
   /** `MemberLevel`; 0 or absent is a new member. */
   memberLevel?: number | string | null
   distributor?: BooleanLike

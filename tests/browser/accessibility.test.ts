@@ -10,6 +10,8 @@ import type { Result } from 'axe-core'
 import { builtPages, openSample, sampleOf } from './builtPages.ts'
 import { GATE_TEXT, current, quiet } from './detailPages.ts'
 import { DemoUsers, expect, launch, launchSignedIn, linkTo, test } from './fixtures.ts'
+import { kitBlueUses } from './kitBlue.ts'
+import { wrappedDates } from './wrappedDates.ts'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 /** Rules outside those tags that the pages are held to: a control's name starts with its visible text. */
@@ -86,6 +88,8 @@ for (const row of builtPages) {
     const route = sample.query ? `${row.path}?${sample.query}` : row.path
     await openSample(page, server, row.path, route)
     await snap(`a11y${lands.replaceAll('/', '-')}`)
+    expect(await kitBlueUses(page), "the control kit's own blue").toEqual([])
+    expect(await wrappedDates(page), 'dates broken across lines').toEqual([])
 
     const spared = SPARED[lands] ?? []
     const rules = (enabled: boolean, ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, { enabled }]))
@@ -319,6 +323,7 @@ for (const { popup, route, user, open, find } of POPUPS) {
     await expect(shown).toBeVisible()
     await page.waitForTimeout(400)
     await snap(`a11y-popup-${popup.replaceAll(' ', '-')}`)
+    expect(await kitBlueUses(page), "the control kit's own blue").toEqual([])
     await shown.evaluate((element) => (element.dataset.axePopup = ''))
     const findings = new Map<string, Finding>()
     collect(

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { current, quiet } from './detailPages.ts'
+import { phonePhoto } from './phonePhoto.ts'
 
 const CHANNEL = '/userPage/pages/user/channel/index'
 const UPLOAD = '/api/fileupload/upload64Imgs'
@@ -46,7 +47,7 @@ async function myLatestApplication(page: Page, sid: string) {
   return (await reply.json()).result[0] as { status: string; email: string; extend: { fileList: string } }
 }
 
-test('shows the rejected application, refuses an oversized picture, checks the e-mail, uploads and submits', async ({
+test('shows the rejected application, scales a phone photo down, refuses a picture it cannot read, checks the e-mail, uploads and submits', async ({
   page,
   server,
   snap,
@@ -66,9 +67,16 @@ test('shows the rejected application, refuses an oversized picture, checks the e
   const chooser = view.locator('.van-uploader input[type="file"]')
   await chooser.setInputFiles([join(PICTURES, 'proof-1.jpg'), join(PICTURES, 'proof-2.jpg')])
   await expect(view.locator('.van-uploader__preview')).toHaveCount(3)
+  const photo = await phonePhoto(page)
+  expect(photo.buffer.length).toBeGreaterThan(512000)
+  await chooser.setInputFiles(photo)
+  await expect(view.locator('.van-uploader__preview')).toHaveCount(4)
   await chooser.setInputFiles(OVERSIZED)
   await expect(toast(page, '单张图片不能超过500k')).toBeVisible()
-  await expect(view.locator('.van-uploader__preview')).toHaveCount(3)
+  await expect(view.locator('.van-uploader__preview')).toHaveCount(4)
+  // Only the file that is no picture was refused.
+  const refusals = (await page.evaluate(() => window.__velquora!.toasts)).filter((text) => text.includes('500k'))
+  expect(refusals).toHaveLength(1)
 
   // The switch back to personal hides the institution row.
   await view.getByRole('switch').click()
@@ -89,9 +97,11 @@ test('shows the rejected application, refuses an oversized picture, checks the e
 
   const stored = await myLatestApplication(page, session.sid)
   expect(stored).toMatchObject({ status: 'W', email: 'zimo@studio.example' })
-  const keys = stored.extend.fileList.split(',')
-  expect(keys).toHaveLength(2)
-  expect(keys.every((key) => key.startsWith('r/u/'))).toBe(true)
+  // The rejected application's picture, still in the list, goes with the three new ones.
+  const [kept, ...added] = stored.extend.fileList.split(',')
+  expect(kept).toBe('misc/proof-studio.jpg')
+  expect(added).toHaveLength(3)
+  expect(added.every((key) => key.startsWith('r/u/'))).toBe(true)
 })
 
 test('an upload that fails submits nothing', async ({ page, server }) => {

@@ -1,8 +1,8 @@
 // The collection tab: its sections and the `tab` query, the folder cards and
 // the works in no folder, filing a work, the tab's menu, and the empty tab.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { current, still } from './detailPages.ts'
-import { DemoUsers, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
 const FOLDER_PAGE = '/collectPage/collect/collect-item-detail'
@@ -99,6 +99,42 @@ test('a user with no favourites sees "暂无数据" in every section', async ({ 
     await expect(tab.getByText('暂无数据')).toBeVisible()
     await expect(tab.getByRole('button', { name: '管理' })).toBeVisible()
   }
+})
+
+/** A finger's pull down from near the top of `area`. */
+async function pullDown(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 10) })
+  for (const step of [30, 60, 90, 120, 150, 180])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 10 + step) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('a section whose first load failed says it is empty; a pull, or the next show, asks again', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await control(server, 'fault', { path: '/api/collection/getExhiList', errorCode: '9001', message: '加载失败' })
+  const tab = await openTab(page, server, DemoUsers.premium, '?tab=1')
+  await expect(tab.getByText('暂无数据')).toBeVisible()
+  await still(page)
+  await snap('collect-failed-section')
+  await pullDown(page, tab.locator('.collect-tab__section'))
+  await expect(tab.locator('.collect-shows__card').first()).toBeVisible()
+  await expect(tab.getByText('暂无数据')).toHaveCount(0)
+
+  await control(server, 'fault', { path: '/api/user/collection/listByFolder', errorCode: '9001', message: '加载失败' })
+  await tabBar(page, '首页').click()
+  await tabBar(page, '收藏').click()
+  await expect(section(tab, '作品')).toHaveAttribute('aria-pressed', 'true')
+  await expect(tab.getByText('暂无数据')).toBeVisible()
+  await tabBar(page, '首页').click()
+  await tabBar(page, '收藏').click()
+  await expect(tab.locator('.folder-card')).toHaveCount(4)
 })
 
 test('the `tab` query picks the section on every show; a section tapped is not kept; the tab bar shows works', async ({
@@ -219,6 +255,11 @@ test('the menu makes a new folder, orders the folders by name, and closes by its
   await menu.getByText('新建文件夹').click()
   const form = current(page, FOLDER_FORM)
   await expect(form.getByText('新建文件夹')).toBeVisible()
+  // An empty title: the field's own message, and no toast beside it.
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(form.getByText('请输入文件夹名称')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__velquora!.toasts)).toEqual([])
   await form.getByPlaceholder('给文件夹起个名字吧～').fill('雨天去看')
   await form.getByRole('button', { name: '保存' }).click()
   await expect.poll(async () => (await topOf(page))?.path).toBe(COLLECT_TAB)

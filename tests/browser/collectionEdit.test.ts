@@ -1,7 +1,7 @@
 // The section edit pages: favourites removed in one request, back on the
 // collection tab's own section; closing removes nothing.
 import type { Page } from '@playwright/test'
-import { current, still } from './detailPages.ts'
+import { current, smallestTarget, still } from './detailPages.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
@@ -39,6 +39,7 @@ test('exhibitions: two ticked cards go after the confirmation; cancel keeps the 
   const edit = current(page, '/collectPage/collect/shows/edit-show')
   const boxes = edit.getByRole('checkbox')
   await expect(boxes).toHaveCount(3)
+  expect(await smallestTarget(boxes)).toBeGreaterThanOrEqual(24)
   await boxes.nth(0).click()
   await boxes.nth(2).click()
   await still(page)

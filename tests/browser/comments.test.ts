@@ -165,11 +165,29 @@ test('the reply thread shows a stored exhibition record as its card and removes 
   const thread = current(page, THREAD)
   await expect(thread.locator('.comment-card__name')).toHaveText('墨问：陈墨白水墨回顾展')
   await expect(thread.locator('.comment-card__desc')).toHaveText('观复当代艺术中心')
+  // The record has no picture: the card shows none, rather than an empty frame.
+  await expect(thread.locator('.comment-card__picture')).toHaveCount(0)
   await expect(thread.locator('.comment-thread__head .comment-thread__badge')).toHaveText('推荐')
   await expect(thread.locator('.review-row').first().locator('.review-row__reply')).toHaveCount(2)
   expect(await page.evaluate(() => localStorage.getItem('current_bizinfo'))).toBeNull()
   await quiet(page)
   await snap('comments-thread-exhibition')
+})
+
+test('the reply thread opened by a launch link, with no card handed over, shows no card', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${THREAD}?objType=37&objId=501&reviewId=50001`),
+    testConfig: { comments: true },
+  })
+  const thread = current(page, THREAD)
+  await expect(thread.locator('.comment-thread__head')).toContainText('长卷太震撼了，建议留出两个小时慢慢看。')
+  await expect(thread.locator('.comment-card')).toHaveCount(0)
+  await quiet(page)
+  await snap('comments-thread-linked')
 })
 
 test('with comments switched off, detail pages show no comment entry', async ({ page, server }) => {

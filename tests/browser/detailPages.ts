@@ -1,12 +1,20 @@
 // What the journeys over the content pages look at: the page on top of the
 // stack with a given path, the kit's loading indicator, the gate's modal.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, linkTo } from './fixtures.ts'
 
 export const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'
 
 /** The newest page of the stack with this path. */
 export const current = (page: Page, path: string) => page.locator(`[data-path="${path}"]`).last()
+
+/** The shortest side, in px, of the tap targets a locator finds. */
+export const smallestTarget = (targets: Locator) =>
+  targets.evaluateAll((all) =>
+    Math.min(
+      ...all.map((target) => Math.min(target.getBoundingClientRect().width, target.getBoundingClientRect().height)),
+    ),
+  )
 
 /** The HTTP client's loading indicator has gone (before a screenshot). */
 export const quiet = (page: Page) => expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)

@@ -80,6 +80,31 @@ test('home → an exhibition: its pictures, dates, gallery, introduction, artist
   expect(pageErrors).toEqual([])
 })
 
+test('the first picture is asked for with the reply, before the content comes into view', async ({ page, server }) => {
+  // Inside the page: when the content comes into view, and when a picture element first asks for the picture.
+  await page.addInitScript(() => {
+    const times = { contentShown: 0 }
+    Object.assign(window, { __times: times })
+    new MutationObserver(() => {
+      if (document.querySelector('.exhi-pictures')) times.contentShown ||= performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openDetail(page, server, INK.id)
+  await expect(detailPage(page).locator('.exhi-pictures__picture').first()).toBeVisible()
+  const { contentShown, asked } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const picture = entries.find(
+      (entry) => entry.initiatorType === 'img' && entry.name.includes('/files/exhibitions/exhi-01-1.jpg'),
+    )
+    return {
+      contentShown: (window as unknown as { __times: { contentShown: number } }).__times.contentShown,
+      asked: picture?.startTime ?? Number.NaN,
+    }
+  })
+  // The content comes into view 600 ms after the reply; the picture was on its way long before.
+  expect(contentShown - asked).toBeGreaterThan(300)
+})
+
 test('"展开全部" unfolds the introduction, which folds again', async ({ page, server, snap }) => {
   await openDetail(page, server, INK.id)
   const intro = detailPage(page).locator('.read-more__body')

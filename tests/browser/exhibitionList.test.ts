@@ -4,6 +4,7 @@ import { expect, launchSignedIn, stackOf, test, type RunningServer } from './fix
 import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
 import { pickChoice } from './listHelpers.ts'
+import { kitBlueUses } from './kitBlue.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 
@@ -59,6 +60,7 @@ test('a city, then a year, then "全部" narrow the list and title its bar', asy
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['全部', '上海', '北京', '其他'])
   await quiet(page)
   await snap('exhibition-list-city-picker')
+  expect(await kitBlueUses(page)).toEqual([])
   await pickChoice(page, '上海')
 
   await expect(view.getByRole('button', { name: '筛选：上海' })).toHaveText('上海')

@@ -1,7 +1,7 @@
 // A works folder: its page, its management page (tick, remove, move, paging),
 // and renaming and deleting it through the folder form.
 import type { Locator, Page } from '@playwright/test'
-import { current, still } from './detailPages.ts'
+import { current, smallestTarget, still } from './detailPages.ts'
 import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
@@ -22,6 +22,14 @@ const folderCard = (tab: Locator, name: string, count: number) =>
 const toasts = (page: Page) => page.evaluate(() => window.__velquora!.toasts)
 const onTop = async (page: Page, path: string) => expect.poll(async () => (await topOf(page))?.path).toBe(path)
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+function countRequests(page: Page, path: string) {
+  const seen = { count: 0 }
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.count += 1
+  })
+  return seen
+}
 
 async function openManagement(page: Page, tab: Locator, name: string, count: number) {
   await folderCard(tab, name, count).click()
@@ -51,8 +59,10 @@ test('a folder lists its works; two ticked are removed after the confirmation, t
 
   await folder.getByRole('button', { name: '管理' }).click()
   const manage = current(page, MANAGE_PAGE)
+  expect((await topOf(page))?.query).toEqual({ folderId: expect.any(String), name: '我的最爱' })
   const cells = manage.locator('.collect-grid__cell')
   await expect(cells).toHaveCount(6)
+  expect(await smallestTarget(manage.getByRole('checkbox'))).toBeGreaterThanOrEqual(24)
   const removed = await cells
     .locator('.collect-grid__title')
     .evaluateAll((all) => all.slice(0, 2).map((t) => t.textContent!))
@@ -181,11 +191,14 @@ test('renaming a folder from its page shows the new name there; deleting it ends
   await expect(folder.getByRole('heading', { name: '明年再看' })).toBeVisible()
 
   await folder.getByRole('button', { name: '编辑收藏夹' }).click()
+  const folderReads = countRequests(page, '/api/collection/getWorksList')
   await current(page, FOLDER_FORM).getByRole('button', { name: '删除' }).click()
   await dialog(page, '收藏夹下有作品，确定删除文件夹吗？').getByRole('button', { name: '确定' }).click()
   await onTop(page, COLLECT_TAB)
   expect((await topOf(page))?.query).toEqual({ tab: '0' })
-  expect(await toasts(page)).toContain('删除成功')
   await expect(tab.locator('.folder-card')).toHaveCount(3)
   await expect(tab.getByText('明年再看')).toHaveCount(0)
+  // One toast says so; the folder page that is gone never asked for its folder again.
+  expect(await toasts(page)).toEqual(['删除成功'])
+  expect(folderReads.count).toBe(0)
 })

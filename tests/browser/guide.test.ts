@@ -224,12 +224,8 @@ test('a developer on an empty network can search again; without the plug-in the 
   await expect(sheet).toContainText('[投屏插件初始化失败]')
 })
 
-test('full screen: a playing video slide turns the corner icon into the speed panel, whose choice reaches the video', async ({
-  page,
-  server,
-  snap,
-}) => {
-  // 光的档案 with its video work first.
+/** 光的档案 with its video work first. */
+async function videoFirst(page: Page) {
   await page.route('**/api/exhi/getExhiWorksList', async (route) => {
     const reply = await route.fetch()
     const body = await reply.json()
@@ -240,6 +236,45 @@ test('full screen: a playing video slide turns the corner icon into the speed pa
       json: { ...body, result: [rows[video], ...rows.filter((_, i) => i !== video)] },
     })
   })
+}
+
+test('full screen: a video slide started on a slow line holds the carousel while it buffers', async ({
+  page,
+  server,
+}) => {
+  await videoFirst(page)
+  // Every byte of the video comes 9 s late, longer than two turns of the carousel.
+  let release: () => void = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\.mp4(\?|$)/, async (route) => {
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 9000))])
+    await route.continue().catch(() => undefined)
+  })
+  await launchSignedIn(page, server, DemoUsers.premium, {
+    launchLink: linkTo(`${FULL}?id=503&speedIndex=0&videoSeek=0`),
+  })
+  const full = fullPage(page)
+  await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+  const video = full.locator('video.z-video__media').first()
+  await full.getByRole('button', { name: '播放视频' }).first().click()
+  // Still buffering: no frame has played yet, and the carousel stays on the slide.
+  await page.waitForTimeout(5000)
+  expect(await video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBe(0)
+  await expect(video).toBeInViewport({ ratio: 0.9 })
+  await expect(full.getByRole('button', { name: '视频播放速度' })).toBeVisible()
+  release()
+  await expect
+    .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0)
+  await expect(video).toBeInViewport({ ratio: 0.9 })
+})
+
+test('full screen: a playing video slide turns the corner icon into the speed panel, whose choice reaches the video', async ({
+  page,
+  server,
+  snap,
+}) => {
+  await videoFirst(page)
   await launchSignedIn(page, server, DemoUsers.premium, {
     launchLink: linkTo(`${FULL}?id=503&speedIndex=0&videoSeek=0`),
   })
@@ -259,12 +294,113 @@ test('full screen: a playing video slide turns the corner icon into the speed pa
   await snap('full-screen-speed-panel')
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toBeHidden()
-  await expect
-    .poll(() =>
-      full
-        .locator('video.z-video__media')
-        .first()
-        .evaluate((el: HTMLVideoElement) => el.playbackRate),
-    )
-    .toBe(1.5)
+  const rate = () =>
+    full
+      .locator('video.z-video__media')
+      .first()
+      .evaluate((el: HTMLVideoElement) => el.playbackRate)
+  await expect.poll(rate).toBe(1.5)
+
+  // A speed turned to and closed is not applied: the panel opens on the speed in force again.
+  await full.getByRole('button', { name: '视频播放速度' }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('1.5X')
+  await panel.getByText('2.0X', { exact: true }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('2.0X')
+  await panel.getByRole('button', { name: '关闭' }).click()
+  await expect(panel).toBeHidden()
+  await full.getByRole('button', { name: '视频播放速度' }).click()
+  await expect(panel.locator('.van-picker-column__item--selected')).toHaveText('1.5X')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toBeHidden()
+  expect(await rate()).toBe(1.5)
+})
+
+// On a phone the slideshow fills the screen however the window stands: turned by the app in a
+// portrait window, as it is in a landscape one.
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(() => {
+    test.use({ viewport })
+
+    test(`the slideshow's frame is the whole ${viewport.width}×${viewport.height} window`, async ({
+      page,
+      server,
+      snap,
+    }) => {
+      await launchSignedIn(page, server, DemoUsers.premium, {
+        launchLink: linkTo(`${FULL}?id=${INK.id}&speedIndex=0&videoSeek=0`),
+      })
+      const full = fullPage(page)
+      await expect(full.locator('.z-swiper__title')).toHaveText(INK.name)
+      await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+      for (const frame of [full, full.locator('.z-swiper')]) {
+        const box = await frame.boundingBox()
+        expect(
+          box && {
+            x: Math.round(box.x),
+            y: Math.round(box.y),
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+          },
+        ).toEqual({ x: 0, y: 0, ...viewport })
+      }
+      // A tap on the picture brings the controls back for the picture of the screen.
+      await full.locator('.z-swiper__picture').first().click()
+      await expect(full.locator('.player-controls')).toBeVisible()
+      await still(page)
+      await snap(`full-screen-${viewport.width}x${viewport.height}`)
+    })
+  })
+}
+
+/** The controls, and the words of texts, on screen that an open popover lies over. */
+const coveredBy = (popover: Locator) =>
+  popover.evaluate((menu) => {
+    const area = menu.getBoundingClientRect()
+    const overlaps = (box: DOMRect) =>
+      box.width > 0 && box.left < area.right && box.right > area.left && box.top < area.bottom && box.bottom > area.top
+    /** A control's own box; a text's words, not the block around them. */
+    const boxesOf = (element: Element) => {
+      if (element.matches('button, [role="slider"], input, a[href]')) return [element.getBoundingClientRect()]
+      return [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')
+        .flatMap((node) => {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          return [...range.getClientRects()]
+        })
+    }
+    return [...document.querySelectorAll('body *')]
+      .filter((element) => !menu.contains(element) && !element.contains(menu) && element.checkVisibility())
+      .filter((element) => boxesOf(element).some(overlaps))
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()} ${element.textContent?.trim() || element.getAttribute('aria-label')}`,
+      )
+  })
+
+test.describe('on an iPhone, three rates', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' })
+
+  test('the rate menus open where they cover no control and no text', async ({ page, server, snap }) => {
+    const guide = await openGuide(page, server)
+    await guide.getByRole('button', { name: '1.0 X' }).click()
+    const menu = guide.getByRole('menu')
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['1.0 Xx', '1.5 Xx', '2.0 Xx'])
+    expect(await coveredBy(menu)).toEqual([])
+    await still(page)
+    await snap('guide-rate-menu')
+
+    await guide.getByRole('button', { name: '全屏' }).click()
+    const full = fullPage(page)
+    await expect(full.locator('.z-swiper__title')).toHaveText(INK.name)
+    await expect(full.locator('.paly-art__mask')).toHaveCount(0)
+    await full.getByRole('button', { name: '1.0 X' }).click()
+    const compactMenu = full.getByRole('menu')
+    await expect(compactMenu.getByRole('menuitemradio')).toHaveCount(3)
+    expect(await coveredBy(compactMenu)).toEqual([])
+    await snap('full-screen-rate-menu')
+  })
 })

@@ -35,9 +35,8 @@ test('a suggestion is sent, loaded again the same day and edited, never added tw
   const view = current(page, SUGGESTIONS)
   const text = view.getByRole('textbox', { name: '意见或建议' })
   await expect(view.getByText('用户建议')).toBeVisible()
-  await expect(view.getByText('电子邮箱：')).toBeVisible()
-  await expect(view.getByText('工作时间：')).toBeVisible()
-  await expect(view.getByText('10:00-18:00')).toBeVisible()
+  // The test build sets no contact: none is shown, nor the working hours that go with them.
+  await expect(view.getByRole('region', { name: '联系方式' })).toHaveCount(0)
   await quiet(page)
   await snap('suggestions-empty')
 

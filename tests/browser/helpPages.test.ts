@@ -52,11 +52,8 @@ test('customer service, from the mine tab, without the network: the two codes an
   await expect(service.getByText('关注微信公众号，获取最新消息')).toBeVisible()
   for (const name of ['客服企业微信二维码', '公众号二维码'])
     await expect.poll(() => pictureShown(service.getByRole('img', { name }))).toBe(true)
-  await expect(service.locator('.service__contact')).toHaveText([
-    '客服电话400-000-0000',
-    '客服微信velquora_service',
-    '客服邮箱service@velquora.example',
-  ])
+  // The test build sets no contact, and a contact that is not set shows no row.
+  await expect(service.locator('.service__contact')).toHaveCount(0)
   await snap('customer-service')
   expect(asked).toEqual([])
 })

@@ -1,5 +1,6 @@
 // The home tab of a signed-in user: every block with the demo content, the
 // footer, and the ways into the exhibition lists.
+import type { Locator } from '@playwright/test'
 import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
 
@@ -7,6 +8,27 @@ import { quiet } from './detailPages.ts'
 
 const HOME = '/pages/index/index'
 const home = '[data-path="/pages/index/index"]'
+
+/** The cards of a strip keep one height, and the name and place lines of each row stand level. */
+async function expectLevelCards(strip: Locator) {
+  const cards = await strip.locator('.exhi-card').evaluateAll((all) =>
+    all.map((card) => {
+      const top = (selector: string) => Math.round(card.querySelector(selector)!.getBoundingClientRect().top)
+      const box = card.getBoundingClientRect()
+      return {
+        row: Math.round(box.top),
+        height: Math.round(box.height),
+        name: top('.exhi-card__name'),
+        line: top('.exhi-card__line'),
+      }
+    }),
+  )
+  expect(new Set(cards.map((card) => card.height)).size).toBe(1)
+  for (const row of new Set(cards.map((card) => card.row))) {
+    const inRow = cards.filter((card) => card.row === row)
+    expect(new Set(inRow.map((card) => `${card.name} ${card.line}`)).size).toBe(1)
+  }
+}
 
 test('shows the banner, the strips, critiques, galleries, news and the footer', async ({
   page,
@@ -30,6 +52,8 @@ test('shows the banner, the strips, critiques, galleries, news and the footer', 
   await expect(tab.locator('.home-articles').nth(0).locator('.article-row')).toHaveCount(4)
   await expect(tab.locator('.home-articles').nth(1).locator('.article-row')).toHaveCount(4)
   await expect(tab.getByRole('status').filter({ hasText: '数据加载中' })).toBeVisible()
+  // 数字原野 has no gallery line.
+  for (const block of [0, 1]) await expectLevelCards(tab.locator('.home__block').nth(block))
   await snap('home-top')
 
   await tab.locator('.home__footer').scrollIntoViewIfNeeded()
@@ -91,6 +115,8 @@ test('hostile texts stay text on the home tab, the tag browser and the lists', a
     const tab = page.locator(home)
     await expect(tab.locator('.home__block').nth(0).locator('.exhi-card').first()).toBeVisible()
     await expect(tab.locator('.article-row').first()).toBeVisible()
+    // Names and places in every script, emoji and none at all.
+    await expectLevelCards(tab.locator('.home__block').nth(0))
     await quiet(page)
     await snap('home-hostile')
     await tab.getByRole('button', { name: '往期展览', exact: true }).click()

@@ -165,7 +165,8 @@ test('Alipay pays; the order detail shows its rows, and "返回" goes back to th
   expect(rows[3][0]).toBe('订单编号')
   expect(rows[3][1]).toMatch(/^VQ\d+/)
   expect(rows[4][0]).toBe('创建时间')
-  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  // A moment without its seconds, as the app shows moments.
+  expect(rows[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   await expect(detail.getByText('购买人：子墨(13800000002)')).toBeVisible()
   await still(page)
   await snap('membership-order-detail')
@@ -285,8 +286,36 @@ test('a provider that reports success for an order the server still holds unpaid
   await expect(pending).toContainText('支付结果确认中', { timeout: 10_000 })
   expect(await toasts(page)).not.toContain('支付成功')
   expect((await topOf(page))?.path).toBe(PAYMENT)
+
+  // "下一步" asks the server again instead of paying a second time, and points to the order.
+  const payments = () => page.evaluate(() => window.__velquora!.payments.length)
+  expect(await payments()).toBe(1)
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => toasts(page)).toContain('支付结果确认中，请稍后在订单详情中查看')
+  expect(await payments()).toBe(1)
   await pending.getByRole('button', { name: '查看订单详情' }).click()
   await expect(current(page, ORDER).getByText('未激活')).toBeVisible()
+  await current(page, ORDER).locator('.art-navbar').getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAYMENT)
+
+  // Once the server holds the order paid, "下一步" leads to the success page.
+  const { orderId } = (await topOf(page))!.query
+  const paid = await page.evaluate(async (orderId) => {
+    const sid = JSON.parse(localStorage.getItem('sid')!)
+    const post = (path: string, body: object) =>
+      fetch(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', sid },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json())
+    const order = (await post('/api/u/order/getOrderInfo', { orderId })).result
+    return (await post('/api/distrib/payByGiftCode', { giftCode: 'VQGIFT2026A', orderNo: order.orderNo })).errorCode
+  }, orderId)
+  expect(paid).toBeUndefined()
+  await paymentPage(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
+  expect(await toasts(page)).toContain('支付成功')
+  expect(await payments()).toBe(1)
 })
 
 test('no provider app, and a prepay the server refuses: the texts and the delayed reason', async ({ page, server }) => {
@@ -367,8 +396,7 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   await packages(page).getByRole('button', { name: '《连续包月服务协议》' }).click()
   const agreement = current(page, '/userPage/pages/user/buyCard/monthlyPay')
   await expect(agreement.getByText('七、其他')).toBeVisible()
-  await expect(agreement).toContainText('400-000-0000')
-  await expect(agreement).toContainText('velquora_service')
+  await expect(agreement).toContainText('可以通过“投诉建议”页面与我们联系。')
   await still(page)
   await snap('membership-monthly-agreement')
   await page.goBack()
@@ -384,6 +412,9 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   const coupons = current(page, '/userPage/pages/user/account/coupon')
   const tab = (name: string) => coupons.getByRole('tab', { name })
   await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true')
+  // A sample voucher names no date, which would soon be past.
+  await expect(coupons.locator('.coupon__card').first()).toContainText('领取后30天内有效')
+  expect(await coupons.innerText()).not.toMatch(/\d{4}\s*[.\-/年]\s*\d{1,2}/)
   await tab('已失效').click()
   await expect(tab('已失效')).toHaveAttribute('aria-selected', 'true')
   await expect(coupons.locator('.coupon__page').nth(2)).toBeInViewport()
@@ -394,3 +425,56 @@ test('the membership texts: the auto-renewal agreement from the monthly card, th
   await coupons.getByText('立即使用').click()
   expect((await topOf(page))?.path).toBe('/userPage/pages/user/account/coupon')
 })
+
+for (const width of [360, 390, 430]) {
+  test.describe(() => {
+    test.use({ viewport: { width, height: 844 } })
+
+    test(`at ${width} px the three packages fit between equal margins, each name and price on one line`, async ({
+      page,
+      server,
+      snap,
+    }) => {
+      await openPackages(page, server, DemoUsers.premium)
+      await still(page)
+      const rows = await packages(page)
+        .locator('.buy-card__card')
+        .evaluateAll((cards) => {
+          /** Line boxes of an element's text: its fragments that overlap no line above them start a line. */
+          const lines = (element: Element) => {
+            const range = document.createRange()
+            range.selectNodeContents(element)
+            const rects = [...range.getClientRects()].sort((a, b) => a.top - b.top)
+            let count = 0
+            let bottom = -Infinity
+            for (const rect of rects) {
+              if (rect.top >= bottom - 1) count += 1
+              bottom = Math.max(bottom, rect.bottom)
+            }
+            return count
+          }
+          return cards.map((card) => {
+            const name = card.querySelector('.buy-card__name')!
+            const price = card.querySelector('.buy-card__price')!
+            const box = card.getBoundingClientRect()
+            return {
+              left: box.left,
+              right: box.right,
+              nameLines: lines(name),
+              nameCut: name.scrollWidth > name.clientWidth,
+              priceLines: lines(price),
+              priceTop: Math.round(price.getBoundingClientRect().top),
+            }
+          })
+        })
+      expect(rows).toHaveLength(3)
+      const [first, , last] = rows
+      expect(first.left).toBeGreaterThan(8)
+      expect(last.right).toBeLessThanOrEqual(width - 8)
+      expect(Math.abs(first.left - (width - last.right))).toBeLessThanOrEqual(1)
+      for (const row of rows) expect(row).toMatchObject({ nameLines: 1, nameCut: false, priceLines: 1 })
+      expect(new Set(rows.map((row) => row.priceTop)).size).toBe(1)
+      await snap(`membership-packages-${width}`)
+    })
+  })
+}

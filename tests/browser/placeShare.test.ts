@@ -91,3 +91,31 @@ test('"微博" records a share at the tap, the chat only on success', async ({ p
     ),
   })
 })
+
+test('a target tapped before the poster exists says so; after a failed export it draws the poster again', async ({
+  page,
+  server,
+}) => {
+  await launchSignedIn(page, server, DemoUsers.distributor, {
+    launchLink: linkTo(PLACE_SHARE),
+    testConfig: { share: 'success', posterFailures: 1 },
+  })
+  const view = current(page, PLACE_SHARE)
+  await view.getByRole('button', { name: '生成图片' }).click()
+  const popup = page.getByRole('dialog', { name: '分享' })
+  const toast = (text: string) => page.locator('.app-toast').filter({ hasText: text }).last()
+  const shares = () => page.evaluate(() => window.__velquora?.shares.length ?? 0)
+  await popup.getByRole('button', { name: '下载' }).click()
+  await expect(toast('海报生成中，请稍候')).toBeVisible()
+
+  // The first export fails about 2 s after the member record: a tap then draws the poster again.
+  await expect(async () => {
+    await popup.getByRole('button', { name: '微信' }).click()
+    await expect(toast('海报生成失败，正在重新生成，请稍后再试')).toBeVisible({ timeout: 500 })
+  }).toPass()
+  expect(await shares()).toBe(0)
+  await expect(async () => {
+    await popup.getByRole('button', { name: '微信' }).click()
+    await expect.poll(shares, { timeout: 500 }).toBe(1)
+  }).toPass({ timeout: 10_000 })
+})

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import type { Page, Request } from '@playwright/test'
 import { Routes } from '../../src/runtime/routes.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+import { phonePhoto } from './phonePhoto.ts'
 
 const AVATAR = join(import.meta.dirname, '..', '..', 'public', 'static', 'images', 'img', 'pic4.png')
 const UPLOAD = '/api/fileupload/uploadFile'
@@ -62,6 +63,8 @@ test('an avatar, a nickname typed before it, a cancelled city wheel, and the sav
 
   await profile.getByRole('button', { name: '选择城市' }).click()
   const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  // The wheel opens on the city the row shows.
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('上海')
   await wheel.getByText('杭州', { exact: true }).click()
   await wheel.getByRole('button', { name: '取消' }).click()
   await expect(wheel).toBeHidden()
@@ -94,6 +97,8 @@ test('a confirmed city is sent; a refused picture changes nothing', async ({ pag
 
   await profile.getByRole('button', { name: '选择城市' }).click()
   const wheel = page.locator('.van-popup').filter({ hasText: '选择省/市' })
+  // Without a city it opens on the first row.
+  await expect(wheel.locator('.van-picker-column__item--selected')).toHaveText('北京')
   await wheel.getByText('杭州', { exact: true }).click()
   await wheel.getByRole('button', { name: '确定' }).click()
   await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('杭州')
@@ -110,4 +115,23 @@ test('a test user without a nickname has no nickname row', async ({ page, server
   await expect(profile.getByRole('button', { name: '选择城市' })).toHaveText('上海')
   await expect(profile.getByText('请选择')).toBeVisible()
   await expect(profile.getByPlaceholder('请输入昵称')).toHaveCount(0)
+})
+
+test("a phone photo over the server's 5 MB goes up scaled down to a screen's size", async ({ page, server }) => {
+  const uploads = requestsTo(page, UPLOAD)
+  await launchSignedIn(page, server, DemoUsers.premium)
+  const profile = await openFromMine(page)
+  const photo = await phonePhoto(page)
+  expect(photo.buffer.length).toBeGreaterThan(5 * 1024 * 1024)
+
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles(photo)
+  await expect(page.locator('.van-toast').filter({ hasText: '修改成功' })).toBeVisible()
+  const avatar = profile.getByRole('img', { name: '头像' })
+  await expect(avatar).toHaveAttribute('src', /\/files\/r\/u\/\w+\.jpg$/)
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([1080, 810])
+  expect((await uploads[0].sizes()).requestBodySize).toBeLessThan(1024 * 1024)
 })

@@ -339,7 +339,9 @@ test('opening either agreement from the sign-in page and going back leaves the f
   await expect(policy.getByRole('heading', { level: 2 })).toHaveCount(11)
   await expect(policy.getByRole('table')).toHaveCount(2)
   await expect(policy.getByRole('cell', { name: 'DOMPurify', exact: true })).toBeAttached()
-  await expect(policy.getByText(/service@velquora\.example/)).toHaveCount(7)
+  // Without a service e-mail set, the policy sends its reader to the suggestions page.
+  await expect(policy.getByText(/通过“投诉建议”页面留言/)).toHaveCount(6)
+  await expect(policy).not.toContainText('电子邮件至')
   // The table of contents is plain text.
   await policy.getByText('五、您的权利', { exact: true }).first().click()
   expect(await stackOf(page)).toEqual([SIGN_IN, PRIVACY_POLICY])

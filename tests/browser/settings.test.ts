@@ -6,6 +6,8 @@ import { DemoUsers, expect, launch, launchSignedIn, stackOf, test } from './fixt
 
 const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 const memoryCredentials = { credentials: 'memory' }
+const NEW_PASSWORD = 'LongPassword123'
+const NEXT_PASSWORD = 'LongPassword456'
 const settingsPage = (page: Page) => page.locator(`[data-path="${Routes.settings.path}"]`)
 const signInPage = (page: Page) => page.locator(`[data-path="${Routes.signIn.path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
@@ -28,6 +30,19 @@ async function signIn(page: Page, mobile: string, password: string) {
   await form.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** The server's answer to a password sign-in, asked beside the app. */
+function serverLogin(page: Page, loginName: string, password: string): Promise<{ errorCode?: number | string }> {
+  return page.evaluate(
+    ({ loginName, password }) =>
+      fetch('/api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ loginName, password }),
+      }).then((reply) => reply.json()),
+    { loginName, password },
+  )
+}
+
 async function confirmDialog(page: Page, title: string, text: string) {
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('.van-dialog__header')).toHaveText(title)
@@ -35,34 +50,42 @@ async function confirmDialog(page: Page, title: string, text: string) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-test('the password change, then log-out: the sign-in page, where the new password works', async ({
+test('a password of up to 20 characters, then log-out: the sign-in page offers the new password, which works', async ({
   page,
-  server,
   snap,
   pageErrors,
 }) => {
-  await launchSignedIn(page, server, DemoUsers.premium)
+  await launch(page, { storage: { launchFlag: true }, testConfig: memoryCredentials })
+  await signIn(page, DemoUsers.premium, 'Demo@0001')
+  await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
   const settings = await openSettings(page)
   await expect(settings.getByText('138****0001')).toBeVisible()
   await expect(settings.getByText('已绑定')).toBeVisible()
   await expect(settings.getByText('V1.0')).toBeVisible()
 
-  await settings.getByPlaceholder('请输入旧密码').click()
-  await expect(toast(page, '初始密码为手机号码后6位')).toBeVisible()
   await settings.getByPlaceholder('请输入旧密码').fill('Demo@0001')
   await expect(settings.getByText('修改密码 - 旧密码')).toBeVisible()
   await expect(settings.getByRole('button', { name: '保存' })).toHaveCount(0)
-  await settings.getByPlaceholder('请输入新密码').fill('Next@00011234')
-  await expect(settings.getByPlaceholder('请输入新密码')).toHaveValue('Next@00011')
-  await settings.getByPlaceholder('请再输入一次新密码').fill('Next@0002')
+  await settings.getByPlaceholder('请输入新密码').fill('LongPassword123-and-more')
+  await expect(settings.getByPlaceholder('请输入新密码')).toHaveValue('LongPassword123-and-')
+  await settings.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD)
+  await settings.getByPlaceholder('请再输入一次新密码').fill('LongPassword124')
   await snap('settings-password')
   await settings.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '两次输入的密码不一致，请查验后再试')).toBeVisible()
-  await settings.getByPlaceholder('请再输入一次新密码').fill('Next@00011')
+  await settings.getByPlaceholder('请再输入一次新密码').fill(NEW_PASSWORD)
   await settings.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '修改密码成功')).toBeVisible()
   await expect(settings.getByPlaceholder('请输入旧密码')).toHaveValue('')
   await expect(settings.getByPlaceholder('请输入新密码')).toHaveCount(0)
+
+  // A 15-character old password reaches the server whole.
+  await settings.getByPlaceholder('请输入旧密码').fill(NEW_PASSWORD)
+  await settings.getByPlaceholder('请输入新密码').fill(NEXT_PASSWORD)
+  await settings.getByPlaceholder('请再输入一次新密码').fill(NEXT_PASSWORD)
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(settings.getByPlaceholder('请输入旧密码')).toHaveValue('')
+  expect(await page.evaluate(() => window.__velquora?.toasts)).not.toContain('旧密码不正确')
 
   await settings.getByRole('button', { name: '退出登录' }).click()
   await confirmDialog(page, '退出登录', '您确认退出当前登录吗？')
@@ -71,25 +94,39 @@ test('the password change, then log-out: the sign-in page, where the new passwor
   expect(keys).not.toContain('art_curUser')
   expect(keys).not.toContain('sid')
 
-  await signIn(page, DemoUsers.premium, 'Next@00011')
+  await page.reload()
+  const form = signInPage(page)
+  await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(DemoUsers.premium)
+  await expect(form.getByPlaceholder('请输入密码')).toHaveValue(NEXT_PASSWORD)
+  await signIn(page, DemoUsers.premium, NEXT_PASSWORD)
   await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
   expect(pageErrors).toEqual([])
 })
 
-test('a test user’s "注销账号" signs out with logout and keeps the account', async ({ page, server }) => {
-  const asked: string[] = []
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
-  await launchSignedIn(page, server, DemoUsers.testUser)
-  const settings = await openSettings(page)
-  await expect(settings.getByText('已绑定')).toHaveCount(0)
-  await settings.getByRole('button', { name: '注销账号' }).click()
-  await confirmDialog(page, '注销账号', DELETION_TEXT)
-  await expect.poll(() => stackOf(page)).toEqual([Routes.signIn.path])
-  expect(asked).toContain('/api/logout')
-  expect(asked).not.toContain('/api/user/unregister')
-  await signIn(page, DemoUsers.testUser, 'Demo@0006')
-  await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
-})
+for (const [who, user, password, deletes] of [
+  ['a test user', DemoUsers.testUser, 'Demo@0006', false],
+  ['a new user', DemoUsers.newUser, 'Demo@0007', true],
+] as const) {
+  test(`${who}’s "注销账号" ${deletes ? 'deletes the account' : 'signs out with logout and keeps the account'}`, async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await launchSignedIn(page, server, user)
+    const settings = await openSettings(page)
+    await expect(settings.getByText('已绑定')).toHaveCount(0)
+    // Nobody signed in by password here: the old-password field hints at the first password.
+    await settings.getByPlaceholder('请输入旧密码').click()
+    await expect(toast(page, '初始密码为手机号码后6位')).toBeVisible()
+    await settings.getByRole('button', { name: '注销账号' }).click()
+    await confirmDialog(page, '注销账号', DELETION_TEXT)
+    await expect.poll(() => stackOf(page)).toEqual([Routes.signIn.path])
+    expect(asked.includes('/api/user/unregister')).toBe(deletes)
+    expect(asked.includes('/api/logout')).toBe(!deletes)
+    expect((await serverLogin(page, user, password)).errorCode).toBe(deletes ? 10113 : undefined)
+  })
+}
 
 test('a deleted account can no longer sign in, and the sign-in page no longer offers it', async ({ page, snap }) => {
   await launch(page, { storage: { launchFlag: true }, testConfig: memoryCredentials })
@@ -97,6 +134,7 @@ test('a deleted account can no longer sign in, and the sign-in page no longer of
   await signIn(page, DemoUsers.expired, 'Demo@0002')
   await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
   expect(await page.evaluate(() => localStorage.getItem('art_lastMe'))).toContain(DemoUsers.expired)
+  expect(await page.evaluate(() => localStorage.getItem('phone'))).toContain(DemoUsers.expired)
 
   const settings = await openSettings(page)
   await settings.getByRole('button', { name: '注销账号' }).click()
@@ -109,6 +147,7 @@ test('a deleted account can no longer sign in, and the sign-in page no longer of
   await confirmDialog(page, '注销账号', DELETION_TEXT)
   await expect.poll(() => stackOf(page)).toEqual([Routes.signIn.path])
   expect(await page.evaluate(() => localStorage.getItem('art_lastMe'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('phone'))).toBeNull()
 
   await page.reload()
   await expect.poll(() => stackOf(page)).toEqual([Routes.signIn.path])
@@ -119,14 +158,5 @@ test('a deleted account can no longer sign in, and the sign-in page no longer of
   await form.getByPlaceholder('请输入手机号').fill(DemoUsers.expired)
   await expect(form.getByText('注册', { exact: true })).toBeVisible()
   await expect(form.getByPlaceholder('请输入密码')).toHaveCount(0)
-  const login = await page.evaluate(
-    (loginName) =>
-      fetch('/api/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ loginName, password: 'Demo@0002' }),
-      }).then((reply) => reply.json()),
-    DemoUsers.expired,
-  )
-  expect(login.errorCode).toBe(10113)
+  expect((await serverLogin(page, DemoUsers.expired, 'Demo@0002')).errorCode).toBe(10113)
 })

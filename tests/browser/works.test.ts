@@ -197,9 +197,11 @@ test('a favourite goes through the folder chooser: a new folder (an empty name r
   await expect.poll(() => topOf(page)).toEqual({ path: FOLDER_FORM, query: { objType: '35' } })
   const form = current(page, FOLDER_FORM)
   await expect(form.getByText('新建文件夹')).toBeVisible()
+  const toastsBefore = (await page.evaluate(() => window.__velquora!.toasts)).length
   await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('文件夹名称不能空缺')).toBeVisible()
+  // The field says what is missing; no toast beside it.
   await expect(form.getByText('请输入文件夹名称')).toBeVisible()
+  expect((await page.evaluate(() => window.__velquora!.toasts)).slice(toastsBefore)).toEqual([])
   await still(page)
   await snap('folder-form-refused')
   expect(await stackOf(page)).toEqual([HOME, WORKS_DETAIL, FOLDER_FORM])

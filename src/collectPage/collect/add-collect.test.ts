@@ -67,6 +67,7 @@ describe('folder form, edit mode', () => {
     expect(session.standIn.calls.filter((path) => path === '/api/collection/folder/delete')).toHaveLength(1)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '收藏夹下有作品，确定删除文件夹吗？' }))
     expect(router.switchTab).toHaveBeenCalledWith('/pages/collect/index?tab=0')
+    expect(router.back).not.toHaveBeenCalled()
     expect(session.feedback.events.filter((event) => event.kind === 'toast').at(-1)).toMatchObject({ text: '删除成功' })
   })
 })

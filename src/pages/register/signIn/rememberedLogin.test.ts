@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { credentialService, unavailableCredentials } from '@/platform/credentials'
-import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
+import { forgetLastMe, rememberNewPassword, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
 import { installMemoryCredentials } from './testKit'
 
 const stored = () => localStorage.getItem('art_lastMe')
@@ -51,5 +51,22 @@ describe('the remembered login', () => {
   it('reads nothing from a value that is not a record', () => {
     localStorage.setItem('art_lastMe', JSON.stringify('someone'))
     expect(restoreLastMe()).toBeUndefined()
+  })
+
+  it.each([
+    ['the mobile number it names', '13800000001', { mobile: '13800000001', loginName: '13800000001' }, true],
+    ['the login name it names, in another case', 'ArtLover', { loginName: 'artlover' }, true],
+    ['another user', '13800000002', { mobile: '13800000001' }, false],
+  ])('a changed password replaces the remembered one for %s only', async (_case, remembered, user, replaced) => {
+    await rememberPasswordLogin(remembered, 'old-password')
+    localStorage.setItem('art_curUser', JSON.stringify({ id: 1, ...user }))
+    await rememberNewPassword('LongPassword123')
+    expect(credentials.get(remembered)).toBe(replaced ? 'LongPassword123' : 'old-password')
+  })
+
+  it('remembers no new password without a remembered login', async () => {
+    localStorage.setItem('art_curUser', JSON.stringify({ id: 1, mobile: '13800000001' }))
+    await rememberNewPassword('LongPassword123')
+    expect(credentials.size).toBe(0)
   })
 })

@@ -5,6 +5,7 @@
 import { StorageKeys } from '@/config/storageKeys'
 import { credentialService } from '@/platform/credentials'
 import { readRecord, storage } from '@/platform/storage'
+import type { CurUser } from '@/types/user'
 import { textOf } from './text'
 
 interface LastMeRecord {
@@ -49,4 +50,19 @@ export async function forgetLastMe(): Promise<void> {
   storage.remove(StorageKeys.lastMe)
   const loginName = textOf(record?.user)
   if (loginName) await credentialService.current.forget(loginName)
+}
+
+/** Login names as the server compares them: one Unicode form, case folded. */
+const sameLoginName = (a: string, b: string) => a.normalize('NFKC').toLowerCase() === b.normalize('NFKC').toLowerCase()
+
+/**
+ * After the signed-in user changed the password: the remembered login, when it
+ * names this user (by mobile number or login name), keeps the new password.
+ */
+export async function rememberNewPassword(password: string): Promise<void> {
+  const loginName = textOf(readRecord<LastMeRecord>(StorageKeys.lastMe)?.user)
+  const user = readRecord<CurUser>(StorageKeys.curUser)
+  if (!loginName || !password || !user) return
+  const names = [textOf(user.mobile), textOf(user.loginName)].filter((name) => name !== '')
+  if (names.some((name) => sameLoginName(name, loginName))) await credentialService.current.save(loginName, password)
 }

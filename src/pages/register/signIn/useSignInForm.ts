@@ -14,6 +14,7 @@ import type { LoginResult } from '@/types/api'
 import type { DictProp } from '@/types/content'
 import { ErrorCode } from '@/types/enums'
 import { sameId } from '@/utils/compare'
+import { PASSWORD_LENGTH } from '@/utils/passwordRule'
 import { isMobile } from './mobileRule'
 import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
 import { readSmsReply } from './smsReply'
@@ -26,8 +27,7 @@ export type Country = (typeof COUNTRIES)[number]
 export const DEFAULT_CITIES: readonly DictProp[] = [{ name: '上海' }, { name: '北京' }, { name: '南京' }]
 
 /** Input lengths, in characters. */
-export const LIMITS = { mobile: 11, loginName: 32, password: 20, code: 4 } as const
-const MIN_PASSWORD_LENGTH = 6
+export const LIMITS = { mobile: 11, loginName: 32, password: PASSWORD_LENGTH.max, code: 4 } as const
 
 export const SignInTexts = {
   enterMobile: '请输入手机号',
@@ -286,7 +286,7 @@ export function useSignInForm() {
 
   async function register() {
     if (!isChinaMain.value) {
-      if (form.password.length < MIN_PASSWORD_LENGTH) {
+      if (form.password.length < PASSWORD_LENGTH.min) {
         feedback.toast(SignInTexts.shortPassword)
         return
       }

@@ -30,13 +30,15 @@ const turnsEvery = (wrapper: VueWrapper) => Number(swipe(wrapper).props('autopla
 const videoElement = (order: number) => scripted.media.handles.filter((handle) => !handle.released)[order]
 
 describe('turning', () => {
-  it('stands still while a video slide plays, and turns again after it ended', async () => {
+  it('stands still from the tap on a video slide, through its buffering, and turns again after it ended', async () => {
     const wrapper = await mountCarousel({ list: [picture(1), video(2), picture(3)] })
     expect(turnsEvery(wrapper)).toBe(5000)
     expect(swipe(wrapper).props('loop')).toBe(true)
     await wrapper.find('.z-video__start').trigger('click')
     await flushPromises()
     expect(videoElement(0).calls).toEqual(['play', 'rate 1'])
+    // No frame yet: the video is still buffering.
+    expect(turnsEvery(wrapper)).toBe(0)
     videoElement(0).events.playing?.()
     await flushPromises()
     expect(turnsEvery(wrapper)).toBe(0)
@@ -44,7 +46,17 @@ describe('turning', () => {
     videoElement(0).events.ended?.()
     await flushPromises()
     expect(turnsEvery(wrapper)).toBe(5000)
+    expect(wrapper.emitted('replaceImg')).toEqual([[true], [true], [false]])
+  })
+
+  it('turns again when the video refuses to start', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1), video(2)] })
+    videoElement(0).refuseNextPlay()
+    await wrapper.find('.z-video__start').trigger('click')
+    await flushPromises()
+    expect(turnsEvery(wrapper)).toBe(5000)
     expect(wrapper.emitted('replaceImg')).toEqual([[true], [false]])
+    expect(wrapper.find('.z-video__start').exists()).toBe(true)
   })
 
   it('stays stopped when the user pauses the video; a swipe away pauses it and turns on again without replaceImg', async () => {
@@ -63,7 +75,7 @@ describe('turning', () => {
     await flushPromises()
     expect(videoElement(0).calls.slice(-1)).toEqual(['pause'])
     expect(turnsEvery(wrapper)).toBe(5000)
-    expect(wrapper.emitted('replaceImg')).toEqual([[true]])
+    expect(wrapper.emitted('replaceImg')).toEqual([[true], [true]])
     expect(wrapper.emitted('change')).toEqual([
       [list[1], 1],
       [list[2], 2],
@@ -112,14 +124,17 @@ describe('slides', () => {
     expect(swipe(wrapper).props('showIndicators')).toBe(false)
   })
 
-  it('sizes a full-screen carousel from the screen width the system reports when it is made', async () => {
+  it.each([
+    ['portrait', 390, 844],
+    ['landscape', 844, 390],
+  ])('sizes a full-screen carousel made in %s from the short side of the screen', async (_, width, height) => {
     const reported: SystemInfo = {
       platform: 'android',
       statusBarHeight: 0,
-      windowWidth: 390,
-      windowHeight: 844,
-      screenWidth: 390,
-      screenHeight: 844,
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: width,
+      screenHeight: height,
       networkType: 'wifi',
     }
     systemInfoService.install({ read: () => reported })

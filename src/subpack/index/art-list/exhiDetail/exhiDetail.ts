@@ -22,8 +22,3 @@ export function exhiStateFilter(state: Exhibition['state']): string {
 export function shownRelated(list: Exhibition[] | null | undefined): Exhibition[] {
   return (list ?? []).filter((exhibition) => isOneOf(exhibition.state, [ExhiState.onShow, ExhiState.ended]))
 }
-
-/** "<begin> - <end>", as the server writes them. */
-export function dateRange(exhibition: Pick<Exhibition, 'beginDate' | 'endDate'>): string {
-  return `${exhibition.beginDate ?? ''} - ${exhibition.endDate ?? ''}`
-}

@@ -2,7 +2,8 @@
 // the exhibition, its artists and the related exhibitions side by side; the
 // critiques follow the exhibition (they may need its tags), the works strip
 // follows the chosen artist. A reply that a newer show or choice has overtaken
-// is dropped.
+// is dropped. The first picture is asked for as soon as the reply names it,
+// so that it has come when the content is revealed.
 import { computed, ref, type Ref } from 'vue'
 import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
 import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
@@ -13,6 +14,7 @@ import type { Id } from '@/types/api'
 import type { Article, Artist, BizTag, Exhibition } from '@/types/content'
 import { CatCode } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+import { preloadPicture } from '@/platform/picturePreload'
 import { joinTagId } from '@/utils/tags'
 import { emptyExhibition, exhiImgs, shownRelated } from './exhiDetail'
 
@@ -52,7 +54,9 @@ export function useExhiDetail(id: Ref<Id>, options: ExhiDetailOptions) {
       const record = reply.result ?? emptyExhibition()
       artInfo.value = record
       tags.value = record.tagList ?? []
-      options.loaded(pictures.value[0] || record.thumbUrl)
+      const mainPicture = pictures.value[0] || record.thumbUrl
+      preloadPicture(mainPicture)
+      options.loaded(mainPicture)
       void getRelArticleList()
       view.loaded()
     } catch (reason) {

@@ -3,6 +3,7 @@
 // application, and the time-out.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { UploaderFileListItem } from 'vant'
 import { settings } from '@/config/settings'
 import { router } from '@/runtime'
 import { settled, standInForTests } from '../../../../../tests/support/standIn'
@@ -91,6 +92,23 @@ describe('useChannelForm', () => {
     expect(back).toHaveBeenCalledTimes(1)
     await appl.naviHandler()
     expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['left as loaded', (loaded: UploaderFileListItem[]) => loaded, ['misc/proof-studio.jpg']],
+    [
+      'with a new picture',
+      (loaded: UploaderFileListItem[]) => [...loaded, picture('a.jpg')],
+      ['misc/proof-studio.jpg', 'new'],
+    ],
+    ['with the loaded picture replaced', () => [picture('a.jpg')], ['new']],
+  ])('a resubmission sends the loaded pictures still in the list, %s', async (_case, change, expected) => {
+    const { appl } = await openForm()
+    fill(appl)
+    appl.fileListChange(change(appl.pictures.value))
+    await appl.submitAppl()
+    const keys = storedAppl().extend.fileList.split(',')
+    expect(keys.map((key) => (key.startsWith('r/u/') ? 'new' : key))).toEqual(expected)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // The channel application's form: the latest rejected application to start
 // from, the proof pictures uploaded as Base64 texts, the two-step submission
 // (pictures, then the application) and the repeating time-out that clears
-// part of the form.
+// part of the form. The rejected application's own pictures that are still
+// in the list go with the new ones, so a resubmission keeps its proof.
 import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { getMyApplList, submitDistribAppl, type DistribApplBody } from '@/api/distrib'
@@ -79,13 +80,15 @@ export function useChannelForm() {
     applType: '0' as ApplType,
     scale: 2 as Scale,
     socialFlag: 0 as 0 | 1,
-    /** The loaded application's keys: shown, never sent. */
+    /** The loaded application's keys, as it came. */
     fileList: '',
   })
   /** The image-list control's entries: the pictures chosen on this visit carry their file. */
   const pictures = ref<UploaderFileListItem[]>([])
   /** The keys of the last successful upload, for the pictures as they were then. */
   const uploadedKeys = ref('')
+  /** The loaded application's pictures by the address they are shown at, with their keys. */
+  const loadedPictures = new Map<string, string>()
   const committed = ref(false)
   const submitting = ref(false)
   const uploading = ref(false)
@@ -132,10 +135,8 @@ export function useChannelForm() {
     extend.scale = scaleOf(loaded?.scale)
     extend.socialFlag = String(loaded?.socialFlag) === '1' ? 1 : 0
     extend.fileList = loaded?.fileList ?? ''
-    pictures.value = extend.fileList
-      .split(',')
-      .filter((key) => key !== '')
-      .map((key) => ({ url: `${settings.FILE_BASE_URL}/${key}`, isImage: true }))
+    for (const key of extend.fileList.split(',')) if (key) loadedPictures.set(`${settings.FILE_BASE_URL}/${key}`, key)
+    pictures.value = [...loadedPictures.keys()].map((url) => ({ url, isImage: true }))
     if (reply.count !== 0) feedback.toast(Texts.rejected, { duration: 3000 })
   }
 
@@ -207,6 +208,15 @@ export function useChannelForm() {
     return undefined
   }
 
+  /** The keys of the loaded pictures still in the list, then those uploaded on this visit. */
+  function fileList(): string {
+    const kept = pictures.value.flatMap((entry) => {
+      const key = !entry.file && entry.url ? loadedPictures.get(entry.url) : undefined
+      return key ? [key] : []
+    })
+    return [...kept, uploadedKeys.value].filter((keys) => keys !== '').join(',')
+  }
+
   function body(): DistribApplBody {
     const appl: DistribApplBody = {
       title: form.title || DEFAULT_TITLE,
@@ -222,7 +232,7 @@ export function useChannelForm() {
         scale: extend.scale,
         invitor: extend.invitor,
         applType: extend.applType,
-        fileList: uploadedKeys.value,
+        fileList: fileList(),
       },
     }
     if (form.id !== undefined && form.id !== '') appl.id = form.id

@@ -6,14 +6,21 @@ import { imageChooserService } from '@/platform/imageChooser'
 import { router } from '@/runtime'
 import type { UserProfile } from '@/types/user'
 import { recordingFeedback } from '../../../../../tests/support/localApi'
-import { SAMPLE_BIRTHDAY, UPLOAD_FAILED_TEXT, readUploadReply, useProfile, type ProfileQuery } from './useProfile'
+import {
+  SAMPLE_BIRTHDAY,
+  UPLOAD_FAILED_TEXT,
+  readProfileQuery,
+  readUploadReply,
+  useProfile,
+  type ProfileQuery,
+} from './useProfile'
 
 vi.mock('@/api/user', () => ({ getMyProfile: vi.fn(), updateMemberProfile: vi.fn(), isTestUser: () => false }))
 vi.mock('@/api/upload', () => ({ uploadFile: vi.fn() }))
 vi.mock('@/api/dict', () => ({ reqCityList: vi.fn() }))
 
-const fromMine: ProfileQuery = { favOpened: true, city: '上海', levelLabel: '高级会员' }
-const fromHeader: ProfileQuery = { favOpened: false, city: '', levelLabel: '高级会员' }
+const fromMine: ProfileQuery = { favOpened: 1, city: '上海', levelLabel: '高级会员' }
+const fromHeader: ProfileQuery = { favOpened: 0, city: '', levelLabel: '高级会员' }
 const loaded: UserProfile = { nickName: '晓雨', nickName2: '', photo: 'http://files/a.jpg', birthday: '1992-04-18' }
 
 describe('readUploadReply', () => {
@@ -26,6 +33,23 @@ describe('readUploadReply', () => {
     ['JSON null', 'null', { error: UPLOAD_FAILED_TEXT }],
   ])('%s', (_case, text, outcome) => {
     expect(readUploadReply(text)).toEqual(outcome)
+  })
+})
+
+describe('the favourites switch the save sends', () => {
+  beforeEach(() => {
+    feedbackService.install(recordingFeedback())
+    vi.mocked(updateMemberProfile).mockReset().mockResolvedValue({})
+    vi.spyOn(router, 'back').mockResolvedValue({ ok: true })
+  })
+
+  it.each([
+    ['"1"', { favOpened: '1' }, { favOpened: 1 }],
+    ['"0"', { favOpened: '0' }, { favOpened: 0 }],
+    ['none, as a launch link opens the page', {}, {}],
+  ])('given %s', async (_case, query, body) => {
+    await useProfile(readProfileQuery(query)).save()
+    expect(vi.mocked(updateMemberProfile).mock.calls[0][0]).toStrictEqual(body)
   })
 })
 

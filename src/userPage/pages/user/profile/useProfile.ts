@@ -25,14 +25,16 @@ export const NICKNAME_MAX = 10
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后再试'
 
 export interface ProfileQuery {
-  favOpened: boolean
+  /** The favourites switch as the opening page passed it; undefined when it passed none (a launch link). */
+  favOpened: 0 | 1 | undefined
   /** The city the opening page passed; "" when none. */
   city: string
   levelLabel: string
 }
 
 export function readProfileQuery(query: Query): ProfileQuery {
-  return { favOpened: query.favOpened === '1', city: query.city ?? '', levelLabel: query.memberLevelLabel ?? '' }
+  const favOpened = query.favOpened === undefined ? undefined : query.favOpened === '1' ? 1 : 0
+  return { favOpened, city: query.city ?? '', levelLabel: query.memberLevelLabel ?? '' }
 }
 
 /** A key beginning "r/" is a file on the file host; any other value is an address already. */
@@ -141,7 +143,7 @@ export function useProfile(query: ProfileQuery) {
 
   async function savePhoto(key: string) {
     try {
-      await updateMemberProfile({ favOpened: query.favOpened ? 1 : 0, city: cityToSend(), photo: keyToSend(key) })
+      await updateMemberProfile({ favOpened: query.favOpened, city: cityToSend(), photo: keyToSend(key) })
       feedback.toast('修改成功', { icon: 'success' })
       await loadProfile()
     } catch (reason) {
@@ -149,10 +151,13 @@ export function useProfile(query: ProfileQuery) {
     }
   }
 
-  /** The body of the save: only what changed, never an empty city or the sample birthday. */
+  /**
+   * The body of the save: only what changed, never an empty city or the sample
+   * birthday, and no favourites switch the page was not given.
+   */
   function saveBody(): ProfileUpdate {
     const loaded = profile.value
-    const body: ProfileUpdate = { favOpened: query.favOpened ? 1 : 0 }
+    const body: ProfileUpdate = query.favOpened === undefined ? {} : { favOpened: query.favOpened }
     const city = cityToSend()
     if (city) body.city = city
     if (nickname.value && nickname.value !== loaded?.nickName) body.nickName = nickname.value

@@ -4,7 +4,7 @@ import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
 import { router } from '@/runtime'
 import { memoryStorage } from '../../../../../tests/support/localApi'
-import { deleteAccount, signOut } from './endSession'
+import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))
 
@@ -16,6 +16,7 @@ const SEED = {
   referee: '10004',
   launchFlag: true,
   art_lastMe: { user: '13800000001' },
+  phone: '13800000001',
 }
 
 describe('ending the session', () => {
@@ -41,15 +42,15 @@ describe('ending the session', () => {
   it('log-out removes exactly its four keys, in order, and goes back', async () => {
     await signOut()
     expect(removed).toEqual(['art_curUser', 'referrer', 'scancode_time', 'sid'])
-    expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'referee'])
+    expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'phone', 'referee'])
     expect(router.back).toHaveBeenCalledOnce()
   })
 
-  it('account deletion removes the user and the session, and forgets the remembered sign-in', async () => {
+  it('account deletion removes the user, the session and the login name, and forgets the remembered sign-in', async () => {
     await deleteAccount(false)
     expect(unregister).toHaveBeenCalledOnce()
     expect(logout).not.toHaveBeenCalled()
-    expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid'])
+    expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid', 'phone'])
     expect(passwords.size).toBe(0)
     expect(router.back).toHaveBeenCalledOnce()
   })
@@ -70,5 +71,14 @@ describe('ending the session', () => {
     expect(removed).toEqual([])
     expect(passwords.size).toBe(1)
     expect(router.back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the test user', { id: 10006, testUser: 1 }, true],
+    ['a new user', { id: 10007, newUser: 1 }, false],
+    ['any other user', { id: 10001 }, false],
+  ])('only %s keeps the account', (_case, user, kept) => {
+    storage.set('art_curUser', user)
+    expect(isTestAccount()).toBe(kept)
   })
 })

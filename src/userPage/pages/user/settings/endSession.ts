@@ -2,12 +2,13 @@
 // its keys once the server has answered, and the page goes back. The next
 // request of the page below answers "10101", which brings the sign-in page.
 // A deleted account is also forgotten by the sign-in page, so its name and
-// password are never offered again.
+// password are never offered again, and its login name leaves storage.
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
 import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
-import { storage } from '@/platform/storage'
+import { readRecord, storage } from '@/platform/storage'
 import { router } from '@/runtime'
+import type { CurUser } from '@/types/user'
 
 export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]
@@ -23,13 +24,22 @@ export async function signOut(): Promise<void> {
   leave(LOGOUT_KEYS)
 }
 
-/** A test user's account is kept: "deleting" it signs the user out. */
-export async function deleteAccount(testUser: boolean): Promise<void> {
-  if (testUser) {
+/**
+ * The stored user is the test account itself (`testUser`), whose "deletion"
+ * only signs out; a new user's account is really deleted.
+ */
+export function isTestAccount(): boolean {
+  return Boolean(readRecord<CurUser>(StorageKeys.curUser)?.testUser)
+}
+
+/** The test account is kept: "deleting" it signs the user out. */
+export async function deleteAccount(testAccount: boolean): Promise<void> {
+  if (testAccount) {
     await logout()
-  } else {
-    await unregister()
-    await forgetLastMe()
+    leave(DELETION_KEYS)
+    return
   }
-  leave(DELETION_KEYS)
+  await unregister()
+  await forgetLastMe()
+  leave([...DELETION_KEYS, StorageKeys.phone])
 }

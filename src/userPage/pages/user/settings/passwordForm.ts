@@ -1,12 +1,16 @@
-// The password change of the settings page: three hidden fields of at most
-// 10 characters, rows that appear as the fields fill, and the change itself.
+// The password change of the settings page: three hidden fields that take
+// as long a password as sign-in does, rows that appear as the fields fill,
+// and the change itself. The remembered sign-in, when it is this user's,
+// keeps the new password.
 import { computed, reactive } from 'vue'
 import { changePwd } from '@/api/user'
+import { rememberNewPassword } from '@/pages/register/signIn/rememberedLogin'
 import { feedback } from '@/platform/feedback'
 import { reportUnexpected } from '@/http/handledFailures'
+import { PASSWORD_LENGTH } from '@/utils/passwordRule'
 
-export const PASSWORD_MAX = 10
-const SHORTEST = 6
+export const PASSWORD_MAX = PASSWORD_LENGTH.max
+const SHORTEST = PASSWORD_LENGTH.min
 export const MISMATCH_TEXT = '两次输入的密码不一致，请查验后再试'
 
 export function usePasswordForm() {
@@ -27,6 +31,7 @@ export function usePasswordForm() {
       await changePwd({ password: fields.oldPassword, newPassword: fields.newPassword })
       feedback.toast('修改密码成功', { icon: 'success' })
       fields.oldPassword = ''
+      await rememberNewPassword(fields.newPassword)
     } catch (reason) {
       reportUnexpected(reason)
     } finally {

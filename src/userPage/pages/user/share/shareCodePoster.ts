@@ -1,5 +1,6 @@
 // The share-code poster: the card drawn at the window's size less 40 × 120 px,
-// the card picture 80 px short of the foot, the pieces placed from its lower edge.
+// the card picture (cropped to fill) 80 px short of the foot, the pieces placed
+// from its lower edge.
 import type { PosterLayout } from '@/composables/usePosterImage'
 import { APP_LOGO } from '@/composables/shareLinks'
 
@@ -34,7 +35,7 @@ export function shareCodePoster({
     height,
     layers: [
       { kind: 'fill', color: '#fff', x: 0, y: 0, width, height },
-      { kind: 'picture', src: SHARE_CARD_PICTURE, x: 0, y: 0, width, height: picHight },
+      { kind: 'picture', src: SHARE_CARD_PICTURE, x: 0, y: 0, width, height: picHight, fit: 'cover' },
       { kind: 'picture', src: codeImg, x: width - 105, y: picHight - 140, width: 75, height: 75 },
       { kind: 'picture', src: photo || APP_LOGO, x: 30, y: picHight - 135, width: 45, height: 45 },
       { ...beforeCode, text: `推荐人:${name ?? ''}`, x: 85, y: picHight - 120 },

@@ -1,9 +1,16 @@
 // The auto-renewal service agreement shown at the packages page's link
 // "《连续包月服务协议》".
-import { settings } from '@/config/settings'
+import { CONTACT_LABELS, serviceContacts } from '@/utils/serviceContacts'
 import { MAKER, lines, p, points, section, strong, type LegalBlock } from '@/pages/register/texts/legalDocument'
 
 const { short: maker, company, platform } = MAKER
+
+/** The service phone and WeChat id the deployment sets; without either, the app's own suggestions page. */
+function askUs(): string {
+  const contacts = serviceContacts('phone', 'wechat')
+  if (!contacts.length) return '“投诉建议”页面'
+  return contacts.map((contact) => `${CONTACT_LABELS[contact.kind]} ${contact.value} `).join('或')
+}
 
 export function monthlyPayAgreement(): LegalBlock[] {
   return [
@@ -64,7 +71,7 @@ export function monthlyPayAgreement(): LegalBlock[] {
     section('七、其他'),
     points(
       `本协议是《${platform}用户注册及使用协议》的补充，本协议未约定的事项适用该协议。`,
-      `如您对本服务有任何疑问，可以通过客服电话 ${settings.SERVICE_PHONE} 或客服微信 ${settings.SERVICE_WECHAT_ID} 与我们联系。`,
+      `如您对本服务有任何疑问，可以通过${askUs()}与我们联系。`,
     ),
   ]
 }
