@@ -1,11 +1,13 @@
 // Sharing a content object from its detail page: a mini-program card to a
 // WeChat chat, a link to WeChat Moments, a link with a picture to Weibo. Chat
 // and Moments are recorded once they succeed; Weibo is recorded at once,
-// whatever its outcome.
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
+// whatever its outcome. Every picture is readied before the tap (the share
+// pictures once they are made, the Weibo picture when the sheet opens),
+// because a browser shares only within the tap itself.
+import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { settings } from '@/config/settings'
 import { imageFilesService } from '@/platform/imageFiles'
-import { share } from '@/platform/share'
+import { prepareShare, share } from '@/platform/share'
 import { usePage, usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
@@ -28,6 +30,13 @@ export interface ObjectShareOptions {
   thumbnails: Pick<ShareThumbnails, 'shareImgWx' | 'shareImgWxP'>
   /** The Weibo picture; undefined ends the Weibo share before it starts. */
   weiboPicture: () => Promise<string | undefined> | string | undefined
+}
+
+/** The Weibo picture asked for when the sheet opened: `picture` once it has come, `taken` by a tap. */
+interface WeiboPicture {
+  asked: Promise<string | undefined>
+  picture?: string
+  taken?: boolean
 }
 
 /** Above this many bytes the compressed main picture is not sent to Weibo. */
@@ -63,9 +72,54 @@ export function useObjectShare(options: ObjectShareOptions) {
   }
   const setShareLog = createShareLog(record)
 
+  const { shareImgWx, shareImgWxP } = options.thumbnails
+  watch(
+    [shareImgWx, shareImgWxP],
+    ([card, moments]) => {
+      prepareShare(card)
+      prepareShare(moments)
+    },
+    { immediate: true },
+  )
+
+  /** A picture downloaded for the Weibo share alone, not one of the thumbnails. */
+  const downloadedForIt = (picture: string | undefined): picture is string =>
+    picture !== undefined && picture !== shareImgWx.value && picture !== shareImgWxP.value
+
+  /** The Weibo picture; one downloaded for it is a file of the page until it has gone, or is no longer wanted. */
+  async function askWeiboPicture(): Promise<string | undefined> {
+    const picture = await options.weiboPicture()
+    if (downloadedForIt(picture)) scope.objectUrl(picture)
+    return picture
+  }
+
+  function releaseWeiboPicture(picture: string | undefined) {
+    if (downloadedForIt(picture)) scope.releaseObjectUrl(picture)
+  }
+
+  let weibo: WeiboPicture | undefined
+
+  function prepareWeiboPicture() {
+    if (weibo) return
+    const prepared: WeiboPicture = { asked: askWeiboPicture().catch(() => undefined) }
+    weibo = prepared
+    void prepared.asked.then((picture) => {
+      if (prepared.taken || scope.closed) return
+      if (weibo !== prepared) return releaseWeiboPicture(picture)
+      // No picture yet (the object has not come): the next opening asks again.
+      if (picture === undefined) {
+        weibo = undefined
+        return
+      }
+      prepared.picture = picture
+      prepareShare(picture)
+    })
+  }
+
   /** The share icon: opens the share sheet. */
   function sharePopupHandle() {
     refTick.value += 1
+    prepareWeiboPicture()
   }
 
   async function WXShare() {
@@ -110,18 +164,16 @@ export function useObjectShare(options: ObjectShareOptions) {
     })
   }
 
-  /** A picture downloaded for this share alone, not one of the thumbnails. */
-  const downloadedForIt = (picture: string) =>
-    picture !== options.thumbnails.shareImgWx.value && picture !== options.thumbnails.shareImgWxP.value
-
   async function weboShare() {
-    // A picture downloaded for this share alone is the page's until it has gone out (or the page has).
-    const held = (picture: string | undefined) =>
-      picture !== undefined && downloadedForIt(picture) ? scope.objectUrl(picture) : picture
-    const picture = await scope.whileOpen(Promise.resolve(options.weiboPicture()).then(held))
+    const prepared = weibo
+    weibo = undefined
+    if (prepared) prepared.taken = true
+    // Shared within the tap when the picture came while the sheet was open;
+    // else it is waited for, and the browser may then refuse the share sheet.
+    const picture = prepared?.picture ?? (await scope.whileOpen(prepared ? prepared.asked : askWeiboPicture()))
     if (picture === undefined) return
     await weboShareImg(picture)
-    scope.releaseObjectUrl(picture)
+    releaseWeiboPicture(picture)
   }
 
   return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog, record }
