@@ -45,6 +45,20 @@ function countRequests(page: Page, path: string) {
   return seen
 }
 
+/** The folder "下次去看" opened from the tab, and its form with the name typed anew. */
+async function renameFolder(page: Page, server: RunningServer, name: string) {
+  const tab = await openTab(page, server)
+  await folderCard(tab, '下次去看', 1).click()
+  const folder = current(page, FOLDER_PAGE)
+  await folder.getByRole('button', { name: '编辑收藏夹' }).click()
+  const form = current(page, FOLDER_FORM)
+  await expect(form.getByText('编辑文件夹')).toBeVisible()
+  const title = form.getByPlaceholder('给文件夹起个名字吧～')
+  await expect(title).toHaveValue('下次去看')
+  await title.fill(name)
+  return { tab, folder, form }
+}
+
 async function openManagement(page: Page, tab: Locator, name: string, count: number) {
   await folderCard(tab, name, count).click()
   const folder = current(page, FOLDER_PAGE)
@@ -189,15 +203,7 @@ test('renaming a folder from its page shows the new name there; deleting it ends
   server,
   snap,
 }) => {
-  const tab = await openTab(page, server)
-  await folderCard(tab, '下次去看', 1).click()
-  const folder = current(page, FOLDER_PAGE)
-  await folder.getByRole('button', { name: '编辑收藏夹' }).click()
-  const form = current(page, FOLDER_FORM)
-  await expect(form.getByText('编辑文件夹')).toBeVisible()
-  const title = form.getByPlaceholder('给文件夹起个名字吧～')
-  await expect(title).toHaveValue('下次去看')
-  await title.fill('明年再看')
+  const { tab, folder, form } = await renameFolder(page, server, '明年再看')
   await still(page)
   await snap('folder-form-edit')
   await form.getByRole('button', { name: '保存' }).click()
@@ -221,13 +227,7 @@ test('a folder save whose reply comes after the user left closes no page opened 
   page,
   server,
 }) => {
-  const tab = await openTab(page, server)
-  await folderCard(tab, '下次去看', 1).click()
-  const folder = current(page, FOLDER_PAGE)
-  await folder.getByRole('button', { name: '编辑收藏夹' }).click()
-  const form = current(page, FOLDER_FORM)
-  await expect(form.getByPlaceholder('给文件夹起个名字吧～')).toHaveValue('下次去看')
-  await form.getByPlaceholder('给文件夹起个名字吧～').fill('明年再看')
+  const { folder, form } = await renameFolder(page, server, '明年再看')
   const replies = await holdReplies(page, (path) => path === FOLDER_SAVE)
   await form.getByRole('button', { name: '保存' }).click()
   await replies.waitFor(1)

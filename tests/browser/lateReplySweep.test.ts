@@ -9,14 +9,6 @@ import { builtPages } from './builtPages.ts'
 import { expect, stackOf, test } from './fixtures.ts'
 import { ApiTraffic, PageShow, appErrors, showKind, toastCount, toastsSince } from './pageSweep.ts'
 
-/**
- * Pages that still act on a reply after they have gone: they are not yet on
- * their page scope (src/composables/README.md, "Moving a page onto its
- * scope"). Each is expected to fail the sweep; take a page off this list once
- * it is on its scope, and the sweep holds it to that.
- */
-const NOT_YET_ON_THE_SCOPE: ReadonlySet<string> = new Set([])
-
 /** Long enough for what a page does a moment after a reply (a reveal, a toast and then a back). */
 const AFTERMATH_MS = 1500
 
@@ -53,7 +45,6 @@ const dialogs = (page: Page) => page.getByRole('dialog').filter({ visible: true 
 for (const route of builtPages) {
   test(`late replies on ${route.path}`, async ({ page, server, pageErrors }) => {
     test.skip(showKind(route) === 'coldStart', 'the launch page leaves by itself; its requests are the home tab’s')
-    test.fail(NOT_YET_ON_THE_SCOPE.has(route.path), 'not yet on the scope')
     const traffic = new ApiTraffic(page)
     await countStorageWrites(page)
     const shown = new PageShow(page, route)
