@@ -25,8 +25,8 @@ export interface RecordOptions<T> {
   empty?: () => T
   /** The newest reply's record is in: what follows from it (its thumbnail, the requests that need it). */
   loaded?: (value: T) => void
-  /** The newest request failed; the client has shown why. */
-  failed?: () => void
+  /** The newest request failed, for this reason; the client has shown why. */
+  failed?: (reason: unknown) => void
   /** The page's load state, which follows this record's loads. */
   view?: DetailLoad
 }
@@ -62,7 +62,7 @@ export function record<T, A extends unknown[] = []>(
         loading.value = false
         settled.value = true
         options.view?.failed()
-        options.failed?.()
+        options.failed?.(reason)
         return false
       }
       if (turn !== newest) return false
