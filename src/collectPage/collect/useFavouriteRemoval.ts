@@ -5,7 +5,7 @@
 // reply comes after the page closed moves nothing.
 import { computed, ref, type Ref } from 'vue'
 import { reqCollectionCancel } from '@/api/collection'
-import { collectTabUrl, type CollectTabIndex } from '@/pages/collect/collectTab'
+import { collectTabUrl, type CollectTabIndex } from '@/composables/collection/collectTab'
 import { usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import { FavType } from '@/types/enums'

@@ -26,7 +26,7 @@ vi.mock('@/api/service', () => ({
 }))
 
 const { useHomeBlocks } = await import('./useHomeBlocks')
-const { startHomeRequests, takeStartedHomeRequests } = await import('./homeRequests')
+const { startHomeRequests, takeStartedHomeRequests } = await import('@/composables/home/homeRequests')
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
 const NOW = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/

@@ -6,7 +6,7 @@ import { block } from '@/composables/block'
 import type { SignalOption } from '@/runtime'
 import type { ListReply } from '@/types/api'
 import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
-import { GALLERY_LIMIT, STRIP_LIMIT, homeRequests, takeStartedHomeRequests } from './homeRequests'
+import { GALLERY_LIMIT, STRIP_LIMIT, homeRequests, takeStartedHomeRequests } from '@/composables/home/homeRequests'
 
 /** A block of the home tab: its own request, or one the launch page sent for it. */
 function homeBlock<T>(request: (call: SignalOption) => Promise<ListReply<T>>, shape?: number) {

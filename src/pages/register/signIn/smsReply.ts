@@ -2,7 +2,7 @@
 // state character, "|" and the token the server wants back with the code.
 import type { SmsReply } from '@/types/api'
 import { sameId } from '@/utils/compare'
-import { textOf } from './text'
+import { textOf } from '@/utils/text'
 
 export type SmsOutcome =
   | { kind: 'dailyLimit' }

@@ -15,10 +15,10 @@ import { ErrorCode } from '@/types/enums'
 import { sameId } from '@/utils/compare'
 import { PASSWORD_LENGTH } from '@/utils/passwordRule'
 import { isMobile } from './mobileRule'
-import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
+import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from '@/utils/account/rememberedLogin'
 import { readSmsReply } from './smsReply'
 import { SMS_WAIT_SECONDS, useSmsCountDown } from './smsCountDown'
-import { textOf } from './text'
+import { textOf } from '@/utils/text'
 
 export const COUNTRIES = ['+86', 'Other'] as const
 export type Country = (typeof COUNTRIES)[number]

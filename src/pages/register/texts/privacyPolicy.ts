@@ -3,7 +3,18 @@
 // sends anything anywhere, which is why their "privacy" address is their
 // project page.
 import { serviceContacts } from '@/utils/serviceContacts'
-import { MAKER, chapter, lines, p, points, section, strong, subsection, table, type LegalBlock } from './legalDocument'
+import {
+  MAKER,
+  chapter,
+  lines,
+  p,
+  points,
+  section,
+  strong,
+  subsection,
+  table,
+  type LegalBlock,
+} from '@/utils/legal/legalDocument'
 
 const { short: maker, company, platform } = MAKER
 const [mail] = serviceContacts('email')

@@ -1,5 +1,5 @@
 // The user agreement shown at /pages/register/privacy.
-import { MAKER, chapter, closing, p, points, section, strong, type LegalBlock } from './legalDocument'
+import { MAKER, chapter, closing, p, points, section, strong, type LegalBlock } from '@/utils/legal/legalDocument'
 
 const { short: maker, company, platform } = MAKER
 

@@ -1,6 +1,6 @@
 // The points rules, as the operator publishes them. The app computes nothing
 // from these figures: the server earns, spends and clears the points.
-import { MAKER } from '@/pages/register/texts/legalDocument'
+import { MAKER } from '@/utils/legal/legalDocument'
 const MEMBERS = '普通会员、高级会员、专家'
 
 export const RULE_COLUMNS = ['序号', '活动', '适用对象', '类型', '积分', '备注']

@@ -7,7 +7,7 @@
 // then: only the way back is the settings page's own.
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
-import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
+import { forgetLastMe } from '@/utils/account/rememberedLogin'
 import { readRecord, storage } from '@/platform/storage'
 import type { ScopedRouter } from '@/runtime'
 import type { CurUser } from '@/types/user'

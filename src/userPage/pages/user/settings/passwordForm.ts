@@ -6,7 +6,7 @@
 // says while open.
 import { computed, reactive } from 'vue'
 import { changePwd } from '@/api/user'
-import { rememberNewPassword } from '@/pages/register/signIn/rememberedLogin'
+import { rememberNewPassword } from '@/utils/account/rememberedLogin'
 import { usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
 import { PASSWORD_LENGTH } from '@/utils/passwordRule'

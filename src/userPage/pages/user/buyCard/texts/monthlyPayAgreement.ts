@@ -1,7 +1,7 @@
 // The auto-renewal service agreement shown at the packages page's link
 // "《连续包月服务协议》".
 import { CONTACT_LABELS, serviceContacts } from '@/utils/serviceContacts'
-import { MAKER, lines, p, points, section, strong, type LegalBlock } from '@/pages/register/texts/legalDocument'
+import { MAKER, lines, p, points, section, strong, type LegalBlock } from '@/utils/legal/legalDocument'
 
 const { short: maker, company, platform } = MAKER
 

@@ -6,7 +6,7 @@ import { StorageKeys } from '@/config/storageKeys'
 import { credentialService } from '@/platform/credentials'
 import { readRecord, storage } from '@/platform/storage'
 import type { CurUser } from '@/types/user'
-import { textOf } from './text'
+import { textOf } from '../text'
 
 interface LastMeRecord {
   user?: unknown
