@@ -44,6 +44,31 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => {
   }
 })
 
+// Page roots import no other root's pages or helpers; what two roots use lives in the shared
+// layers. The route groups' own component folders are the one exception.
+const PAGE_ROOTS = LAYERS.at(-1)
+const GROUP_COMPONENTS = ['subpack/components', 'collectPage/collect/components']
+const pageRootRules = PAGE_ROOTS.map((root) => {
+  const others = PAGE_ROOTS.filter((other) => other !== root)
+  const spared = GROUP_COMPONENTS.map((folder) => `${folder}(/|$)`).join('|')
+  return {
+    files: [`src/${root}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(?!${spared})(${others.join('|')})(/|$)`,
+              message: `${root} imports no other page root (${others.join(', ')}) but the group component folders: move what both use into a shared layer.`,
+            },
+          ],
+        },
+      ],
+    },
+  }
+})
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,6 +117,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...pageRootRules,
   {
     // Test-build pages stand in for pages, and may use what pages use.
     files: ['src/app/testPages/**/*.vue'],
