@@ -1,7 +1,7 @@
 // Pages live in folders named after their routes: route "/pages/intro/index"
-// is src/pages/intro/index.vue. Each page is its own lazily loaded chunk. The
-// collection tab's sections, in folders beside it, are parts of that page and
-// travel in its chunk, not pages to be loaded one by one.
+// is src/pages/intro/index.vue. Each page is its own lazily loaded chunk. Every
+// .vue outside a components/ folder is a page; the collection tab's sections sit
+// under its components/ and travel in its chunk.
 import type { Component } from 'vue'
 import { findRoute } from '@/runtime'
 
@@ -13,8 +13,10 @@ const pageModules = import.meta.glob<PageModule>([
   '../collectPage/**/*.vue',
   '../userPage/**/*.vue',
   '!../**/components/**',
-  '!../pages/collect/*/*.vue',
 ])
+
+/** The route paths of the page files the loader finds. */
+export const pageFilePaths = (): string[] => Object.keys(pageModules).map((file) => file.slice(2, -'.vue'.length))
 
 // Test builds only: pages that show shared widgets on their own, under /__test/<name>,
 // outside the route table. Production builds drop the branch and its files.
