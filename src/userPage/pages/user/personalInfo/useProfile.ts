@@ -10,9 +10,9 @@
 import { ref } from 'vue'
 import { reqCityList } from '@/api/dict'
 import { uploadFile } from '@/api/upload'
-import { getMyProfile, isTestUser, updateMemberProfile, type ProfileUpdate } from '@/api/user'
+import { isTestUser, updateMemberProfile, type ProfileUpdate } from '@/api/user'
 import { settings } from '@/config/settings'
-import { record } from '@/composables/record'
+import { useProfileRecord } from '@/composables/account/useProfileRecord'
 import { imageChooserService, type ChosenImage } from '@/platform/imageChooser'
 import { usePageScope, type Query } from '@/runtime'
 import type { FileKeyReply } from '@/types/api'
@@ -78,7 +78,7 @@ export function useProfile(query: ProfileQuery) {
   /** The avatar's change under way, its upload and the save of its key: true once the picture is on the server. */
   let avatarChange = Promise.resolve(true)
 
-  const profileRecord = record((call) => getMyProfile(undefined, call), {
+  const profileRecord = useProfileRecord({
     empty: (): UserProfile => ({}),
     loaded: (reply) => {
       const loaded: UserProfile = { ...reply }

@@ -1,0 +1,14 @@
+// One order as a record of the page: the payment page and the order detail read it.
+import { getOrderInfo } from '@/api/order'
+import { record, type RecordLoader } from '@/composables/record'
+import type { Id } from '@/types/api'
+import type { Order } from '@/types/commerce'
+
+export interface OrderQuery {
+  orderId: Id
+  orderNo?: string
+}
+
+export function useOrderRecord<A extends unknown[] = []>(query: (...args: A) => OrderQuery): RecordLoader<Order, A> {
+  return record((call, ...args: A) => getOrderInfo(query(...args), call))
+}
