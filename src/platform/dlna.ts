@@ -82,27 +82,3 @@ export function createSimulatedDlna(baseUrl: string = settings.BASE_URL): DlnaPl
     },
   }
 }
-
-export interface ScriptedDlna extends DlnaPlugin {
-  /** Every cast asked for, in order. */
-  casts: Array<{ udn: string; mediaURL: string }>
-}
-
-/** A plug-in that answers each search with `reports`, `stepMs` apart, and each cast with `play`. */
-export function createScriptedDlna(
-  reports: DlnaSearchReport[],
-  play: DlnaPlayResult | undefined = { code: 0 },
-  stepMs = 0,
-): ScriptedDlna {
-  const casts: ScriptedDlna['casts'] = []
-  return {
-    casts,
-    startSearch(callback) {
-      reports.forEach((report, step) => setTimeout(() => callback(report), stepMs * (step + 1)))
-    },
-    playVideo(options, callback) {
-      casts.push({ ...options })
-      if (play) setTimeout(() => callback(play), stepMs)
-    },
-  }
-}

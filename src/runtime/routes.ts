@@ -133,10 +133,8 @@ export type RouteUrl<P extends RoutePath = RoutePath> = P | (string & { readonly
 /** Every row in table order, with its name. */
 export const routes: readonly RouteRow[] = Object.entries(Routes).map(([name, entry]) => ({ name, ...entry }))
 
-/** The path that opens the launch page, and the sign-in page's route name. */
+/** The path that opens the launch page. */
 export const ROOT_ALIAS = '/'
-export const SIGN_IN_NAME = '/login'
-export const NOT_FOUND_NAME = '404'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

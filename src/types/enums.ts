@@ -48,7 +48,6 @@ export type FavTypeCode = (typeof FavType)[keyof typeof FavType]
 
 /** `type` of comment flag requests. */
 export const ReviewFlagType = { agree: 5 } as const
-export type ReviewFlagTypeCode = (typeof ReviewFlagType)[keyof typeof ReviewFlagType]
 
 /** `Exhibition.state`. A code outside the table is shown unchanged. */
 export const ExhiState = { planned: 0, onShow: 1, ended: 2, cancelled: 4 } as const

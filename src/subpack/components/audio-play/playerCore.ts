@@ -235,6 +235,9 @@ export function usePlayerCore(
     startSoon(0)
   }
 
+  // kt, kj and beishu keep the names the host pages and the controls call them by: back 15 s,
+  // forward 15 s, and the rate menu.
+  /** Back 15 s; a target before the first second pauses too, as the player always has. */
   function kt() {
     if (!hasList()) return
     const target = Math.round(state.currentTime - 15)
