@@ -7,7 +7,7 @@ import type { SignalOption } from '@/runtime'
 import { HttpFailure } from '@/http/handledFailures'
 import type { ApiResponse } from '@/types/api'
 import { block } from './block'
-import { useDetailLoad } from './detailLoad'
+import { useDetailLoad } from './useDetailLoad'
 import { record } from './record'
 
 interface Held<R> {

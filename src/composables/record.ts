@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import type { ApiResponse } from '@/types/api'
 import { reportUnexpected } from '@/http/handledFailures'
 import { usePageScope, type SignalOption } from '@/runtime'
-import type { DetailLoad } from './detailLoad'
+import type { DetailLoad } from './useDetailLoad'
 
 export interface RecordLoader<T, A extends unknown[] = []> {
   /** The record of the newest reply; undefined until one has come. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withPage } from '../../tests/support/page'
-import { useDetailLoad } from './detailLoad'
+import { useDetailLoad } from './useDetailLoad'
 
 const REVEAL_MS = 600
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Gallery } from '@/types/content'
-import { groupByCity } from './cityGroups'
+import { groupByCity } from './groupByCity'
 
 it('groups galleries by the exact city texts, keeping the reply order', () => {
   const galleries: Gallery[] = [

@@ -2,7 +2,7 @@
 // 其他. Plain, case-sensitive prefix tests, so "beijing" is 其他.
 import type { Gallery } from '@/types/content'
 
-export interface GalleryCityGroup<T> {
+export interface FavouriteCityGroup<T> {
   label: '北京' | '上海' | '其他'
   galleries: T[]
 }
@@ -12,8 +12,8 @@ const PREFIXES = [
   { label: '上海', prefixes: ['上海', 'Shanghai'] },
 ] as const
 
-export function cityGroups<T extends Pick<Gallery, 'city'>>(galleries: readonly T[]): GalleryCityGroup<T>[] {
-  const groups: GalleryCityGroup<T>[] = [
+export function favouriteCityGroups<T extends Pick<Gallery, 'city'>>(galleries: readonly T[]): FavouriteCityGroup<T>[] {
+  const groups: FavouriteCityGroup<T>[] = [
     { label: '北京', galleries: [] },
     { label: '上海', galleries: [] },
     { label: '其他', galleries: [] },

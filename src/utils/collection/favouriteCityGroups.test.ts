@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { cityGroups } from './cityGroups'
+import { favouriteCityGroups } from './favouriteCityGroups'
 
 const gallery = (name: string, city?: string | null) => ({ name, city: city as string | undefined })
 
-describe('cityGroups', () => {
+describe('favouriteCityGroups', () => {
   it('sorts by prefix into 北京, 上海 and 其他, each in reply order', () => {
-    const groups = cityGroups([
+    const groups = favouriteCityGroups([
       gallery('a', '北京市'),
       gallery('b', '上海'),
       gallery('c', 'Beijing'),
@@ -24,6 +24,6 @@ describe('cityGroups', () => {
   })
 
   it('keeps the three groups, empty, for no galleries', () => {
-    expect(cityGroups([]).map((g) => g.galleries.length)).toEqual([0, 0, 0])
+    expect(favouriteCityGroups([]).map((g) => g.galleries.length)).toEqual([0, 0, 0])
   })
 })
