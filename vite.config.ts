@@ -26,15 +26,26 @@ const startRoots = ['src/main.ts', 'src/pages/intro/index.vue', 'src/pages/index
 const KIT = /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/
 const KIT_STYLE = /[\\/]style[\\/]index\.mjs$/
 const pagesShare = pageChunks(startRoots)
+// Only a test build (VITE_TEST_HOOKS=1) holds the test hooks; any other takes
+// a module that installs none, so the hooks' code is no part of its graph.
+const TEST_HOOKS = fromRoot(process.env.VITE_TEST_HOOKS === '1' ? 'src/app/testHooks.ts' : 'src/app/noTestHooks.ts')
 
 export default defineConfig({
   plugins: [vue(), components({ resolvers: [kitResolver()], dts: 'components.d.ts', dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: /^@\/app\/testHooks$/, replacement: TEST_HOOKS },
+      { find: '@', replacement: fromRoot('src') },
+    ],
+  },
   css: { postcss: { plugins: [rpxUnits(), localFonts()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,
     rolldownOptions: {
+      // How long the plugins took is about the machine, not the app: on a busy
+      // one it would greet a newcomer's first build with a warning.
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [

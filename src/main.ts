@@ -9,7 +9,7 @@ import { statusBarHeight } from './composables/statusBar'
 import { TRANSITION_MS, pageStack, router, type NavigationError } from './runtime'
 import { resolvePage } from './app/pageLoader'
 import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
-import { installTestHooks } from './app/testHooks'
+import { installTestHooks } from '@/app/testHooks'
 import { installHandledFailureFilter } from './http/handledFailures'
 import './static/styles/app.css'
 
@@ -36,7 +36,9 @@ installHandledFailureFilter()
 installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)
 document.documentElement.style.setProperty('--transition-ms', `${TRANSITION_MS}ms`)
-if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks()
+
+// Test builds script phone services before anything starts.
+installTestHooks()
 
 const app = createApp(App)
 console.info(`[app] launch ${appConfig.name} ${appConfig.versionName}`)

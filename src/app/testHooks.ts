@@ -10,11 +10,12 @@ import { feedbackService } from '@/platform/feedback'
 import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
 import { nativePluginService } from '@/platform/nativePlugins'
 import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
-import type {
-  MiniProgramShareCard,
-  MiniProgramShareKind,
-  MiniProgramShareOutcome,
-  MiniProgramShareSource,
+import {
+  miniProgramHost,
+  type MiniProgramShareCard,
+  type MiniProgramShareKind,
+  type MiniProgramShareOutcome,
+  type MiniProgramShareSource,
 } from '@/platform/miniProgramHost'
 import { testConfig } from '@/platform/testConfig'
 import { pageStack } from '@/runtime'
@@ -49,12 +50,11 @@ declare global {
 }
 
 type CatalogueModule = Record<string, unknown>
-const catalogue = import.meta.glob<CatalogueModule>(['../api/*.ts', '!../api/*.test.ts'])
+const catalogue = import.meta.glob<CatalogueModule>(['../api/*.ts', '!../api/*.test.ts'], { eager: true })
 
 /** Sends one catalogue operation from the page, as a page would; failures were shown by the client. */
 async function callCatalogue(module: string, name: string, body?: object): Promise<'ok' | 'failed'> {
-  const load = catalogue[`../api/${module}.ts`]
-  const operation = load ? (await load())[name] : undefined
+  const operation = catalogue[`../api/${module}.ts`]?.[name]
   if (typeof operation !== 'function') throw new Error(`no catalogue function ${module}.${name}`)
   try {
     await operation(body)
@@ -143,7 +143,6 @@ export function installTestHooks() {
     toasts: recordToasts(),
     shares,
     payments,
-    mpShare: async (kind, from, outcome = 'success') =>
-      (await import('@/platform/miniProgramHost')).miniProgramHost.share(kind, from, outcome),
+    mpShare: (kind, from, outcome = 'success') => miniProgramHost.share(kind, from, outcome),
   }
 }

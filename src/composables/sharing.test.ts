@@ -109,7 +109,7 @@ describe('the Weibo picture of the works and guide pages', () => {
 })
 
 describe('useObjectShare on the works page', () => {
-  function worksPage(weiboPicture: () => string | undefined = () => 'blob:work') {
+  function worksPage(weiboPicture: () => Promise<string | undefined> | string | undefined = () => 'blob:work') {
     const query = { worksId: '1004', exhiId: '501' }
     return withPage(
       () =>
@@ -199,6 +199,71 @@ describe('useObjectShare on the works page', () => {
       }),
     ])
     expect(newRecords(before).map((record) => record.tag)).toEqual(['微博'])
+  })
+
+  describe('within the tap, as Safari requires', () => {
+    /** A share service that tells whether each share was asked for while the tap was being handled. */
+    function tapOnlyShares() {
+      let inTap = false
+      const asked: [string, boolean, string][] = []
+      const prepared: string[] = []
+      shareService.install({
+        async share(request) {
+          asked.push([request.target, inTap, request.imageUrl])
+          return 'success'
+        },
+        prepare(imageUrl) {
+          if (imageUrl) prepared.push(imageUrl)
+        },
+      })
+      const tap = (action: () => Promise<void>) => {
+        inTap = true
+        void action()
+        inTap = false
+      }
+      return { asked, prepared, tap }
+    }
+
+    it('readies the share pictures at once and the Weibo picture when the sheet opens, and shares on the tap itself', async () => {
+      const browser = tapOnlyShares()
+      let deliver = (_picture: string) => {}
+      const download = new Promise<string>((resolve) => (deliver = resolve))
+      const share = worksPage(() => download)
+      expect(browser.prepared).toEqual(['blob:work', 'blob:moments'])
+      share.sharePopupHandle()
+      deliver('blob:weibo')
+      await flushPromises()
+      expect(browser.prepared).toEqual(['blob:work', 'blob:moments', 'blob:weibo'])
+      browser.tap(share.weboShare)
+      browser.tap(share.WXShare)
+      browser.tap(share.friendShare)
+      await flushPromises()
+      expect(browser.asked).toEqual([
+        ['weibo', true, 'blob:weibo'],
+        ['wechatChat', true, 'blob:work'],
+        ['wechatMoments', true, 'blob:moments'],
+      ])
+      await settled()
+    })
+
+    it('a tap before the Weibo picture has come shares it once it comes, and a later opening asks anew', async () => {
+      const browser = tapOnlyShares()
+      const answers = ['blob:first', 'blob:second']
+      let asked = 0
+      const share = worksPage(async () => answers[asked++])
+      share.sharePopupHandle()
+      browser.tap(share.weboShare)
+      await flushPromises()
+      share.sharePopupHandle()
+      await flushPromises()
+      browser.tap(share.weboShare)
+      await flushPromises()
+      expect(browser.asked).toEqual([
+        ['weibo', false, 'blob:first'],
+        ['weibo', true, 'blob:second'],
+      ])
+      await settled()
+    })
   })
 
   it('shares and records nothing to Weibo without a picture', async () => {

@@ -1,9 +1,9 @@
 // Sharing an image a page has made (a poster, a QR code): the image itself to
 // a WeChat chat and to Moments, and to Weibo a link that names the sharer.
 // Nothing starts while the image does not exist yet; the user is told so.
-import { toValue, type MaybeRefOrGetter } from 'vue'
+import { toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { share, type ShareTarget } from '@/platform/share'
+import { prepareShare, share, type ShareTarget } from '@/platform/share'
 import { usePage } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, ShareTag } from '@/types/enums'
@@ -46,6 +46,8 @@ export function madeImage(image: CampaignShareOptions['image']): string | undefi
 
 export function useCampaignShare(options: CampaignShareOptions) {
   const page = usePage()
+  // Readied as soon as it exists: a browser shares only within the tap itself.
+  watch(() => toValue(options.image), prepareShare, { immediate: true })
   const record = () => {
     const { objType, objId, name } = toValue(options.record)
     return { objType, objId, objName: name, title: name }

@@ -1,12 +1,14 @@
 // Sharing a content object from its detail page: a mini-program card to a
 // WeChat chat, a link to WeChat Moments, a link with a picture to Weibo. Chat
 // and Moments are recorded once they succeed; Weibo is recorded at once,
-// whatever its outcome.
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
+// whatever its outcome. Every picture is readied before the tap (the share
+// pictures once they are made, the Weibo picture when the sheet opens),
+// because a browser shares only within the tap itself.
+import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { settings } from '@/config/settings'
 import { imageFilesService } from '@/platform/imageFiles'
-import { share } from '@/platform/share'
-import { usePage } from '@/runtime'
+import { prepareShare, share } from '@/platform/share'
+import { onUnload, usePage } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { APP_LOGO, landingLink, pageAddress, sharePictureUrl } from './shareLinks'
@@ -28,6 +30,13 @@ export interface ObjectShareOptions {
   thumbnails: Pick<ShareThumbnails, 'shareImgWx' | 'shareImgWxP'>
   /** The Weibo picture; undefined ends the Weibo share before it starts. */
   weiboPicture: () => Promise<string | undefined> | string | undefined
+}
+
+/** The Weibo picture asked for when the sheet opened: `picture` once it has come, `taken` by a tap. */
+interface WeiboPicture {
+  asked: Promise<string | undefined>
+  picture?: string
+  taken?: boolean
 }
 
 /** Above this many bytes the compressed main picture is not sent to Weibo. */
@@ -62,9 +71,50 @@ export function useObjectShare(options: ObjectShareOptions) {
   }
   const setShareLog = createShareLog(record)
 
+  const { shareImgWx, shareImgWxP } = options.thumbnails
+  watch(
+    [shareImgWx, shareImgWxP],
+    ([card, moments]) => {
+      prepareShare(card)
+      prepareShare(moments)
+    },
+    { immediate: true },
+  )
+
+  /** A picture downloaded for the Weibo share alone is freed once it has gone, or is no longer wanted. */
+  function releaseWeiboPicture(picture: string | undefined) {
+    if (picture && picture !== shareImgWx.value && picture !== shareImgWxP.value)
+      imageFilesService.current.release(picture)
+  }
+
+  let weibo: WeiboPicture | undefined
+
+  function prepareWeiboPicture() {
+    if (weibo) return
+    const prepared: WeiboPicture = { asked: Promise.resolve(options.weiboPicture()).catch(() => undefined) }
+    weibo = prepared
+    void prepared.asked.then((picture) => {
+      if (prepared.taken) return
+      if (weibo !== prepared) return releaseWeiboPicture(picture)
+      // No picture yet (the object has not come): the next opening asks again.
+      if (picture === undefined) {
+        weibo = undefined
+        return
+      }
+      prepared.picture = picture
+      prepareShare(picture)
+    })
+  }
+
+  onUnload(() => {
+    releaseWeiboPicture(weibo?.picture)
+    weibo = undefined
+  })
+
   /** The share icon: opens the share sheet. */
   function sharePopupHandle() {
     refTick.value += 1
+    prepareWeiboPicture()
   }
 
   async function WXShare() {
@@ -110,12 +160,15 @@ export function useObjectShare(options: ObjectShareOptions) {
   }
 
   async function weboShare() {
-    const picture = await options.weiboPicture()
+    const prepared = weibo
+    weibo = undefined
+    if (prepared) prepared.taken = true
+    // Shared within the tap when the picture came while the sheet was open;
+    // else it is waited for, and the browser may then refuse the share sheet.
+    const picture = prepared ? (prepared.picture ?? (await prepared.asked)) : await options.weiboPicture()
     if (picture === undefined) return
     await weboShareImg(picture)
-    // A picture downloaded for this share alone is freed once it has gone out.
-    const { shareImgWx, shareImgWxP } = options.thumbnails
-    if (picture !== shareImgWx.value && picture !== shareImgWxP.value) imageFilesService.current.release(picture)
+    releaseWeiboPicture(picture)
   }
 
   return { refTick, sharePopupHandle, WXShare, friendShare, weboShare, weboShareImg, setShareLog, record }

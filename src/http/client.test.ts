@@ -264,6 +264,32 @@ describe('transport failures', () => {
   })
 })
 
+describe('on an engine without AbortSignal.timeout and AbortSignal.any (Safari before 16)', () => {
+  const statics = AbortSignal as unknown as Record<'timeout' | 'any', unknown>
+  const saved = { timeout: statics.timeout, any: statics.any }
+  beforeEach(() => {
+    delete statics.timeout
+    delete statics.any
+    vi.useRealTimers()
+    api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))
+  })
+  afterEach(() => Object.assign(statics, saved))
+
+  it('answers, times out and cancels as everywhere else', async () => {
+    const controller = new AbortController()
+    setTimeout(() => controller.abort(), 30)
+    await Promise.all([
+      expect(post('/api/slow', {}, { cancelToken: controller.signal })).rejects.toMatchObject({
+        message: '请求已取消',
+      }),
+      expect(post('/api/slow', {}, { timeout: 50 })).rejects.toMatchObject({ message: '网络请求超时' }),
+      expect(post('/api/slow')).resolves.toMatchObject({ result: 1 }),
+    ])
+    // The indicator leaves after its delay; it must not leave during the next test.
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS))
+  })
+})
+
 describe('loading indicator and toast timing', () => {
   it('shows the indicator at once and removes it, with the toast, 200 ms after the outcome', async () => {
     api.answer(() => ({ body: { errorCode: 'E1', message: '失败' } }))

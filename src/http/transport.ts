@@ -1,6 +1,7 @@
 // The wire under the client: one request over the browser's fetch, answered as
 // status, headers and body whatever the status, or failing with a transport
 // code. Small on purpose: it is part of every start of the app.
+import { abortAfter } from '@/platform/abortAfter'
 import type { ArrivedReply } from './replyRules'
 
 export type ResponseType = 'json' | 'text' | 'blob' | 'arraybuffer'
@@ -84,8 +85,7 @@ function bodySize(body: BodyInit | undefined): number {
 }
 
 export async function sendOverWire(request: WireRequest): Promise<ArrivedReply> {
-  const timeout = AbortSignal.timeout(request.timeoutMs)
-  const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout
+  const abort = abortAfter(request.timeoutMs, request.signal)
   let reply: Response
   let data: unknown
   try {
@@ -93,14 +93,16 @@ export async function sendOverWire(request: WireRequest): Promise<ArrivedReply> 
       method: request.method.toUpperCase(),
       headers: request.headers,
       body: request.body,
-      signal,
+      signal: abort.signal,
       credentials: 'same-origin',
     })
     data = await readBody(reply, request.responseType)
   } catch {
-    if (timeout.aborted) throw new TransportError('ECONNABORTED')
+    if (abort.timedOut()) throw new TransportError('ECONNABORTED')
     if (request.signal?.aborted) throw new TransportError('ERR_CANCELED')
     throw new TransportError('ERR_NETWORK')
+  } finally {
+    abort.done()
   }
   if (request.onUploadProgress) {
     const size = bodySize(request.body)

@@ -2,6 +2,7 @@
 // phone takes files, else a download of the file.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserAlbum } from './album'
+import { createShareFiles } from './shareFiles'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -44,6 +45,23 @@ describe('browser album', () => {
     const downloads = watchDownloads()
     expect(await createBrowserAlbum().saveImage('blob:poster', 'poster.png')).toBe(true)
     expect(downloads).toEqual([{ href: 'blob:poster', download: 'poster.png' }])
+  })
+
+  it('opens the share sheet within the tap for a poster readied before it, as Safari requires', async () => {
+    stubPicture()
+    let inTap = false
+    const share = vi.fn(async () => {
+      if (!inTap) throw new DOMException('not within a tap', 'NotAllowedError')
+    })
+    vi.stubGlobal('navigator', { share, canShare: () => true })
+    const downloads = watchDownloads()
+    const files = createShareFiles()
+    await files.prepare('blob:poster')
+    inTap = true
+    const saved = createBrowserAlbum(files).saveImage('blob:poster', 'poster.png')
+    inTap = false
+    expect(await saved).toBe(true)
+    expect(downloads).toEqual([])
   })
 
   it('reports a cancelled share sheet as not saved, and saves nothing without a file', async () => {

@@ -2,21 +2,11 @@
 // share sheet where that takes files (so the user can save it to Photos),
 // and otherwise downloads it.
 import { defineService } from './service'
+import { shareFiles, type ShareFiles } from './shareFiles'
 
 export interface Album {
   /** Resolves true once the picture is saved (or handed over); false when it failed or was called off. */
   saveImage(path: string, fileName: string): Promise<boolean>
-}
-
-async function fileOf(path: string, fileName: string): Promise<File | undefined> {
-  try {
-    const reply = await fetch(path)
-    if (!reply.ok) return undefined
-    const blob = await reply.blob()
-    return new File([blob], fileName, { type: blob.type || 'image/png' })
-  } catch {
-    return undefined
-  }
 }
 
 /** Saves a file the browser's way: a download. */
@@ -30,13 +20,15 @@ export function download(path: string, fileName: string) {
   link.remove()
 }
 
-export function createBrowserAlbum(): Album {
+export function createBrowserAlbum(files: ShareFiles = shareFiles): Album {
   return {
     async saveImage(path, fileName) {
       if (!path) return false
       const web = window.navigator
       if (typeof web.share === 'function' && typeof web.canShare === 'function') {
-        const file = await fileOf(path, fileName)
+        // A poster's file is readied when it is drawn, so the share sheet opens within the tap.
+        const name = () => fileName
+        const file = files.ready(path, name, 'image/png') ?? (await files.fetched(path, name, 'image/png'))
         if (file && web.canShare({ files: [file] })) {
           try {
             await web.share({ files: [file] })

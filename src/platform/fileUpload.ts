@@ -1,6 +1,7 @@
 // Uploading one file as a multipart form, outside the HTTP client: the caller
 // reads the reply text itself and shows its own outcome.
 import { appConfig } from '@/config/app'
+import { abortAfter } from './abortAfter'
 import { defineService } from './service'
 
 export interface UploadRequest {
@@ -21,13 +22,13 @@ function createBrowserFileUpload(): FileUpload {
     async upload({ url, file, fieldName, headers }) {
       const form = new FormData()
       form.append(fieldName, file, (file as File).name || 'image')
-      const reply = await fetch(url, {
-        method: 'POST',
-        body: form,
-        headers,
-        signal: AbortSignal.timeout(appConfig.networkTimeoutMs),
-      })
-      return reply.text()
+      const abort = abortAfter(appConfig.networkTimeoutMs)
+      try {
+        const reply = await fetch(url, { method: 'POST', body: form, headers, signal: abort.signal })
+        return await reply.text()
+      } finally {
+        abort.done()
+      }
     },
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordingFeedback } from '../../tests/support/localApi'
 import { feedbackService } from './feedback'
 import { LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
+import { createShareFiles } from './shareFiles'
 
 const link: ShareRequest = {
   target: 'weibo',
@@ -46,15 +47,66 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** A share service whose store has fetched the request's picture already. */
+async function readied(request: ShareRequest) {
+  const files = createShareFiles()
+  await files.prepare(request.imageUrl)
+  return createBrowserShare(files)
+}
+
 const toasts = () => feedback.events.flatMap((event) => (event.kind === 'toast' ? [event.text] : []))
 
 describe('the browser share service', () => {
-  it('hands the link, title and summary to the Web Share API, with the picture where files may go', async () => {
+  it('hands the link, title and summary to the Web Share API, with the readied picture where files may go', async () => {
     const share = vi.fn(async () => {})
     give('share', share)
     give('canShare', () => true)
-    expect(await createBrowserShare().share(link)).toBe('success')
+    const service = await readied(link)
+    expect(await service.share(link)).toBe('success')
     expect(share).toHaveBeenCalledWith({ title: '远山', text: '远山水墨', url: link.href, files: [expect.any(File)] })
+  })
+
+  describe('within the tap, as Safari requires: the share sheet opens only while the tap is being handled', () => {
+    let inTap = false
+    const share = vi.fn(async (_data: ShareData) => {
+      if (!inTap) throw new DOMException('not within a tap', 'NotAllowedError')
+    })
+    /** Runs `action` as a tap's handler does; what it calls after its first wait is outside the tap. */
+    function tap<T>(action: () => Promise<T>): Promise<T> {
+      inTap = true
+      try {
+        return action()
+      } finally {
+        inTap = false
+      }
+    }
+    beforeEach(() => {
+      share.mockClear()
+      give('share', share)
+      give('canShare', () => true)
+      give('clipboard', { writeText: async () => {} })
+    })
+
+    it.each([
+      ['a link with its readied picture', link, true],
+      ['a link whose picture is not ready, without it', link, false],
+      ['a readied image', image, true],
+    ])('shares %s at once', async (_case, request, ready) => {
+      const service = ready ? await readied(request) : createBrowserShare(createShareFiles())
+      expect(await tap(() => service.share(request))).toBe('success')
+      expect(share.mock.calls[0][0].files).toEqual(ready ? [expect.any(File)] : undefined)
+      expect(toasts()).toEqual([])
+    })
+
+    it('saves an image whose file came only after the tap, as the share sheet then refuses', async () => {
+      const downloads: string[] = []
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        downloads.push(this.getAttribute('href') ?? '')
+      })
+      expect(await tap(() => createBrowserShare(createShareFiles()).share(image))).toBe('fail')
+      expect(share).toHaveBeenCalledOnce()
+      expect(downloads).toEqual(['blob:poster'])
+    })
   })
 
   it('shares a card as its web page, and reports a dismissed share sheet as a cancel', async () => {
@@ -87,10 +139,10 @@ describe('the browser share service', () => {
     const share = vi.fn(async () => {})
     give('share', share)
     give('canShare', () => true)
-    expect(await createBrowserShare().share(image)).toBe('success')
+    expect(await createBrowserShare(createShareFiles()).share(image)).toBe('success')
     expect(share).toHaveBeenCalledWith({ title: '邀请有礼', text: '来看展', files: [expect.any(File)] })
     give('canShare', () => false)
-    expect(await createBrowserShare().share(image)).toBe('fail')
+    expect(await createBrowserShare(createShareFiles()).share(image)).toBe('fail')
     expect(share).toHaveBeenCalledOnce()
     expect(toasts()).toEqual([])
     expect(downloads).toEqual([expect.stringMatching(/^blob:poster share\.(png|jpg)$/)])

@@ -4,6 +4,7 @@
 import { feedback } from './feedback'
 import { download } from './album'
 import { defineService } from './service'
+import { shareFiles, type ShareFiles } from './shareFiles'
 
 export type ShareTarget = 'wechatChat' | 'wechatMoments' | 'weibo'
 
@@ -46,8 +47,13 @@ export interface ImageShare extends ShareBase {
 export type ShareRequest = MiniProgramShare | WebLinkShare | ImageShare
 
 export interface ShareProvider {
-  /** Never rejects: every ending is an outcome. */
+  /**
+   * Never rejects: every ending is an outcome. Call it straight from the tap,
+   * with nothing awaited before: a browser shares only within the tap.
+   */
   share(request: ShareRequest): Promise<ShareOutcome>
+  /** Readies a picture that a share may carry, so that the tap need not wait for it. */
+  prepare(imageUrl: string | undefined): void
 }
 
 export const LINK_COPIED_TEXT = '链接已复制'
@@ -59,18 +65,7 @@ export function linkOf(request: ShareRequest): string | undefined {
   return undefined
 }
 
-async function fileOf(address: string): Promise<File | undefined> {
-  if (!address) return undefined
-  try {
-    const reply = await fetch(address)
-    if (!reply.ok) return undefined
-    const blob = await reply.blob()
-    const extension = blob.type === 'image/png' ? 'png' : 'jpg'
-    return new File([blob], `share.${extension}`, { type: blob.type || 'image/jpeg' })
-  } catch {
-    return undefined
-  }
-}
+const shareName = (blob: Blob) => `share.${blob.type === 'image/png' ? 'png' : 'jpg'}`
 
 async function copyText(text: string): Promise<boolean> {
   try {
@@ -92,16 +87,21 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-export function createBrowserShare(): ShareProvider {
+export function createBrowserShare(files: ShareFiles = shareFiles): ShareProvider {
   return {
+    prepare(imageUrl) {
+      void files.prepare(imageUrl)
+    },
     async share(request) {
       const link = linkOf(request)
       const web = window.navigator
-      let file: File | undefined
+      let file = files.ready(request.imageUrl, shareName, 'image/jpeg')
       if (typeof web.share === 'function') {
         const data: ShareData = { title: request.title, text: request.summary || request.title }
         if (link) data.url = link
-        file = await fileOf(request.imageUrl)
+        // A link goes at once, with its picture if that is ready; an image
+        // alone has to wait for its file (and may find the tap's permission lapsed).
+        if (!file && !link) file = await files.fetched(request.imageUrl, shareName, 'image/jpeg')
         if (file && web.canShare?.({ files: [file] })) data.files = [file]
         if (link || data.files) {
           try {
@@ -117,7 +117,7 @@ export function createBrowserShare(): ShareProvider {
         // A picture this browser cannot hand to another app is saved instead,
         // so the user can share it from the phone; a share that did not go
         // out is not reported.
-        file ??= await fileOf(request.imageUrl)
+        file ??= await files.fetched(request.imageUrl, shareName, 'image/jpeg')
         if (file) download(request.imageUrl, file.name)
         return 'fail'
       }
@@ -139,9 +139,12 @@ export function createScriptedShare(
       record.push(request)
       return outcome
     },
+    prepare() {},
   }
 }
 
 export const shareService = defineService<ShareProvider>(createBrowserShare)
 
 export const share = (request: ShareRequest): Promise<ShareOutcome> => shareService.current.share(request)
+
+export const prepareShare = (imageUrl: string | undefined): void => shareService.current.prepare(imageUrl)

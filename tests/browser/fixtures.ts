@@ -21,6 +21,8 @@ export interface AppFixtures {
   freshServer: void
   /** Every test fails on anything the server's content policy refused. */
   policyViolations: void
+  /** Every test fails on a picture element put on the page without an address (WebKit fires an error for each). */
+  picturesWithoutAddress: void
   /**
    * The content holds event-handler attributes on purpose: the sanitiser's
    * parsing of them is reported by the policy, which is the policy at work.
@@ -75,6 +77,20 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  picturesWithoutAddress: [
+    async ({ page }, use) => {
+      const found: string[] = []
+      page.on('console', (message) => {
+        const text = message.text()
+        if (text.startsWith(NO_ADDRESS)) found.push(text.slice(NO_ADDRESS.length))
+      })
+      await page.addInitScript(watchPictureAddresses, NO_ADDRESS)
+      await use()
+      expect(found, 'picture elements without an address').toEqual([])
+    },
+    { auto: true },
+  ],
+
   pageErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
@@ -93,6 +109,27 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
 })
 
 export { expect }
+
+const NO_ADDRESS = '[picture without address] '
+
+/** Runs in the page: reports every <img> that is inserted, or left, without a src. */
+function watchPictureAddresses(marker: string) {
+  const describe = (img: Element) => {
+    const page = img.closest('[data-path]')?.getAttribute('data-path') ?? ''
+    return `${page} <img class="${img.getAttribute('class') ?? ''}">`
+  }
+  const check = (node: Node) => {
+    if (!(node instanceof Element)) return
+    const pictures = node.matches('img') ? [node] : [...node.querySelectorAll('img')]
+    for (const img of pictures) if (img.isConnected && !img.getAttribute('src')) console.info(marker + describe(img))
+  }
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') check(record.target)
+      else record.addedNodes.forEach(check)
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+}
 
 /** The paths of the page stack, bottom first (test builds only). */
 export function stackOf(page: Page): Promise<string[]> {
