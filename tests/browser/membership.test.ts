@@ -412,7 +412,7 @@ test('nothing on the packages page moves while the member record and the package
     await still(page)
     // The kit's icon font settling inside its fixed box moves a glyph by a pixel or two: far below this.
     const total = (await shifted()).reduce((sum, value) => sum + value, 0)
-    expect(total, `${late} last`).toBeLessThan(0.005)
+    expect(total, `${late} last`).toBeLessThan(0.0005)
     await control(server, 'fault/clear')
   }
 })
