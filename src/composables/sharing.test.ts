@@ -9,7 +9,7 @@ import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
 import { storageService } from '@/platform/storage'
 import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
 import { parseLocation } from '@/runtime'
-import { settled, standInForTests } from '../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
@@ -129,12 +129,12 @@ describe('useObjectShare on the works page', () => {
     const before = recorded().length
     const share = worksPage()
     await share.WXShare()
-    await settled()
+    await allAnswered()
     // The server keeps one record of a share repeated within a minute.
     const { clock } = session.standIn.app.context
     clock.setOffset(clock.offset() + 61_000)
     await share.WXShare()
-    await settled()
+    await allAnswered()
     expect(shares[0]).toEqual({
       target: 'wechatChat',
       kind: 'miniProgram',
@@ -162,14 +162,14 @@ describe('useObjectShare on the works page', () => {
       await share.WXShare()
       await share.friendShare()
     }
-    await settled()
+    await allAnswered()
     expect(newRecords(before)).toEqual([])
   })
 
   it("shares the fixed picture's link to Moments, without a summary on the works page", async () => {
     const before = recorded().length
     await worksPage().friendShare()
-    await settled()
+    await allAnswered()
     expect(shares).toEqual([
       {
         target: 'wechatMoments',
@@ -187,7 +187,7 @@ describe('useObjectShare on the works page', () => {
     scriptShares('cancel')
     const before = recorded().length
     await worksPage().weboShare()
-    await settled()
+    await allAnswered()
     expect(shares).toEqual([
       expect.objectContaining({
         target: 'weibo',
@@ -243,7 +243,7 @@ describe('useObjectShare on the works page', () => {
         ['wechatChat', true, 'blob:work'],
         ['wechatMoments', true, 'blob:moments'],
       ])
-      await settled()
+      await allAnswered()
     })
 
     it('a tap before the Weibo picture has come shares it once it comes, and a later opening asks anew', async () => {
@@ -262,14 +262,14 @@ describe('useObjectShare on the works page', () => {
         ['weibo', false, 'blob:first'],
         ['weibo', true, 'blob:second'],
       ])
-      await settled()
+      await allAnswered()
     })
   })
 
   it('shares and records nothing to Weibo without a picture', async () => {
     const before = recorded().length
     await worksPage(() => undefined).weboShare()
-    await settled()
+    await allAnswered()
     expect(shares).toEqual([])
     expect(newRecords(before)).toEqual([])
   })
@@ -295,7 +295,7 @@ describe('useCampaignShare', () => {
     const share = invitationPage(() => '')
     await share.WXShare()
     await share.weboShare()
-    await settled()
+    await allAnswered()
     expect(shares).toEqual([])
     expect(newRecords(before)).toEqual([])
     const toasts = session.feedback.events.flatMap((event) => (event.kind === 'toast' ? [event.text] : []))
@@ -308,7 +308,7 @@ describe('useCampaignShare', () => {
     await share.WXShare()
     await share.friendShare()
     await share.weboShare()
-    await settled()
+    await allAnswered()
     expect(shares.map((request) => [request.target, request.kind, request.imageUrl])).toEqual([
       ['wechatChat', 'image', 'blob:poster'],
       ['wechatMoments', 'image', 'blob:poster'],
@@ -333,7 +333,7 @@ describe('useCampaignShare', () => {
   it('takes the sharer from the stored user', async () => {
     storageService.current.set(StorageKeys.curUser, { id: 'u 7' })
     await invitationPage(() => 'blob:poster').weboShare()
-    await settled()
+    await allAnswered()
     expect((shares[0] as { href: string }).href).toMatch(/&userId=u%207$/)
   })
 })

@@ -1,12 +1,12 @@
 // Paging against the stand-in back end: the exhibition list's request,
 // page after page, with the rules for show, pull, bottom and restart, and
 // what a failed, overlapping or outdated load must not do.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { reqOnlineExhiList } from '@/api/service'
 import type { Exhibition } from '@/types/content'
-import { settled, standInForTests } from '../../tests/support/standIn'
+import { standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { withPage } from '../../tests/support/page'
 import { END_TEXT, LOADING_TEXT, useLoadList, type PageRequest } from './useLoadList'
@@ -156,8 +156,9 @@ describe('mended', () => {
     await show()
     session.standIn.fault({ path: LIST_PATH, errorCode: '9001', message: '服务繁忙' })
     await bottom()
-    await settled()
-    expect(session.feedback.events).toContainEqual(expect.objectContaining({ kind: 'toast', text: '服务繁忙' }))
+    await vi.waitFor(() =>
+      expect(session.feedback.events).toContainEqual(expect.objectContaining({ kind: 'toast', text: '服务繁忙' })),
+    )
     expect(list.pageNow.value).toBe(1)
     expect(list.loadingTxt.value).toBe('')
     expect(list.dataList.value).toHaveLength(3)

@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { reqCollectionAdd } from '@/api/collection'
 import { ObjectToolbar } from '@/components/ObjectToolbar'
-import { settled, standInForTests } from '../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../tests/support/standIn'
 import { DEMO } from '../../server/testing/harness.ts'
 import { mountInPage, withPage } from '../../tests/support/page'
 import { ObjTypeText } from '@/types/enums'
@@ -48,8 +48,7 @@ function detailPage() {
   }
   const show = async () => {
     page.fire('show')
-    await settled()
-    await flushPromises()
+    await allAnswered()
   }
   return { ...page, toolbar: () => toolbar, icon, picture, tap, show }
 }
@@ -95,9 +94,8 @@ describe('objectToolbar', () => {
     await page.show()
     session.standIn.fault({ path: ADD, errorCode: '9001', message: '收藏失败' })
     await page.tap('收藏')
-    await settled()
+    await vi.waitFor(() => expect(toasts()).toEqual(['收藏失败']))
     expect(page.picture('收藏')).toBe('/static/images/icons/save.png')
-    expect(toasts()).toEqual(['收藏失败'])
   })
 
   it('ignores taps on a toggle whose request is under way', async () => {
@@ -118,7 +116,7 @@ describe('objectToolbar', () => {
     await page.tap('打卡')
     expect(page.picture('打卡')).toBe('/static/images/icons/footer1.svg')
     await page.tap('打卡')
-    await settled()
+    await allAnswered()
     expect(page.picture('打卡')).toBe('/static/images/icons/footer2.svg')
     expect(toasts()).toEqual([SIGNED_IN_TEXT])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HttpFailure, installHandledFailureFilter } from './handledFailures'
+import { HttpFailure, installHandledFailureFilter, shownFailureText } from './handledFailures'
 
 describe('the unhandled-rejection filter', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('the unhandled-rejection filter', () => {
     const event = { reason, preventDefault: vi.fn() } as unknown as PromiseRejectionEvent
     listener?.(event)
     expect(event.preventDefault).toHaveBeenCalledTimes(silenced ? 1 : 0)
+  })
+})
+
+describe('shownFailureText', () => {
+  it.each([
+    ['a refusal the client showed', { errorCode: '10404', message: '订单不存在', errHandled: 1 }, '订单不存在'],
+    ['a transport failure the client showed', new HttpFailure('网络请求失败'), '网络请求失败'],
+    ['a refusal without a message', { errorCode: 'E1', errHandled: 1 }, undefined],
+    ['a programming error, whose text is not for users', new TypeError('x is undefined'), undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_name, reason, text) => {
+    expect(shownFailureText(reason)).toBe(text)
   })
 })

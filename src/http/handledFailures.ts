@@ -30,3 +30,10 @@ export function installHandledFailureFilter(target: Pick<Window, 'addEventListen
     if (isHandledFailure(event.reason)) event.preventDefault()
   })
 }
+
+/** The text the client showed for a failure it handled; undefined for any other rejection. */
+export function shownFailureText(reason: unknown): string | undefined {
+  if (!isHandledFailure(reason)) return undefined
+  const message = (reason as { message?: unknown }).message
+  return typeof message === 'string' && message !== '' ? message : undefined
+}

@@ -46,6 +46,7 @@ const row = <
 
 const tab = { isQuit: true, isTabBar: true } as const
 
+// prettier-ignore
 export const Routes = {
   launch: row('/pages/intro/index', '', 'none', 1, [], { isQuit: true }),
   introGuide: row('/pages/intro/guide', '引导页', 'none', 1, [], { noBounce: true }),
@@ -56,77 +57,29 @@ export const Routes = {
   signIn: row('/pages/register/index', 'velquora', 'custom', 1),
   userAgreement: row('/pages/register/privacy', '用户注册及使用协议', 'custom', 1),
   privacyPolicy: row('/pages/register/userAgree', '隐私政策', 'custom', 1),
-  exhiList: row('/subpack/index/art-list/art-list', '往期展览', 'custom', 2, [
-    'pageType',
-    'galleryId',
-    'artistId',
-    'name',
-    'tag',
-  ]),
-  galleryDetail: row('/subpack/index/pic-place/pic-place-detail', '', 'system', 2, ['galleryId', 'placeName'], {
-    titleSetByPage: true,
-  }),
+  exhiList: row('/subpack/index/art-list/art-list', '往期展览', 'custom', 2, ['pageType', 'galleryId', 'artistId', 'name', 'tag']),
+  galleryDetail: row('/subpack/index/pic-place/pic-place-detail', '', 'system', 2, ['galleryId', 'placeName'], { titleSetByPage: true }),
   galleryList: row('/subpack/index/pic-place/index', '画廊', 'custom', 2),
   goodsList: row('/subpack/goods/goods-list/goods-list', '商品列表', 'system', 2),
   exhiDetail: row('/subpack/index/art-list/art-item-detail', '展览详情', 'system', 2, ['id']),
   worksList: row('/subpack/index/portfolio/portfolio-list', '作品', 'custom', 2, ['exhiId', 'artistId', 'name', 'tag']),
-  worksDetail: row('/subpack/index/portfolio/protfolio-detail', '作品详情', 'system', 2, [
-    'wsid',
-    'worksId',
-    'exhiId',
-    'showCoolect',
-  ]),
-  articleList: row('/subpack/index/art-message/art-message', '艺术资讯', 'system', 2, ['type', 'tag'], {
-    titleSetByPage: true,
-  }),
-  articleDetail: row(
-    '/subpack/index/art-message/art-message-detail',
-    '资讯详情',
-    'system',
-    2,
-    ['id', 'zpType', 'type'],
-    {
-      titleSetByPage: true,
-    },
-  ),
+  worksDetail: row('/subpack/index/portfolio/protfolio-detail', '作品详情', 'system', 2, ['wsid', 'worksId', 'exhiId', 'showCoolect']),
+  articleList: row('/subpack/index/art-message/art-message', '艺术资讯', 'system', 2, ['type', 'tag'], { titleSetByPage: true }),
+  articleDetail: row('/subpack/index/art-message/art-message-detail', '资讯详情', 'system', 2, ['id', 'zpType', 'type'], { titleSetByPage: true }),
   commentList: row('/subpack/index/art-list/art-comment', '', 'custom', 2, ['objType', 'objId']),
-  commentThread: row('/subpack/index/art-list/art-commnet-reply', '回复留言', 'system', 2, [
-    'objType',
-    'objId',
-    'reviewId',
-  ]),
-  artistList: row('/subpack/index/art-peolple-list/art-peolple-list', '', 'custom', 2, [
-    'exhiId',
-    'galleryId',
-    'tag',
-    'name',
-  ]),
+  commentThread: row('/subpack/index/art-list/art-commnet-reply', '回复留言', 'system', 2, ['objType', 'objId', 'reviewId']),
+  artistList: row('/subpack/index/art-peolple-list/art-peolple-list', '', 'custom', 2, ['exhiId', 'galleryId', 'tag', 'name']),
   guide: row('/subpack/index/palyArt/vertical-play', '', 'custom', 3, ['id', 'name'], { lightStatusBar: true }),
-  guideFullScreen: row(
-    '/subpack/index/palyArt/palyArt',
-    '',
-    'custom',
-    3,
-    ['id', 'speedIndex', 'videoSeek', 'autoplays'],
-    {
-      lightStatusBar: true,
-    },
-  ),
+  guideFullScreen: row('/subpack/index/palyArt/palyArt', '', 'custom', 3, ['id', 'speedIndex', 'videoSeek', 'autoplays'], { lightStatusBar: true }),
   editShows: row('/collectPage/collect/shows/edit-show', '', 'custom', 4),
   folderDetail: row('/collectPage/collect/collect-item-detail', '', 'custom', 4, ['id', 'name', 'favNum']),
   editArtists: row('/collectPage/collect/artPeople/edit-artPeople', '', 'custom', 4),
   artistDetail: row('/collectPage/collect/artPeople/artPeople-detail', '', 'custom', 2, ['artistId']),
   addFolder: row('/collectPage/collect/add-collect', '', 'custom', 4, ['id', 'type', 'objType', 'from']),
   deleteFolderWorks: row('/collectPage/collect/delete-art', '', 'custom', 4, ['folderId', 'name']),
-  editArticlesAndComments: row('/collectPage/collect/msgAndComments/edit-msgAndComments', '', 'custom', 4, [
-    'showType',
-  ]),
+  editArticlesAndComments: row('/collectPage/collect/msgAndComments/edit-msgAndComments', '', 'custom', 4, ['showType']),
   editGalleries: row('/collectPage/collect/gallerys/edit-gallery', '', 'custom', 4),
-  personalInfo: row('/userPage/pages/user/personalInfo', '个人信息', 'custom', 6, [
-    'favOpened',
-    'memberLevelLabel',
-    'city',
-  ]),
+  personalInfo: row('/userPage/pages/user/personalInfo', '个人信息', 'custom', 6, ['favOpened', 'memberLevelLabel', 'city']),
   messages: row('/userPage/pages/user/msg', '通知消息', 'custom', 6),
   account: row('/userPage/pages/user/account/index', '我的账户', 'custom', 5),
   coupons: row('/userPage/pages/user/account/coupon', '优惠卷', 'custom', 5),
@@ -142,9 +95,7 @@ export const Routes = {
   channelApply: row('/userPage/pages/user/channel/index', '填写渠道申请信息', 'custom', 5, ['name', 'mobile']),
   suggestions: row('/userPage/pages/user/suggestions/index', '投诉建议', 'custom', 6),
   faq: row('/userPage/pages/user/question/index', '常见问题Q&A', 'custom', 6),
-  faqDetail: row('/userPage/pages/user/question/faq-message-detail', '常见问题Q&A', 'system', 6, ['id'], {
-    titleSetByPage: true,
-  }),
+  faqDetail: row('/userPage/pages/user/question/faq-message-detail', '常见问题Q&A', 'system', 6, ['id'], { titleSetByPage: true }),
   invitation: row('/userPage/pages/user/invitation/index', '邀请有礼', 'custom', 6),
   invitationDetail: row('/userPage/pages/user/invitation/invitation-detail', '邀请明细', 'custom', 6),
   invitationRule: row('/userPage/pages/user/invitation/invitation-rule', '邀请规则', 'custom', 6),

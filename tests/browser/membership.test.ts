@@ -18,6 +18,7 @@ import {
 } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
+const MINE = '/pages/user/index'
 
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'
@@ -30,6 +31,8 @@ const INK = 501
 const OLD_QUARTER_ORDER = '20006'
 /** The premium member's unpaid monthly-card order (first period ￥22). */
 const PREMIUM_MONTHLY_ORDER = '20002'
+/** The premium member's paid year-card order. */
+const PREMIUM_YEAR_ORDER = '20001'
 
 interface AppLog {
   logLevel: string
@@ -106,6 +109,7 @@ test('an expired member at the guide buys the quarter card by WeChat Pay, return
   expect(await toasts(page)).toContain('支付成功')
   expect((await topOf(page))?.query).toEqual({ orderId: order?.query.orderId, subject: '季卡（3个月）' })
   const success = current(page, PAY_SUCCESS)
+  await expect(success.getByText('支付成功', { exact: true })).toBeVisible()
   await expect(success.getByRole('img', { name: '二维码' })).toHaveAttribute('src', /^data:image\/png/)
   await still(page)
   await snap('membership-pay-success')
@@ -316,6 +320,50 @@ test('a provider that reports success for an order the server still holds unpaid
   await expect.poll(async () => (await topOf(page))?.path).toBe(PAY_SUCCESS)
   expect(await toasts(page)).toContain('支付成功')
   expect(await payments()).toBe(1)
+})
+
+test('the success page opened by a link says "支付成功" only for a paid order, and offers no share of one that is not', async ({
+  page,
+  server,
+  snap,
+  pageErrors,
+}) => {
+  const success = current(page, PAY_SUCCESS)
+  const shareButtons = success.getByRole('button', { name: /^(微信|朋友圈|微博)$/ })
+  const openByLink = (orderId: string) =>
+    launchSignedIn(page, server, DemoUsers.premium, {
+      launchLink: linkTo(`${PAY_SUCCESS}?orderId=${orderId}&subject=${encodeURIComponent('年卡（12个月）')}`),
+    })
+
+  // An order that does not exist: the server's word and the way back.
+  await openByLink('99999')
+  await expect(success.getByRole('status')).toContainText('未能确认支付结果')
+  await expect(success.getByRole('status')).toContainText('订单不存在')
+  await expect(success.getByText('支付成功')).toHaveCount(0)
+  await expect(success.getByRole('img', { name: '二维码' })).toHaveCount(0)
+  await expect(shareButtons).toHaveCount(0)
+  await still(page)
+  await snap('membership-pay-success-missing')
+  await success.getByRole('status').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([MINE])
+
+  // The premium member's unpaid monthly-card order: said so, with its detail.
+  await openByLink(PREMIUM_MONTHLY_ORDER)
+  await expect(success.getByRole('status')).toContainText('订单未支付')
+  await expect(success.getByText('支付成功')).toHaveCount(0)
+  await expect(shareButtons).toHaveCount(0)
+  await still(page)
+  await snap('membership-pay-success-unpaid')
+  await success.getByRole('button', { name: '查看订单详情' }).click()
+  await expect(current(page, ORDER).getByText('未激活')).toBeVisible()
+
+  // Their paid year card: the success, its QR code and the shares.
+  await openByLink(PREMIUM_YEAR_ORDER)
+  await expect(success.getByText('支付成功', { exact: true })).toBeVisible()
+  await expect(success.getByRole('img', { name: '二维码' })).toHaveAttribute('src', /^data:image\/png/)
+  await expect(shareButtons).toHaveCount(3)
+  expect(await toasts(page)).toEqual([])
+  expect(pageErrors).toEqual([])
 })
 
 test('no provider app, and a prepay the server refuses: the texts and the delayed reason', async ({ page, server }) => {

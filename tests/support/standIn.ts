@@ -4,7 +4,8 @@
 // and signs a demo user in.
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { createServerApp, type ServerApp } from '../../server/app.ts'
 import { readSettings } from '../../server/config.ts'
 import type { Fault } from '../../server/control/faults.ts'
@@ -113,10 +114,15 @@ export interface StandInSession {
  */
 export function standInForTests(userId?: number): StandInSession {
   const session = {} as StandInSession
+  let stopCounting = () => {}
   beforeAll(async () => {
     session.standIn = await startStandIn()
+    stopCounting = countReplies()
   })
-  afterAll(() => session.standIn.close())
+  afterAll(() => {
+    stopCounting()
+    return session.standIn.close()
+  })
   beforeEach(async () => {
     await session.standIn.reset()
     Object.assign(session, await useStandIn(session.standIn, userId))
@@ -124,5 +130,42 @@ export function standInForTests(userId?: number): StandInSession {
   return session
 }
 
-/** Resolves once the HTTP client has settled its indicator and any failure toast. */
-export const settled = () => new Promise((resolve) => setTimeout(resolve, 250))
+/** Requests sent over the global fetch whose replies have not been read yet. */
+let unanswered = 0
+
+/** Counts the app's requests from their start until their reply has been read (or they failed). */
+function countReplies(): () => void {
+  const fetch = globalThis.fetch
+  const counted = <T>(work: Promise<T>): Promise<T> => {
+    unanswered++
+    return work.finally(() => unanswered--)
+  }
+  globalThis.fetch = (input, init) =>
+    counted(fetch(input, init)).then((reply) => {
+      for (const read of ['text', 'json', 'blob', 'arrayBuffer', 'formData'] as const) {
+        const original = reply[read].bind(reply) as () => Promise<never>
+        reply[read] = () => counted(original())
+      }
+      return reply
+    })
+  return () => {
+    globalThis.fetch = fetch
+  }
+}
+
+/**
+ * Resolves once every request the app has sent (held replies included) has
+ * had its reply read, and what the app does with those replies straight away
+ * has run. What the client shows later (its failure toast, the indicator's
+ * removal) comes after its outcome delay: wait for that by what is asserted.
+ */
+export async function allAnswered(): Promise<void> {
+  // Requests started by what the test just did begin in the promise chains it set off.
+  await flushPromises()
+  await vi.waitFor(
+    () => {
+      if (unanswered > 0) throw new Error(`${unanswered} replies still on their way`)
+    },
+    { timeout: 15_000, interval: 5 },
+  )
+}

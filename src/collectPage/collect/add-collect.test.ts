@@ -1,10 +1,9 @@
 // The folder form in edit mode against the stand-in: what a show fills in,
 // and a delete tapped twice.
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import { DEMO } from '../../../server/testing/harness.ts'
-import { settled, standInForTests } from '../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../tests/support/standIn'
 import { mountInPage } from '../../../tests/support/page'
 import AddCollect from './add-collect.vue'
 
@@ -15,8 +14,7 @@ const FAVOURITES_FOLDER = '40001'
 async function openForm(id: string) {
   const page = mountInPage(AddCollect, { path: '/collectPage/collect/add-collect', query: { type: 'edit', id } })
   page.fire('show')
-  await settled()
-  await flushPromises()
+  await allAnswered()
   const title = () => page.wrapper.find('input').element as HTMLInputElement
   return { ...page, title }
 }
@@ -29,16 +27,14 @@ describe('folder form, edit mode', () => {
     await form.wrapper.find('input').setValue('周末再看')
     form.fire('hide')
     form.fire('show')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(form.title().value).toBe('周末再看')
     expect(session.standIn.calls.filter((path) => path === DETAIL)).toHaveLength(1)
 
     // The same page told to edit another folder fills in that one.
     form.entry.query = { type: 'edit', id: '40002' }
     form.fire('show')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(form.title().value).toBe('水墨收藏')
   })
 
@@ -47,8 +43,7 @@ describe('folder form, edit mode', () => {
     const form = await openForm(FAVOURITES_FOLDER)
     expect(form.title().value).toBe('')
     form.fire('show')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(form.title().value).toBe('我的最爱')
   })
 
@@ -61,9 +56,7 @@ describe('folder form, edit mode', () => {
     session.standIn.holdReply('/api/collection/folder/delete', 200)
     await button.trigger('click')
     await button.trigger('click')
-    await flushPromises()
-    await settled()
-    await settled()
+    await allAnswered()
     expect(session.standIn.calls.filter((path) => path === '/api/collection/folder/delete')).toHaveLength(1)
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '收藏夹下有作品，确定删除文件夹吗？' }))
     expect(router.switchTab).toHaveBeenCalledWith('/pages/collect/index?tab=0')

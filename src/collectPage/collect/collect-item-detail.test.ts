@@ -1,9 +1,8 @@
 // The folder page against the stand-in: the query's name and number until
 // the replies come, then the server's; the edit icon only for a real folder.
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { DEMO } from '../../../server/testing/harness.ts'
-import { settled, standInForTests } from '../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../tests/support/standIn'
 import { mountInPage } from '../../../tests/support/page'
 import FolderPage from './collect-item-detail.vue'
 
@@ -16,8 +15,7 @@ async function openFolder(query: Record<string, string>, beforeShow?: () => void
   page.fire('show')
   const count = () => page.wrapper.find('.folder-page__count').text()
   const shownAtOnce = { name: page.wrapper.find('h1').text(), count: count() }
-  await settled()
-  await flushPromises()
+  await allAnswered()
   return { ...page, shownAtOnce, count, editIcon: () => page.wrapper.find('[aria-label="编辑收藏夹"]') }
 }
 

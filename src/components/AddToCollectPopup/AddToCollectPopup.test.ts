@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import type { Id } from '@/types/api'
-import { settled, standInForTests } from '../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../tests/support/standIn'
 import { DEMO } from '../../../server/testing/harness.ts'
 import { mountInPage } from '../../../tests/support/page'
 import { AddToCollectPopup, type AddToCollectPopupProps } from '.'
@@ -25,19 +25,16 @@ const worksFavourites = () =>
 async function openChooser(props: AddToCollectPopupProps) {
   const page = mountInPage(AddToCollectPopup, { props: { visible: false, ...props } })
   await page.wrapper.setProps({ visible: true })
-  await settled()
-  await flushPromises()
+  await allAnswered()
   const rows = () => page.wrapper.findAll('.add-collect__folder')
   const row = (name: string) => rows().find((candidate) => candidate.text().includes(name))!
   const choose = async (name: string) => {
     await row(name).trigger('click')
-    await settled()
-    await flushPromises()
+    await allAnswered()
   }
   const chooseNoFolder = async () => {
     await page.wrapper.find('.add-collect__none').trigger('click')
-    await settled()
-    await flushPromises()
+    await allAnswered()
   }
   const isOpen = () => page.wrapper.findComponent({ name: 'van-popup' }).props('show') as boolean
   return { ...page, rows, row, choose, chooseNoFolder, isOpen }
@@ -55,7 +52,7 @@ describe('AddToCollectPopup', () => {
     expect(chooser.wrapper.findComponent({ name: 'van-popup' }).props('closeOnClickOverlay')).toBe(false)
     await chooser.wrapper.setProps({ visible: false })
     await chooser.wrapper.setProps({ visible: true })
-    await settled()
+    await allAnswered()
     expect(session.standIn.calls.filter((path) => path === PICKUP)).toHaveLength(2)
   })
 

@@ -1,12 +1,12 @@
 // Comment rows of the exhibition detail against the stand-in back end: what
 // a row shows, and the agree toggle on success, on failure and while pending.
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { getExhiReviewList } from '@/api/review'
 import { normalizeReviews, useCommentAgree } from '@/composables/comments'
 import type { Review } from '@/types/collection'
-import { settled, standInForTests } from '../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../tests/support/standIn'
 import { DEMO } from '../../../server/testing/harness.ts'
 import { ReviewRow } from '.'
 
@@ -76,8 +76,7 @@ describe('agreeing with a comment', () => {
     const [others, own] = [count(50004), count(50001)]
     await agree(50004).trigger('click')
     await agree(50001).trigger('click')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect([count(50004), agree(50004).find('img').attributes('src')]).toEqual([
       others + 1,
       '/static/images/icons/like-active.png',
@@ -93,15 +92,13 @@ describe('agreeing with a comment', () => {
     const before = agree(50004).text()
     session.standIn.fault({ path: '/api/review/addReviewFlag', errorCode: '9001' })
     await agree(50004).trigger('click')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(agree(50004).text()).toBe(before)
     session.standIn.calls.length = 0
     session.standIn.fault({ path: '/api/review/addReviewFlag', delayMs: 100 })
     await agree(50004).trigger('click')
     await agree(50004).trigger('click')
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(session.standIn.calls).toEqual(['/api/review/addReviewFlag'])
     expect(Number(agree(50004).text())).toBe(Number(before) + 1)
   })

@@ -1,10 +1,9 @@
 // The articles edit page reloads on every show: a row struck out before a
 // show stays out after it, since the commit still removes it.
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import { DEMO } from '../../../../server/testing/harness.ts'
-import { settled, standInForTests } from '../../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../../tests/support/standIn'
 import { mountInPage } from '../../../../tests/support/page'
 import EditArticles from './edit-msgAndComments.vue'
 
@@ -12,8 +11,7 @@ const session = standInForTests(DEMO.premium.id)
 
 async function show(page: ReturnType<typeof mountInPage>) {
   page.fire('show')
-  await settled()
-  await flushPromises()
+  await allAnswered()
 }
 
 describe('articles edit page', () => {
@@ -33,7 +31,7 @@ describe('articles edit page', () => {
     expect(rows()).toHaveLength(1)
 
     await page.wrapper.find('[aria-label="完成"]').trigger('click')
-    await settled()
+    await allAnswered()
     const news = [...session.standIn.app.context.state.activity.relations.values()].filter(
       (r) => r.userId === DEMO.premium.id && r.type === 1 && r.objType === '10',
     )

@@ -9,7 +9,7 @@ import { StorageKeys } from '@/config/storageKeys'
 import { imageFilesService } from '@/platform/imageFiles'
 import { DEMO } from '../../../../server/testing/harness.ts'
 import { mountInPage } from '../../../../tests/support/page'
-import { settled, standInForTests } from '../../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../../tests/support/standIn'
 import type { PlayerRecord } from './testPlayers'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
@@ -104,9 +104,7 @@ describe('the guide page', () => {
     session.standIn.holdReply('/api/exhi/getExhiWorksList', 200)
     guide.fire('show')
     guide.fire('unload')
-    await settled()
-    await settled()
-    await flushPromises()
+    await allAnswered()
     expect(downloads.filter((url) => url.includes('/works/'))).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 // or after a failed first answer, and every show asks again.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { settled, standInForTests } from '../../../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../../../tests/support/standIn'
 import { mountInPage } from '../../../../../tests/support/page'
 import { DEMO } from '../../../../../server/testing/harness.ts'
 import AccountPage from './index.vue'
@@ -23,18 +23,17 @@ describe('account page', () => {
     session.standIn.holdReply(WALLET, 300)
     const { points } = await openAccount()
     expect(points()).toBe('')
-    await settled()
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await allAnswered()
     expect(points()).toBe('112')
   })
 
   it('shows no balance after a failed first answer, and the balance at the next show', async () => {
     session.standIn.fault({ path: WALLET, errorCode: 'E_WALLET', message: '钱包故障' })
     const { points, fire } = await openAccount()
-    await settled()
+    await allAnswered()
     expect(points()).toBe('')
     fire('show')
-    await settled()
+    await allAnswered()
     expect(points()).toBe('112')
     expect(session.standIn.calls.filter((call) => call === WALLET)).toHaveLength(2)
   })

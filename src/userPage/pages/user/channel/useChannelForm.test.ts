@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { UploaderFileListItem } from 'vant'
 import { settings } from '@/config/settings'
 import { router } from '@/runtime'
-import { settled, standInForTests } from '../../../../../tests/support/standIn'
+import { allAnswered, standInForTests } from '../../../../../tests/support/standIn'
 import { withPage } from '../../../../../tests/support/page'
 import { DEMO } from '../../../../../server/testing/harness.ts'
 import { TIME_OUT_MS, Texts, useChannelForm } from './useChannelForm'
@@ -25,7 +25,7 @@ const picture = (name: string) => ({ file: new File([JPEG], name, { type: 'image
 
 async function openForm(query: Record<string, string> = {}) {
   const mounted = withPage(() => useChannelForm(), { path: CHANNEL, query })
-  await settled()
+  await allAnswered()
   return { ...mounted, appl: mounted.result }
 }
 
@@ -121,8 +121,7 @@ describe('useChannelForm', () => {
     await appl.submitImgs()
     session.standIn.fault({ path: UPLOAD, ...fault })
     await appl.submitAppl()
-    await settled()
-    expect(toasts().at(-1)).toBe(text)
+    await vi.waitFor(() => expect(toasts().at(-1)).toBe(text))
     expect(calls(SUBMIT)).toBe(0)
     expect(storedAppl().status).toBe('F')
     expect(appl.committed.value).toBe(false)
