@@ -1,12 +1,13 @@
 // Lint: the recommended rules of JavaScript, TypeScript and Vue, with the
 // formatting rules left to Prettier, and the layer rule of the design: a
 // folder imports only from the layers below it, and the stand-in only the
-// shared types and the operation list.
+// shared types and the operation list; colours in .vue files are tokens.
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier/flat'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import { colourTokens } from './scripts/lint/colourTokens.js'
 
 // Lowest first; a folder may import its own layer and those before it.
 const LAYERS = [
@@ -89,6 +90,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    plugins: { 'colour-tokens': colourTokens },
+    rules: { 'colour-tokens/no-hex-colour': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
