@@ -5,13 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import {
-  memoryStorage,
-  readMultipart,
-  recordingFeedback,
-  startLocalApi,
-  type LocalApi,
-} from '../../tests/support/localApi'
+import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi } from '@test/localApi'
 import * as catalogue from './index'
 import { apiPath, operations, type ApiModule } from './operations'
 

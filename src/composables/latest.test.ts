@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withPage } from '../../tests/support/page'
+import { withPage } from '@test/page'
 import { latestRequest } from './latest'
 
 describe('latestRequest', () => {

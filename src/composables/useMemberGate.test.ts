@@ -6,8 +6,8 @@ import { storageService } from '@/platform/storage'
 import { Routes, router } from '@/runtime'
 import type { CurUser } from '@/types/user'
 import { formatDate } from '@/utils/dateTime'
-import { memoryStorage, recordingFeedback } from '../../tests/support/localApi'
-import { withPage } from '../../tests/support/page'
+import { memoryStorage, recordingFeedback } from '@test/localApi'
+import { withPage } from '@test/page'
 import { GATE_TEXT, memberGatePasses, useMemberGate } from './useMemberGate'
 
 const now = new Date(2026, 5, 10, 12, 0, 0).getTime()

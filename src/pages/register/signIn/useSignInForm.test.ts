@@ -6,7 +6,7 @@ import * as dict from '@/api/dict'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { router } from '@/runtime'
 import type { ExistReply, LoginResult, SmsReply } from '@/types/api'
-import { handledFailure, installMemoryCredentials, installToastRecorder } from './testKit'
+import { handledFailure, installMemoryCredentials, installToastRecorder } from '@test/signInKit'
 import { useSignInForm } from './useSignInForm'
 
 vi.mock('@/api/auth', () => ({

@@ -3,7 +3,7 @@ import { getMyApplList } from '@/api/distrib'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
 import { Routes, buildUrl, router } from '@/runtime'
 import type { DistribAppl } from '@/types/commerce'
-import { recordingFeedback } from '../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import { UNDER_REVIEW_TEXT, useChannelCheck } from './useChannelCheck'
 
 vi.mock('@/api/distrib', () => ({ getMyApplList: vi.fn() }))

@@ -5,7 +5,7 @@ import { feedbackService } from '@/platform/feedback'
 import { imageChooserService } from '@/platform/imageChooser'
 import { router } from '@/runtime'
 import type { UserProfile } from '@/types/user'
-import { recordingFeedback } from '../../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import {
   SAMPLE_BIRTHDAY,
   UPLOAD_FAILED_TEXT,

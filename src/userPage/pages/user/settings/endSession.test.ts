@@ -3,7 +3,7 @@ import { logout, unregister } from '@/api/auth'
 import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
 import { router } from '@/runtime'
-import { memoryStorage } from '../../../../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))
