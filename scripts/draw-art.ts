@@ -15,6 +15,8 @@ import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
 import { userCentrePictures } from './art/userCentre.ts'
 
+const JPEG_QUALITY = 85
+
 const out = join(import.meta.dirname, '..', 'public', 'static', 'images')
 const userPageOut = join(import.meta.dirname, '..', 'public', 'userPage', 'pages', 'static', 'images')
 
@@ -44,9 +46,11 @@ async function main() {
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
     const file = join(picture.dir, picture.file)
     mkdirSync(dirname(file), { recursive: true })
+    // A picture without transparency (a backdrop) goes as a JPEG: a tenth of its PNG.
+    const jpeg = file.endsWith('.jpg')
     await page.screenshot({
       path: file,
-      omitBackground: true,
+      ...(jpeg ? { quality: JPEG_QUALITY } : { omitBackground: true }),
       clip: { x: 0, y: 0, width: picture.size, height: picture.height },
     })
   }

@@ -26,7 +26,7 @@ const badge = (file: string, text: string, from: string, to: string) =>
   )
 
 const background = picture(
-  'user/member-bg.png',
+  'user/member-bg.jpg',
   750,
   420,
   `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a2d22"/><stop offset="1" stop-color="#15110d"/></linearGradient></defs>

@@ -41,11 +41,19 @@ function createBrowserSystemInfo(): SystemInfoSource {
   return {
     read() {
       const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection
+      // The status bar and the window's size are read when asked for: each reading lays out
+      // the document, which inside a page being built costs most of the page's first task.
       return {
         platform: platformFromAgent(navigator.userAgent),
-        statusBarHeight: safeAreaTop(),
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
+        get statusBarHeight() {
+          return safeAreaTop()
+        },
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
         screenWidth: window.screen.width,
         screenHeight: window.screen.height,
         networkType: connection?.type ?? connection?.effectiveType ?? 'unknown',

@@ -435,6 +435,36 @@ test('the member header invents nothing while its record loads: no name, level o
   await expect(loading.getByText('晓雨看展')).toBeVisible({ timeout: 10_000 })
 })
 
+test('nothing on the packages page moves while the member record and the packages come, whichever comes first', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { __shifts: shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  const shifted = () => page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+  for (const [late, early] of [
+    ['/api/u/stat/getMemberInfo', '/api/goods/getGoodsList'],
+    ['/api/goods/getGoodsList', '/api/u/stat/getMemberInfo'],
+  ]) {
+    await control(server, 'fault', { path: late, count: 9, delayMs: 1500 })
+    await control(server, 'fault', { path: early, count: 9, delayMs: 500 })
+    await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(BUY_CARD) })
+    await expect(packages(page).getByText('晓雨看展')).toBeVisible({ timeout: 10_000 })
+    await expect(card(page, '连续包月卡')).toHaveAttribute('aria-pressed', 'true')
+    await expect(packages(page).getByText('会员卡购买须知')).toBeVisible()
+    await still(page)
+    // The kit's icon font settling inside its fixed box moves a glyph by a pixel or two: far below this.
+    const total = (await shifted()).reduce((sum, value) => sum + value, 0)
+    expect(total, `${late} last`).toBeLessThan(0.0005)
+    await control(server, 'fault/clear')
+  }
+})
+
 test('the membership texts: the auto-renewal agreement from the monthly card, the benefits from the header, the coupons', async ({
   page,
   server,

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { preloadPicture } from '@/platform/picturePreload'
 import { systemInfoService, type SystemInfo } from '@/platform/systemInfo'
 import { router } from '@/runtime'
 import { mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 import zSwiper from './index.vue'
 import type { Slide } from './types'
+
+vi.mock('@/platform/picturePreload', () => ({ preloadPicture: vi.fn() }))
 
 let scripted: Scripted
 beforeEach(() => {
@@ -13,6 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   resetServices()
   systemInfoService.reset()
+  vi.mocked(preloadPicture).mockClear()
 })
 
 const picture = (n: number): Slide => ({ type: 'image', src: `/files/works/work-0${n}.jpg` })
@@ -98,6 +102,15 @@ describe('slides', () => {
     expect(wrapper.find('img.z-swiper__picture').exists()).toBe(false)
     await wrapper.trigger('click')
     expect(wrapper.emitted('clickItem')).toBeUndefined()
+  })
+
+  it("asks for the shown slide's picture as soon as the list comes, and for no video", async () => {
+    const wrapper = await mountCarousel({ list: [] })
+    expect(preloadPicture).not.toHaveBeenCalled()
+    await wrapper.setProps({ list: [picture(1), picture(2)] })
+    expect(preloadPicture).toHaveBeenCalledExactlyOnceWith('/files/works/work-01.jpg')
+    await wrapper.setProps({ list: [video(1), picture(2)] })
+    expect(preloadPicture).toHaveBeenCalledOnce()
   })
 
   it('reports a tapped slide as clickItem, then topSwiper', async () => {
