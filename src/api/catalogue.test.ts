@@ -6,13 +6,7 @@ import { settings } from '@/config/settings'
 import { OUTCOME_DELAY_MS } from '@/http'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import {
-  memoryStorage,
-  readMultipart,
-  recordingFeedback,
-  startLocalApi,
-  type LocalApi,
-} from '../../tests/support/localApi'
+import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi } from '@test/localApi'
 import * as catalogue from './index'
 import { apiPath, operations, type ApiModule } from './operations'
 

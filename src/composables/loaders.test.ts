@@ -2,7 +2,7 @@
 // wins whatever order the replies come in, a failure keeps what is shown, and
 // after the page closed its requests are aborted and nothing changes.
 import { describe, expect, it, vi } from 'vitest'
-import { withPage } from '../../tests/support/page'
+import { withPage } from '@test/page'
 import type { SignalOption } from '@/runtime'
 import { HttpFailure } from '@/http/handledFailures'
 import type { ApiResponse } from '@/types/api'

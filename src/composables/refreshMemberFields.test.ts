@@ -3,7 +3,7 @@ import { getMemberInfo } from '@/api/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord, storageService } from '@/platform/storage'
 import type { CurUser, MemberInfo } from '@/types/user'
-import { memoryStorage } from '../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { refreshMemberFields, refreshMemberFieldsUntilStored, storeMemberFields } from './refreshMemberFields'
 
 vi.mock('@/api/user', () => ({ getMemberInfo: vi.fn() }))

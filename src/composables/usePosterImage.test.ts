@@ -5,7 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { PosterCanvas } from '@/components/PosterCanvas'
 import { canvasPosterService, type PosterLayer } from '@/platform/canvasPoster'
 import { imageFilesService } from '@/platform/imageFiles'
-import { mountInPage } from '../../tests/support/page'
+import { mountInPage } from '@test/page'
 import { usePosterImage, type PosterImage, type PosterRequest } from './usePosterImage'
 
 interface Painting {

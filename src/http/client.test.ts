@@ -12,7 +12,7 @@ import {
   startLocalApi,
   type LocalApi,
   type ScriptedReply,
-} from '../../tests/support/localApi'
+} from '@test/localApi'
 import { FAILURE_TOAST_MS, OUTCOME_DELAY_MS, get, post, type RequestConfig } from './client'
 import { HttpFailure } from './handledFailures'
 import { sessionNavigationService } from './sessionExpiry'

@@ -2,9 +2,9 @@
 // and a delete tapped twice.
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/runtime'
-import { DEMO } from '../../../server/testing/harness.ts'
-import { allAnswered, standInForTests } from '../../../tests/support/standIn'
-import { mountInPage } from '../../../tests/support/page'
+import { DEMO } from '@test/testServer.ts'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { mountInPage } from '@test/page'
 import AddCollect from './add-collect.vue'
 
 const session = standInForTests(DEMO.premium.id)

@@ -4,9 +4,9 @@ import * as dict from '@/api/dict'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { router } from '@/runtime'
 import type { ExistReply, LoginResult, SmsReply } from '@/types/api'
-import { handledFailure, installMemoryCredentials, installToastRecorder } from './testKit'
+import { handledFailure, installMemoryCredentials, installToastRecorder } from '@test/signInKit'
 import { useSignInForm } from './useSignInForm'
-import { sentWith, withPage } from '../../../../tests/support/page'
+import { sentWith, withPage } from '@test/page'
 
 vi.mock('@/api/auth', () => ({
   ifExist: vi.fn(),

@@ -3,8 +3,8 @@ import { getMyApplList } from '@/api/distrib'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
 import { Routes, buildUrl, router } from '@/runtime'
 import type { DistribAppl } from '@/types/commerce'
-import { recordingFeedback } from '../../../../tests/support/localApi'
-import { sentWith, withPage } from '../../../../tests/support/page'
+import { recordingFeedback } from '@test/localApi'
+import { sentWith, withPage } from '@test/page'
 import { UNDER_REVIEW_TEXT, useChannelCheck } from './useChannelCheck'
 
 vi.mock('@/api/distrib', () => ({ getMyApplList: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import audioPlay from './audio-play.vue'
 import { formatClock, totalText } from './clock'
-import { clips, mountInPage, resetServices, scriptServices, type Scripted } from './testing'
+import { clips, mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 
 let scripted: Scripted
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { preloadPicture } from '@/platform/picturePreload'
 import { systemInfoService, type SystemInfo } from '@/platform/systemInfo'
 import { router } from '@/runtime'
-import { mountInPage, resetServices, scriptServices, type Scripted } from '../audio-play/testing'
+import { mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 import zSwiper from './index.vue'
 import type { Slide } from './types'
 

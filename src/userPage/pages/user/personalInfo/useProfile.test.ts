@@ -5,8 +5,8 @@ import { feedbackService } from '@/platform/feedback'
 import { imageChooserService } from '@/platform/imageChooser'
 import { router } from '@/runtime'
 import type { UserProfile } from '@/types/user'
-import { recordingFeedback } from '../../../../../tests/support/localApi'
-import { withPage } from '../../../../../tests/support/page'
+import { recordingFeedback } from '@test/localApi'
+import { withPage } from '@test/page'
 import {
   SAMPLE_BIRTHDAY,
   UPLOAD_FAILED_TEXT,

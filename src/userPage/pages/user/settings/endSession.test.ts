@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logout, unregister } from '@/api/auth'
 import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
-import { memoryStorage } from '../../../../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))

@@ -3,7 +3,7 @@ import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberField
 import { feedbackService } from '@/platform/feedback'
 import { createPageScope } from '@/runtime/scope'
 import type { Order } from '@/types/commerce'
-import { recordingFeedback } from '../../../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import {
   CONFIRMING_TEXT,
   PAID_TEXT,
