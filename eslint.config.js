@@ -87,7 +87,7 @@ export default tseslint.config(
   {
     // Tests and their helpers: reply bodies are any JSON, helper components share a file, and
     // Playwright fixtures take their dependencies as an (empty) object pattern.
-    files: ['**/*.test.ts', 'tests/**/*.ts', 'server/testing/**/*.ts', 'bench/**/*.ts', '**/test*.ts'],
+    files: ['**/*.test.ts', 'tests/**/*.ts', 'bench/**/*.ts', '**/test*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       'vue/one-component-per-file': 'off',

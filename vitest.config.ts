@@ -1,9 +1,12 @@
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Test helpers and scripted doubles, wherever the test sits.
+    resolve: { alias: { '@test': fileURLToPath(new URL('tests/support', import.meta.url)) } },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

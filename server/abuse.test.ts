@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { JSON_BODY_LIMIT } from './http/body.ts'
 import { CLIENT_STORE_LIMIT, STORE_LIMIT, STORE_RESERVE, USER_STORE_LIMIT } from './handlers/upload.ts'
 import { ReplyCache } from './store/content.ts'
-import { DEMO, useTestServer } from './testing/harness.ts'
+import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })
 

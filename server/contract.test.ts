@@ -3,7 +3,7 @@
 // the envelope, and the session rule holds for every operation.
 import { describe, expect, it } from 'vitest'
 import { apiPath, operations } from '../src/api/operations.ts'
-import { DEMO, useTestServer } from './testing/harness.ts'
+import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const paths = [...new Set(operations.map((operation) => apiPath(operation.path)))]
 const sessionFree = new Set(

@@ -4,7 +4,7 @@
 // address, a date, a number or one of the codes below.
 import { expect, it } from 'vitest'
 import { apiPath, operations } from '../../src/api/operations.ts'
-import { DEMO, useTestServer } from '../testing/harness.ts'
+import { DEMO, useTestServer } from '@test/testServer.ts'
 import { COMBINED_HOSTILE_TEXT, HOSTILE_TEXTS } from './hostile.ts'
 
 const server = useTestServer({ reset: true })

@@ -3,7 +3,7 @@
 // the file host that serves them with CORS headers.
 import { get } from 'node:http'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { DEMO, useTestServer } from '../testing/harness.ts'
+import { DEMO, useTestServer } from '@test/testServer.ts'
 import { UPLOAD_LIMIT } from './upload.ts'
 
 const server = useTestServer()

@@ -1,5 +1,5 @@
 // Accounts: sign-in, SMS codes, registration, log-out, account deletion.
-import { post } from '@/http'
+import { callConfig, post, type CallOptions } from '@/http'
 import type { ApiResponse, ExistReply, LoginResult, SmsReply } from '@/types/api'
 import { USER_TYPE } from '@/types/enums'
 import { operation } from './operation'
@@ -41,9 +41,11 @@ export const login = operation<PasswordLogin, LoginResult>(paths.login, { timeou
 
 export const verifySmsCode = operation<SmsLogin, LoginResult>(paths.verifySmsCode, signIn)
 
-export function register(body: MobileRegistration | NameRegistration): Promise<LoginResult> {
+export function register(body: MobileRegistration | NameRegistration, call?: CallOptions): Promise<LoginResult> {
   const mobileCheck = 'mobile' in body ? { checkMobile: 1 } : {}
-  return post<LoginResult>(paths.register, { ...body, ...mobileCheck, userType: USER_TYPE, version: 2, ...signIn })
+  const { config, options } = callConfig(call)
+  const data = { ...body, ...mobileCheck, userType: USER_TYPE, version: 2, ...signIn }
+  return post<LoginResult>(paths.register, data, config, 'json', options)
 }
 
 export const sendSmsCode = operation<{ mobile: string }, SmsReply>(paths.sendSmsCode, { isNew: 1 })

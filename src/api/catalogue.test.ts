@@ -3,15 +3,10 @@
 // the caller's body and its fixed fields, and resolves with the reply body.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
+import { OUTCOME_DELAY_MS } from '@/http'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import {
-  memoryStorage,
-  readMultipart,
-  recordingFeedback,
-  startLocalApi,
-  type LocalApi,
-} from '../../tests/support/localApi'
+import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi } from '@test/localApi'
 import * as catalogue from './index'
 import { apiPath, operations, type ApiModule } from './operations'
 
@@ -62,12 +57,12 @@ let api: LocalApi
 
 beforeAll(async () => {
   api = await startLocalApi()
-  api.answer((request) => ({ body: { result: { echo: request.path } } }))
 })
 afterAll(() => api.close())
 
 beforeEach(() => {
   settings.BASE_URL = api.url
+  api.answer((request) => ({ body: { result: { echo: request.path } } }))
   storageService.install(memoryStorage({ sid: 'session-9' }))
   feedbackService.install(recordingFeedback())
   api.requests.length = 0
@@ -159,5 +154,26 @@ describe('every catalogue function', () => {
     const part = (await readMultipart(request)).get('file') as File
     expect([part.name, await part.text()]).toEqual(['me.jpg', 'jpeg'])
     expect(events.events.filter((event) => event.kind === 'loading')).toEqual([])
+  })
+
+  it("takes its caller's signal: aborted while on its way, it rejects and shows nothing", async () => {
+    api.answer(() => ({ body: { result: 1 }, delayMs: 300 }))
+    const events = recordingFeedback()
+    feedbackService.install(events)
+    const controller = new AbortController()
+    const pending = catalogue.order.getOrderInfo({ orderId: 1 }, { signal: controller.signal })
+    setTimeout(() => controller.abort(), 30)
+    await expect(pending).rejects.toMatchObject({ errHandled: 1 })
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS + 50))
+    expect(events.events.filter((event) => event.kind === 'toast')).toEqual([])
+  })
+
+  it('asked as quiet work, shows neither the indicator nor its failure', async () => {
+    api.answer(() => ({ status: 500, body: {} }))
+    const events = recordingFeedback()
+    feedbackService.install(events)
+    await expect(catalogue.user.getMemberInfo(undefined, { quiet: true })).rejects.toMatchObject({ errHandled: 1 })
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS + 50))
+    expect(events.events).toEqual([])
   })
 })

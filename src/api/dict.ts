@@ -1,4 +1,5 @@
 // Dictionaries (cities, countries) and the application log.
+import type { CallOptions } from '@/http'
 import type { ApiResponse, ListReply } from '@/types/api'
 import type { AppLog } from '@/types/commerce'
 import type { DictProp } from '@/types/content'
@@ -10,7 +11,7 @@ const paths = pathsOf('dict')
 const dictionary = operation<{ type: string }, ListReply<DictProp>>(paths.reqDictList)
 
 /** The entries of the dictionary named `type`. */
-export const reqDictList = (type: string) => dictionary({ type })
+export const reqDictList = (type: string, call?: CallOptions) => dictionary({ type }, call)
 export const reqCountryList = operation<void, ListReply<DictProp>>(paths.reqCountryList, { type: 'art_country' })
 export const reqCityList = operation<void, ListReply<DictProp>>(paths.reqCityList, { type: 'art_city' })
 /** Sent and forgotten. */

@@ -3,7 +3,7 @@
 // the app only ever shows the keys it answers.
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
-import { joinUrl } from '@/http'
+import { joinUrl, type CallOptions } from '@/http'
 import { fileUploadService } from '@/platform/fileUpload'
 import { readText } from '@/platform/storage'
 import type { UploadKeysReply } from '@/types/api'
@@ -21,11 +21,12 @@ export const upload64Imgs = operation<{ image: string[] }, UploadKeysReply>(path
  * reply's text (an envelope whose `result` is the file key); rejects when the
  * transfer fails.
  */
-export function uploadFile({ file }: { file: Blob }): Promise<string> {
+export function uploadFile({ file }: { file: Blob }, call: CallOptions = {}): Promise<string> {
   return fileUploadService.current.upload({
     url: joinUrl(settings.BASE_URL, paths.uploadFile),
     file,
     fieldName: 'file',
     headers: { sid: readText(StorageKeys.sid) },
+    signal: call.signal,
   })
 }

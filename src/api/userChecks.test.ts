@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { storageService } from '@/platform/storage'
-import { memoryStorage } from '../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { isCommentEnabled, isDevUser, isNewUser, isTestUser } from './user'
 
 const store = (user?: object) => storageService.install(memoryStorage(user ? { art_curUser: user } : {}))

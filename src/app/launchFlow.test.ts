@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storageService } from '@/platform/storage'
-import { memoryStorage } from '../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { launchTarget } from './launchFlow'
 
 afterEach(() => {

@@ -4,7 +4,7 @@
 // object (37 and "37" match). Anything else stored there is stale.
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord, storage } from '@/platform/storage'
-import { Routes, buildUrl, router } from '@/runtime'
+import { Routes, buildUrl, type ScopedRouter } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { BizInfo } from '@/types/collection'
 import type { Exhibition } from '@/types/content'
@@ -85,8 +85,8 @@ export function readCardFor(stored: Fields | undefined, objId: string, objType: 
     : { objId: id, objType: type, stale: true }
 }
 
-/** A detail page's comment heading: the card is stored, then the comment list opens. */
-export function openCommentList(card: BizInfo) {
+/** A detail page's comment heading: the card is stored, then the comment list opens over the page. */
+export function openCommentList(card: BizInfo, router: Pick<ScopedRouter, 'open'>) {
   storeCard(card)
   return router.open(buildUrl(Routes.commentList.path, { objType: card.objType, objId: card.objId }))
 }

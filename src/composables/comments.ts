@@ -3,6 +3,7 @@
 // Each page keeps its own requests for listing and saving.
 import { reactive } from 'vue'
 import { addReviewFlag, cancelReviewFlag } from '@/api/review'
+import { usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
 import { reportUnexpected } from '@/http/handledFailures'
@@ -44,6 +45,7 @@ export function commentToEdit(myComment: Review | undefined, current: CommentDra
 
 /** The agree toggle of comment rows; a comment whose request is under way ignores taps. */
 export function useCommentAgree() {
+  const scope = usePageScope()
   const pending = reactive(new Set<Id>())
 
   async function agreeComment(review: Review) {
@@ -51,7 +53,7 @@ export function useCommentAgree() {
     pending.add(review.id)
     const agreed = Boolean(review.agreeFlag)
     try {
-      await (agreed ? cancelReviewFlag : addReviewFlag)({ reviewId: review.id })
+      await scope.request(agreed ? cancelReviewFlag : addReviewFlag, { reviewId: review.id })
       const count = Number(review.agreeNum) || 0
       if (agreed) delete review.agreeFlag
       else review.agreeFlag = 1

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withPage } from '../../tests/support/page'
+import { withPage } from '@test/page'
 import { useDetailLoad } from './detailLoad'
 
 const REVEAL_MS = 600

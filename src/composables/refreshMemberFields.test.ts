@@ -3,8 +3,8 @@ import { getMemberInfo } from '@/api/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord, storageService } from '@/platform/storage'
 import type { CurUser, MemberInfo } from '@/types/user'
-import { memoryStorage } from '../../tests/support/localApi'
-import { refreshMemberFields, storeMemberFields } from './refreshMemberFields'
+import { memoryStorage } from '@test/localApi'
+import { refreshMemberFields, refreshMemberFieldsUntilStored, storeMemberFields } from './refreshMemberFields'
 
 vi.mock('@/api/user', () => ({ getMemberInfo: vi.fn() }))
 
@@ -52,5 +52,25 @@ describe('refreshMemberFields', () => {
     storage.remove(StorageKeys.curUser)
     storeMemberFields({ id: 10002, memberLevel: 2 })
     expect(storage.get(StorageKeys.curUser)).toBe('')
+  })
+
+  it('after a payment tries again, quietly, until the fields are stored', async () => {
+    vi.useFakeTimers()
+    const info: MemberInfo = { id: 10002, memberLevel: 2, expiryDate: '2027-02-01 10:00:00' }
+    vi.mocked(getMemberInfo).mockReset()
+    vi.mocked(getMemberInfo)
+      .mockRejectedValueOnce({ errHandled: 1 })
+      .mockRejectedValueOnce({ errHandled: 1 })
+      .mockResolvedValue({ result: info })
+    await expect(refreshMemberFieldsUntilStored([100, 100, 100])).resolves.toBe(false)
+    expect(stored()?.expiryDate).toBe('2026-01-01 00:00:00')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(stored()?.expiryDate).toBe('2027-02-01 10:00:00')
+    expect(vi.mocked(getMemberInfo).mock.calls).toEqual([
+      [undefined, { quiet: true }],
+      [undefined, { quiet: true }],
+      [undefined, { quiet: true }],
+    ])
+    vi.useRealTimers()
   })
 })

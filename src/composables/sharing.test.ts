@@ -9,9 +9,9 @@ import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
 import { storageService } from '@/platform/storage'
 import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
 import { parseLocation } from '@/runtime'
-import { allAnswered, standInForTests } from '../../tests/support/standIn'
-import { DEMO } from '../../server/testing/harness.ts'
-import { withPage } from '../../tests/support/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+import { withPage } from '@test/page'
 import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
 import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
 import { useCampaignShare } from './useCampaignShare'
@@ -109,7 +109,9 @@ describe('the Weibo picture of the works and guide pages', () => {
 })
 
 describe('useObjectShare on the works page', () => {
-  function worksPage(weiboPicture: () => Promise<string | undefined> | string | undefined = () => 'blob:work') {
+  type WeiboPicture = () => Promise<string | undefined> | string | undefined
+
+  function mountWorksPage(weiboPicture: WeiboPicture = () => 'blob:work') {
     const query = { worksId: '1004', exhiId: '501' }
     return withPage(
       () =>
@@ -122,8 +124,9 @@ describe('useObjectShare on the works page', () => {
           weiboPicture,
         }),
       { path: WORKS_PAGE, query },
-    ).result
+    )
   }
+  const worksPage = (weiboPicture?: WeiboPicture) => mountWorksPage(weiboPicture).result
 
   it('shares a mini-program card on the page with its query, and records it once it succeeded', async () => {
     const before = recorded().length
@@ -264,6 +267,43 @@ describe('useObjectShare on the works page', () => {
       ])
       await allAnswered()
     })
+  })
+
+  it.each<[string, WeiboPicture, (share: ReturnType<typeof worksPage>) => unknown, string[], string[]]>([
+    [
+      'a share of the thumbnail leaves it to the page',
+      () => 'blob:work',
+      (share) => share.weboShare(),
+      [],
+      ['blob:work'],
+    ],
+    [
+      'a picture downloaded for the share is freed once it has gone',
+      async () => 'blob:weibo',
+      (share) => share.weboShare(),
+      ['blob:weibo'],
+      ['blob:weibo', 'blob:work'],
+    ],
+    [
+      'a picture readied for a share that never went is freed with the page',
+      async () => 'blob:weibo',
+      (share) => share.sharePopupHandle(),
+      [],
+      ['blob:work', 'blob:weibo'],
+    ],
+  ])('Weibo: %s', async (_case, weiboPicture, act, releasedAfter, releasedWithPage) => {
+    const released: string[] = []
+    imageFilesService.install({ ...imageFilesService.current, release: (path) => void released.push(path) })
+    const { result: share, entry } = mountWorksPage(weiboPicture)
+    // The thumbnail is a file of the page, as the thumbnail maker keeps it.
+    entry.scope.objectUrl('blob:work')
+    await act(share)
+    await flushPromises()
+    expect(released).toEqual(releasedAfter)
+    entry.scope.close()
+    expect(released).toEqual(releasedWithPage)
+    imageFilesService.reset()
+    await allAnswered()
   })
 
   it('shares and records nothing to Weibo without a picture', async () => {

@@ -1,17 +1,19 @@
 // The comment block of a detail page, behind the comment switch: the latest
 // comments, the user's own comment (which the toolbar's comment icon edits),
 // the agree toggle, and the write popup whose sent comment joins the list.
-// The page names the object and its two comment requests.
+// The page names the object and its two comment requests, which go on the
+// page's scope.
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { isCommentEnabled } from '@/api/user'
 import type { ReviewListQuery, ReviewSave } from '@/api/review'
+import { usePageScope, type SignalOption } from '@/runtime'
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
 import { reportUnexpected } from '@/http/handledFailures'
+import { record } from './record'
 import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
-import { latestRequest } from './latest'
 
 /** How many comments a list request asks for. */
 export const COMMENTS_ASKED = 10
@@ -23,8 +25,8 @@ export interface DetailCommentsOptions {
   name: MaybeRefOrGetter<string>
   /** The object's comment requests. */
   requests: {
-    list: (query: ReviewListQuery) => Promise<ListReply<Review>>
-    save: (body: ReviewSave) => Promise<ApiResponse<Id>>
+    list: (query: ReviewListQuery, call?: SignalOption) => Promise<ListReply<Review>>
+    save: (body: ReviewSave, call?: SignalOption) => Promise<ApiResponse<Id>>
   }
   /** The page lists the latest comments: how many it shows. Absent: the page lists none. */
   shown?: number
@@ -50,6 +52,7 @@ function asDraft(review: Review): CommentDraft {
 }
 
 export function useDetailComments(options: DetailCommentsOptions) {
+  const scope = usePageScope()
   const enabled = isCommentEnabled()
   const reviewList = ref<Review[]>([])
   /** The user's own top-level comment: found on the page's show, or sent during this visit. */
@@ -57,45 +60,32 @@ export function useDetailComments(options: DetailCommentsOptions) {
   const draft = ref<CommentDraft>(emptyComment())
   const commentShow = ref(false)
   const sending = ref(false)
-  const listTurn = latestRequest()
   const { agreeComment } = useCommentAgree()
   const objId = () => toValue(options.objId)
-
-  /** Fills the list; answers whether it holds every comment of the object. */
-  async function loadList(isLatest: () => boolean): Promise<boolean> {
-    try {
-      const reply = await options.requests.list({ objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1, agreeFlag: 1 })
+  // The newest show's look-up alone fills them: an older one that answers later changes nothing.
+  const listed = record(
+    async (call) => {
+      const query = { objId: objId(), pageSize: COMMENTS_ASKED, treeMode: 1 as const, agreeFlag: 1 as const }
+      const reply = await options.requests.list(query, call)
       const rows = normalizeReviews(reply.result)
-      if (!isLatest()) return true
-      reviewList.value = rows.slice(0, options.shown)
-      return (reply.count ?? 0) <= rows.length
-    } catch (reason) {
-      reportUnexpected(reason)
-      return true
-    }
-  }
-
-  async function askOwn(isLatest: () => boolean) {
-    try {
-      const reply = await options.requests.list({ objId: objId(), pageSize: 1, mine: 1, parentId: '0' })
-      const [own] = normalizeReviews(reply.result)
-      if (isLatest()) myComment.value = own
-    } catch (reason) {
-      reportUnexpected(reason)
-    }
-  }
+      return { result: { rows, holdsAll: (reply.count ?? 0) <= rows.length } }
+    },
+    { loaded: ({ rows }) => (reviewList.value = rows.slice(0, options.shown)) },
+  )
+  const ownAlone = record(
+    (call) => options.requests.list({ objId: objId(), pageSize: 1, mine: 1, parentId: '0' }, call),
+    { empty: () => [], loaded: (rows) => (myComment.value = normalizeReviews(rows)[0]) },
+  )
 
   /** The page's show: its comments and, where the page looks for it, the user's own one. */
   async function getUserReviewList() {
     if (!enabled) return
-    const isLatest = listTurn()
     if (options.shown !== undefined) {
-      const holdsAll = await loadList(isLatest)
-      if (!options.findOwn || !isLatest()) return
+      if (!(await listed.load()) || !options.findOwn) return
       myComment.value = ownTopLevelComment(reviewList.value)
-      if (myComment.value || holdsAll) return
+      if (myComment.value || listed.value.value?.holdsAll) return
     }
-    if (options.findOwn) await askOwn(isLatest)
+    if (options.findOwn) await ownAlone.load()
   }
 
   /** The toolbar's comment icon. */
@@ -129,7 +119,7 @@ export function useDetailComments(options: DetailCommentsOptions) {
     sending.value = true
     try {
       const isNew = draft.value.id === '' || draft.value.id === undefined
-      const reply = await options.requests.save({
+      const reply = await scope.request(options.requests.save, {
         id: draft.value.id,
         parentId: draft.value.parentId ?? '',
         content: draft.value.content,

@@ -7,10 +7,11 @@
 // dropped, and a pull's indicator closes with the running load); a failed
 // load undoes its step, so no page is skipped and no indicator stays up;
 // `restart` (a changed filter or search) drops any reply still on its way.
+// The requests go on the page's scope: after the page closed nothing changes.
 // The user's pull is another thing than a show: it loads page 1 again and
 // replaces the rows, so it refreshes what is shown and never asks past the end.
 import { nextTick, readonly, ref, type Ref } from 'vue'
-import { onReachBottom, onShow } from '@/runtime'
+import { onReachBottom, onShow, usePageScope, type SignalOption } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
 
 export const LOADING_TEXT = '加载中...'
@@ -24,8 +25,8 @@ export interface PageRequest {
 }
 
 export interface LoadListOptions<T> {
-  /** Asks the server for one page; resolves with its rows (the reply's `result`). */
-  getData: (page: PageRequest) => Promise<T[] | undefined>
+  /** Asks the server for one page (`call` carries the page's signal); resolves with its rows (the reply's `result`). */
+  getData: (page: PageRequest, call: SignalOption) => Promise<T[] | undefined>
   pageSize?: number
 }
 
@@ -60,6 +61,8 @@ interface Step {
 }
 
 export function useLoadList<T>(options: LoadListOptions<T>): LoadList<T> {
+  const scope = usePageScope()
+  const call: SignalOption = { signal: scope.signal }
   const dataList = ref([]) as Ref<T[]>
   const pageNow = ref(1)
   const pageSize = ref(options.pageSize ?? DEFAULT_PAGE_SIZE)
@@ -79,7 +82,7 @@ export function useLoadList<T>(options: LoadListOptions<T>): LoadList<T> {
     const ticket = run
     loading.value = true
     try {
-      const rows = await options.getData({ pageNo: pageNow.value, pageSize: pageSize.value })
+      const rows = await scope.whileOpen(options.getData({ pageNo: pageNow.value, pageSize: pageSize.value }, call))
       if (ticket !== run) return
       apply(Array.isArray(rows) ? rows : [])
       loadedPage = pageNow.value

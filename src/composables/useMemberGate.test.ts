@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
-import { storageService } from '@/platform/storage'
+import { readRecord, storageService } from '@/platform/storage'
 import { Routes, router } from '@/runtime'
-import type { CurUser } from '@/types/user'
+import type { CurUser, MemberInfo } from '@/types/user'
 import { formatDate } from '@/utils/dateTime'
-import { memoryStorage, recordingFeedback } from '../../tests/support/localApi'
-import { withPage } from '../../tests/support/page'
+import { memoryStorage, recordingFeedback } from '@test/localApi'
+import { withPage } from '@test/page'
 import { GATE_TEXT, memberGatePasses, useMemberGate } from './useMemberGate'
+import { getMemberInfo } from '@/api/user'
+
+vi.mock('@/api/user', async (original) => ({ ...(await original<object>()), getMemberInfo: vi.fn() }))
 
 const now = new Date(2026, 5, 10, 12, 0, 0).getTime()
 const MINUTE = 60_000
@@ -54,8 +57,19 @@ describe('useMemberGate', () => {
   })
 
   const expired = () => member({ expiryDate: formatDate(Date.now() - 60 * MINUTE) })
+  const renewed = () => member({ expiryDate: formatDate(Date.now() + 30 * 24 * 60 * MINUTE) })
+  /** The server's member record of a stored user. */
+  const recordOf = (user: CurUser | undefined): MemberInfo | undefined =>
+    user && { id: user.id, memberLevel: 2, expiryDate: user.expiryDate }
 
-  it('stops an expired member with the modal; confirm opens the packages page without a query', async () => {
+  beforeEach(() => {
+    vi.mocked(getMemberInfo).mockReset()
+    vi.mocked(getMemberInfo).mockImplementation(async () => ({
+      result: recordOf(readRecord<CurUser>(StorageKeys.curUser)),
+    }))
+  })
+
+  it('stops an expired member, once the server agrees, with the modal; confirm opens the packages page', async () => {
     storage.set(StorageKeys.curUser, expired())
     const open = vi.spyOn(router, 'open').mockResolvedValue({ ok: true })
     const action = vi.fn()
@@ -68,6 +82,34 @@ describe('useMemberGate', () => {
     expect(modals[0].title).toBeUndefined()
     expect(open).toHaveBeenCalledWith(Routes.buyCard.path)
     expect(gate.show.value).toBe(false)
+    expect(getMemberInfo).toHaveBeenCalledOnce()
+  })
+
+  it('lets through a member whose stored expiry has passed but who renewed elsewhere, and stores it', async () => {
+    storage.set(StorageKeys.curUser, expired())
+    vi.mocked(getMemberInfo).mockResolvedValue({ result: recordOf(renewed()) })
+    const action = vi.fn()
+    const { result: gate } = withPage(useMemberGate)
+    gate.gate(action)
+    gate.gate(action)
+    await flushPromises()
+    expect(action).toHaveBeenCalledOnce()
+    expect(modals).toEqual([])
+    expect(readRecord<CurUser>(StorageKeys.curUser)?.expiryDate).toBe(renewed().expiryDate)
+    gate.gate(action)
+    expect(getMemberInfo).toHaveBeenCalledOnce()
+  })
+
+  it('refuses with the modal when the server cannot be asked', async () => {
+    storage.set(StorageKeys.curUser, expired())
+    vi.mocked(getMemberInfo).mockRejectedValue({ errHandled: 1 })
+    answer = false
+    const action = vi.fn()
+    const { result: gate } = withPage(useMemberGate)
+    gate.gate(action)
+    await flushPromises()
+    expect(action).not.toHaveBeenCalled()
+    expect(modals).toHaveLength(1)
   })
 
   it('does nothing more on cancel', async () => {
@@ -84,11 +126,13 @@ describe('useMemberGate', () => {
     storage.set(StorageKeys.curUser, expired())
     answer = false
     const action = vi.fn()
+    vi.mocked(getMemberInfo).mockResolvedValue({ result: recordOf(expired()) })
     const { result: gate, fire } = withPage(useMemberGate)
-    storage.set(StorageKeys.curUser, member({ expiryDate: formatDate(Date.now() + 30 * 24 * 60 * MINUTE) }))
+    storage.set(StorageKeys.curUser, renewed())
     gate.gate(action)
     await flushPromises()
     expect(action).not.toHaveBeenCalled()
+    storage.set(StorageKeys.curUser, renewed())
     fire('show')
     gate.gate(action)
     expect(action).toHaveBeenCalledOnce()

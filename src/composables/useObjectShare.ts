@@ -8,7 +8,7 @@ import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { settings } from '@/config/settings'
 import { imageFilesService } from '@/platform/imageFiles'
 import { prepareShare, share } from '@/platform/share'
-import { onUnload, usePage } from '@/runtime'
+import { usePage, usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { APP_LOGO, landingLink, pageAddress, sharePictureUrl } from './shareLinks'
@@ -60,6 +60,7 @@ export async function downloadedWeiboPicture(address: string | undefined): Promi
 
 export function useObjectShare(options: ObjectShareOptions) {
   const page = usePage()
+  const scope = usePageScope()
   const refTick = ref(1)
   const title = () => toValue(options.title)
   const currentAddress = () => pageAddress(page.path, page.query)
@@ -81,20 +82,29 @@ export function useObjectShare(options: ObjectShareOptions) {
     { immediate: true },
   )
 
-  /** A picture downloaded for the Weibo share alone is freed once it has gone, or is no longer wanted. */
+  /** A picture downloaded for the Weibo share alone, not one of the thumbnails. */
+  const downloadedForIt = (picture: string | undefined): picture is string =>
+    picture !== undefined && picture !== shareImgWx.value && picture !== shareImgWxP.value
+
+  /** The Weibo picture; one downloaded for it is a file of the page until it has gone, or is no longer wanted. */
+  async function askWeiboPicture(): Promise<string | undefined> {
+    const picture = await options.weiboPicture()
+    if (downloadedForIt(picture)) scope.objectUrl(picture)
+    return picture
+  }
+
   function releaseWeiboPicture(picture: string | undefined) {
-    if (picture && picture !== shareImgWx.value && picture !== shareImgWxP.value)
-      imageFilesService.current.release(picture)
+    if (downloadedForIt(picture)) scope.releaseObjectUrl(picture)
   }
 
   let weibo: WeiboPicture | undefined
 
   function prepareWeiboPicture() {
     if (weibo) return
-    const prepared: WeiboPicture = { asked: Promise.resolve(options.weiboPicture()).catch(() => undefined) }
+    const prepared: WeiboPicture = { asked: askWeiboPicture().catch(() => undefined) }
     weibo = prepared
     void prepared.asked.then((picture) => {
-      if (prepared.taken) return
+      if (prepared.taken || scope.closed) return
       if (weibo !== prepared) return releaseWeiboPicture(picture)
       // No picture yet (the object has not come): the next opening asks again.
       if (picture === undefined) {
@@ -105,11 +115,6 @@ export function useObjectShare(options: ObjectShareOptions) {
       prepareShare(picture)
     })
   }
-
-  onUnload(() => {
-    releaseWeiboPicture(weibo?.picture)
-    weibo = undefined
-  })
 
   /** The share icon: opens the share sheet. */
   function sharePopupHandle() {
@@ -165,7 +170,7 @@ export function useObjectShare(options: ObjectShareOptions) {
     if (prepared) prepared.taken = true
     // Shared within the tap when the picture came while the sheet was open;
     // else it is waited for, and the browser may then refuse the share sheet.
-    const picture = prepared ? (prepared.picture ?? (await prepared.asked)) : await options.weiboPicture()
+    const picture = prepared?.picture ?? (await scope.whileOpen(prepared ? prepared.asked : askWeiboPicture()))
     if (picture === undefined) return
     await weboShareImg(picture)
     releaseWeiboPicture(picture)

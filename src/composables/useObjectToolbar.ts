@@ -1,16 +1,17 @@
 // The favourite, like and check-in toggles of a detail page. The flags are
 // the server's: read on every show, and changed only once a request for them
 // has succeeded. A toggle whose request is under way ignores further taps,
-// and a flag reply that is no longer the latest changes nothing.
+// and a flag reply that is no longer the latest changes nothing (a record
+// of the page's scope).
 import { reactive, readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { reqCollectionAdd, reqCollectionCancel, reqCollectionFind } from '@/api/collection'
 import { reqExhiSignCancel, reqExhiSignin } from '@/api/service'
-import { feedback } from '@/platform/feedback'
-import { onShow } from '@/runtime'
+import { onShow, usePageScope, type SignalOption } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { FavFlags } from '@/types/collection'
 import { FavType, type ObjTypeCode, type WireCode } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+import { record } from './record'
 
 export const SIGNED_IN_TEXT = '打卡成功'
 
@@ -30,9 +31,9 @@ export interface ObjectToolbarOptions {
 }
 
 export function useObjectToolbar(options: ObjectToolbarOptions) {
+  const scope = usePageScope()
   const favFlags = ref<FavFlags>({})
   const pending = reactive<Record<ToolbarToggle, boolean>>({ fav: false, like: false, sign: false })
-  let readTicket = 0
   /** Flags a toggle changed while a read was on its way: the read's older answer must not undo them. */
   let changedDuringRead = new Set<Flag>()
 
@@ -47,31 +48,35 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     changedDuringRead.add(flag)
   }
 
-  async function findCollectionFlags() {
-    const id = objId()
-    if (id === '' || id === undefined || id === null) return
-    const ticket = ++readTicket
-    changedDuringRead = new Set()
-    try {
-      const reply = await reqCollectionFind({ objId: id, objType: objType() })
-      if (ticket !== readTicket) return
-      const next: FavFlags = { ...(reply.result ?? {}) }
+  const flagRead = record((call, id: Id) => reqCollectionFind({ objId: id, objType: objType() }, call), {
+    empty: (): FavFlags => ({}),
+    loaded: (read) => {
+      const next: FavFlags = { ...read }
       for (const flag of changedDuringRead) {
         if (favFlags.value[flag] === 1) next[flag] = 1
         else delete next[flag]
       }
       favFlags.value = next
-    } catch (reason) {
-      reportUnexpected(reason)
-    }
+    },
+  })
+
+  async function findCollectionFlags() {
+    const id = objId()
+    if (id === '' || id === undefined || id === null) return
+    changedDuringRead = new Set()
+    await flagRead.load(id)
   }
 
   /** Runs one toggle's request unless it is already under way; answers whether it succeeded. */
-  async function toggle(which: ToolbarToggle, request: () => Promise<unknown>, done: () => void): Promise<boolean> {
+  async function toggle(
+    which: ToolbarToggle,
+    request: (call: SignalOption) => Promise<unknown>,
+    done: () => void,
+  ): Promise<boolean> {
     if (pending[which]) return false
     pending[which] = true
     try {
-      await request()
+      await scope.whileOpen(request(scope))
       done()
       return true
     } catch (reason) {
@@ -85,7 +90,7 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
   function doCancelFav() {
     return toggle(
       'fav',
-      () => reqCollectionCancel({ type: FavType.favourite, objId: objId(), objType: objType() }),
+      (call) => reqCollectionCancel({ type: FavType.favourite, objId: objId(), objType: objType() }, call),
       () => setFlag('favFlag', false),
     )
   }
@@ -98,8 +103,11 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     }
     return toggle(
       'fav',
-      () =>
-        reqCollectionAdd({ type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) }),
+      (call) =>
+        reqCollectionAdd(
+          { type: FavType.favourite, objId: objId(), objType: objType(), name: toValue(options.name) },
+          call,
+        ),
       () => setFlag('favFlag', true),
     )
   }
@@ -114,12 +122,12 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     if (favFlags.value.likeFlag)
       return toggle(
         'like',
-        () => reqCollectionCancel(body),
+        (call) => reqCollectionCancel(body, call),
         () => setFlag('likeFlag', false),
       )
     return toggle(
       'like',
-      () => reqCollectionAdd({ ...body, name: toValue(options.name) }),
+      (call) => reqCollectionAdd({ ...body, name: toValue(options.name) }, call),
       () => setFlag('likeFlag', true),
     )
   }
@@ -129,15 +137,15 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     if (favFlags.value.signFlag)
       return toggle(
         'sign',
-        () => reqExhiSignCancel({ objId: objId() }),
+        (call) => reqExhiSignCancel({ objId: objId() }, call),
         () => setFlag('signFlag', false),
       )
     return toggle(
       'sign',
-      () => reqExhiSignin({ objId: objId(), name: toValue(options.name) }),
+      (call) => reqExhiSignin({ objId: objId(), name: toValue(options.name) }, call),
       () => {
         setFlag('signFlag', true)
-        feedback.toast(SIGNED_IN_TEXT)
+        scope.toast(SIGNED_IN_TEXT)
       },
     )
   }

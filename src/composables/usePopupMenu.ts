@@ -2,26 +2,21 @@
 // it, an opening closes itself after 2000 ms, a row's tap closes it at once,
 // and hiding the page cancels the pending close (the menu stays as it was).
 import { ref } from 'vue'
-import { onHide, onUnload } from '@/runtime'
+import { onHide, usePageScope } from '@/runtime'
 
 export const MENU_CLOSE_MS = 2000
 
 export function usePopupMenu() {
+  const scope = usePageScope()
   const showMenuPop = ref(false)
-  let timeOut: ReturnType<typeof setTimeout> | undefined
-
-  function clearPending() {
-    if (timeOut !== undefined) clearTimeout(timeOut)
-    timeOut = undefined
-  }
+  let cancelClose = () => {}
 
   function showQuibelHandle() {
     showMenuPop.value = !showMenuPop.value
     if (!showMenuPop.value) return
-    clearPending()
-    timeOut = setTimeout(() => {
+    cancelClose()
+    cancelClose = scope.setTimeout(() => {
       showMenuPop.value = false
-      timeOut = undefined
     }, MENU_CLOSE_MS)
   }
 
@@ -29,8 +24,7 @@ export function usePopupMenu() {
     showMenuPop.value = false
   }
 
-  onHide(clearPending)
-  onUnload(clearPending)
+  onHide(() => cancelClose())
 
   return { showMenuPop, showQuibelHandle, close }
 }

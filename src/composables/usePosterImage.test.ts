@@ -1,10 +1,11 @@
 // The poster mechanism with a scripted canvas: its waits, what it waits for,
 // and what a closed page or a failed export leaves behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PosterCanvas } from '@/components/PosterCanvas'
 import { canvasPosterService, type PosterLayer } from '@/platform/canvasPoster'
+import { imageFilesService } from '@/platform/imageFiles'
+import { mountInPage } from '@test/page'
 import { usePosterImage, type PosterImage, type PosterRequest } from './usePosterImage'
 
 interface Painting {
@@ -16,6 +17,8 @@ interface Painting {
 let paintings: Painting[]
 let exportFails: boolean
 let exportHangs: boolean
+/** Ends the export that hangs, with its file. */
+let finishExport: () => void
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -25,10 +28,9 @@ beforeEach(() => {
   canvasPosterService.install({
     async paint(canvas, layers) {
       paintings.push({ at: Date.now(), size: [canvas.width, canvas.height], layers })
-      if (exportHangs) return new Promise(() => {})
-      return exportFails
-        ? undefined
-        : { path: `blob:poster-${paintings.length}`, width: canvas.width, height: canvas.height }
+      const file = { path: `blob:poster-${paintings.length}`, width: canvas.width, height: canvas.height }
+      if (exportHangs) return new Promise((resolve) => (finishExport = () => resolve(file)))
+      return exportFails ? undefined : file
     },
   })
 })
@@ -46,8 +48,8 @@ function mountPoster() {
       return () => h(PosterCanvas, { poster })
     },
   })
-  const wrapper = mount(Page, { attachTo: document.body })
-  return { wrapper, poster }
+  const { wrapper, entry } = mountInPage(Page)
+  return { wrapper, poster, close: () => entry.scope.close() }
 }
 
 const layout = (label: string) => () => ({
@@ -128,15 +130,49 @@ describe('usePosterImage', () => {
     expect((await second)?.path).toBe('blob:poster-2')
   })
 
+  it('releases the posters it exported when the page closes', async () => {
+    const released: string[] = []
+    imageFilesService.install({ ...imageFilesService.current, release: (path) => void released.push(path) })
+    const { poster, close } = mountPoster()
+    const made = poster.make(request())
+    await vi.advanceTimersByTimeAsync(2000)
+    expect((await made)?.path).toBe('blob:poster-1')
+    expect(released).toEqual([])
+    close()
+    expect(released).toEqual(['blob:poster-1'])
+    imageFilesService.reset()
+  })
+
+  it.each([
+    ['after the page closed', 2500, 0],
+    ['after its time ran out, once the page closes', 6000, 1],
+  ])('releases a poster whose export ends %s', async (_when, exportEndsAt, heldUntilClose) => {
+    const released: string[] = []
+    imageFilesService.install({ ...imageFilesService.current, release: (path) => void released.push(path) })
+    exportHangs = true
+    const { poster, close } = mountPoster()
+    const made = poster.make(request({ timeoutMs: 3000 }))
+    await vi.advanceTimersByTimeAsync(2100)
+    if (!heldUntilClose) close()
+    await vi.advanceTimersByTimeAsync(exportEndsAt - 2100)
+    finishExport()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(released).toHaveLength(1 - heldUntilClose)
+    close()
+    expect(released).toEqual(['blob:poster-1'])
+    expect(await made).toBeUndefined()
+    imageFilesService.reset()
+  })
+
   it.each([
     ['before the start wait ends', 500, () => true],
     ['while waiting for what it needs', 3000, () => false],
     ['during the settle wait', 1500, () => true],
   ])('paints nothing once the page closes %s', async (_when, closeAt, ready) => {
-    const { poster, wrapper } = mountPoster()
+    const { poster, close } = mountPoster()
     const made = poster.make(request({ ready }))
     await vi.advanceTimersByTimeAsync(closeAt)
-    wrapper.unmount()
+    close()
     await vi.advanceTimersByTimeAsync(5000)
     expect(await made).toBeUndefined()
     expect(paintings).toEqual([])

@@ -2,8 +2,10 @@
 // to an image file. One canvas per page, so posters are made one at a time.
 // The fixed waits are the least delay: a poster is painted only once what it
 // needs (its QR image, the member record) is there, however late that is.
-import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+// The exported files are the page's: released when it closes.
+import { nextTick, ref, watch, type Ref } from 'vue'
 import { canvasPosterService, type PosterFile, type PosterLayer } from '@/platform/canvasPoster'
+import { usePageScope } from '@/runtime'
 
 export type { PosterFile, PosterLayer }
 
@@ -47,6 +49,7 @@ class Closed extends Error {}
 export const EXPORT_TIMEOUT_MS = 10_000
 
 export function usePosterImage(): PosterImage {
+  const scope = usePageScope()
   const canvas = ref<HTMLCanvasElement | null>(null)
   const canvasW = ref(0)
   const canvasH = ref(0)
@@ -57,7 +60,7 @@ export function usePosterImage(): PosterImage {
   const pending = new Set<() => void>()
   let queue: Promise<unknown> = Promise.resolve()
 
-  onBeforeUnmount(() => {
+  scope.onClose(() => {
     closed = true
     pending.forEach((end) => end())
   })
@@ -110,12 +113,11 @@ export function usePosterImage(): PosterImage {
     await nextTick()
     await wait(request.settleMs)
     ensureOpen()
-    const file = canvas.value
-      ? await withinTime(
-          canvasPosterService.current.paint(canvas.value, layers),
-          request.timeoutMs ?? EXPORT_TIMEOUT_MS,
-        )
-      : undefined
+    const painting = canvas.value ? canvasPosterService.current.paint(canvas.value, layers) : undefined
+    // Every exported file is the page's, also one too late to be used (timed out, or the page closed
+    // meanwhile); a failed paint is told by the await below.
+    painting?.then((made) => made && scope.objectUrl(made.path)).catch(() => undefined)
+    const file = painting ? await withinTime(painting, request.timeoutMs ?? EXPORT_TIMEOUT_MS) : undefined
     ensureOpen()
     srcImg.value = file?.path ?? ''
     isCanvas.value = true

@@ -3,7 +3,7 @@
 // waited for, and a failed one (an export that failed or timed out) is drawn
 // again; either way the user is told, and nothing empty is shared.
 import { readonly, ref } from 'vue'
-import { feedback } from '@/platform/feedback'
+import { usePageScope } from '@/runtime'
 import type { PosterImage, PosterRequest } from './usePosterImage'
 
 export const POSTER_PENDING_TEXT = '海报生成中，请稍候'
@@ -26,6 +26,7 @@ export function usePosterList(
   count: number,
   request: (index: number, first: boolean) => PosterRequest,
 ) {
+  const scope = usePageScope()
   const slots = ref<PosterSlot[]>(Array.from({ length: count }, () => ({ state: 'waiting', path: '' })))
 
   async function draw(index: number, first = false) {
@@ -44,9 +45,9 @@ export function usePosterList(
     const slot = slots.value[index]
     if (slot?.state === 'ready') return slot.path
     if (slot?.state === 'failed') {
-      feedback.toast(POSTER_FAILED_TEXT)
+      scope.toast(POSTER_FAILED_TEXT)
       void draw(index)
-    } else feedback.toast(POSTER_PENDING_TEXT)
+    } else scope.toast(POSTER_PENDING_TEXT)
     return undefined
   }
 

@@ -1,19 +1,20 @@
 // A poster's targets: the campaign shares of the poster image, and saving it
 // to the photo album with "保存图片成功" (nothing is shown when that fails).
 import { saveImageToAlbum } from '@/platform/album'
-import { feedback } from '@/platform/feedback'
+import { usePageScope } from '@/runtime'
 import { madeImage, useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
 
 export const SAVED_TEXT = '保存图片成功'
 
 export function usePosterShare(options: CampaignShareOptions) {
+  const scope = usePageScope()
   const campaign = useCampaignShare(options)
 
   async function capture1() {
     const image = madeImage(options.image)
     if (!image) return
-    if (await saveImageToAlbum(image, `velquora-${Date.now()}.png`))
-      feedback.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })
+    if (await scope.whileOpen(saveImageToAlbum(image, `velquora-${Date.now()}.png`)))
+      scope.toast(SAVED_TEXT, { icon: 'success', duration: 1500 })
   }
 
   return { ...campaign, capture1 }

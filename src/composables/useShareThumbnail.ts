@@ -1,13 +1,12 @@
 // The compressed pictures that shares carry, made ahead of the share so that
 // a tap on a target never waits for a download. A compression that fails
 // leaves the picture as it was; one that ends after a newer one was asked
-// for, or after the page has closed, is dropped. A picture that gives way to
-// a newer one is freed.
+// for is dropped. Each picture is a file of the page's scope from the moment
+// it exists: freed when a newer one takes its place, and with the page.
 import { ref, type Ref } from 'vue'
-import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
-import { onShow } from '@/runtime'
+import type { CompressedImage } from '@/platform/imageFiles'
+import { onShow, usePageScope, type PageScope } from '@/runtime'
 import { networkImg } from '@/utils/img-zip'
-import { latestRequest } from './latest'
 import { sharePictureUrl } from './shareLinks'
 
 export interface ShareThumbnailOptions {
@@ -24,23 +23,26 @@ export interface ShareThumbnails {
   imgInfo: Ref<CompressedImage | undefined>
 }
 
-function latestOnly() {
-  const turn = latestRequest()
+function latestOnly(scope: PageScope) {
+  let newest = 0
   let shown: string | undefined
-  const release = (path: string | undefined) => {
-    if (path) imageFilesService.current.release(path)
+  const kept = (image: CompressedImage) => {
+    scope.objectUrl(image.target)
+    return image
   }
   return async (address: string, apply: (image: CompressedImage) => void) => {
-    const isLatest = turn()
+    const turn = ++newest
+    let image: CompressedImage
     try {
-      const image = await networkImg(address)
-      if (!isLatest()) return release(image.target)
-      release(shown)
-      shown = image.target
-      apply(image)
+      image = await scope.whileOpen(networkImg(address).then(kept))
     } catch {
       // Kept as it was: a share then carries the older (or empty) picture.
+      return
     }
+    if (turn !== newest) return scope.releaseObjectUrl(image.target)
+    if (shown) scope.releaseObjectUrl(shown)
+    shown = image.target
+    apply(image)
   }
 }
 
@@ -51,8 +53,9 @@ export function useShareThumbnail(options: ShareThumbnailOptions = {}): ShareThu
   const shareImgWx = ref('')
   const shareImgWxP = ref('')
   const imgInfo = ref<CompressedImage>()
-  const compressMain = latestOnly()
-  const compressMoments = latestOnly()
+  const scope = usePageScope()
+  const compressMain = latestOnly(scope)
+  const compressMoments = latestOnly(scope)
 
   /** Makes `shareImgWxP` from the fixed share picture. */
   function imgCompressZip(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   startLocalApi,
   type LocalApi,
   type ScriptedReply,
-} from '../../tests/support/localApi'
+} from '@test/localApi'
 import { FAILURE_TOAST_MS, OUTCOME_DELAY_MS, get, post, type RequestConfig } from './client'
 import { HttpFailure } from './handledFailures'
 import { sessionNavigationService } from './sessionExpiry'
@@ -246,12 +246,24 @@ describe('transport failures', () => {
     })
   })
 
-  it('a cancelled request is a transport failure', async () => {
+  it('a cancelled request is a transport failure that shows no toast: its page has given up on it', async () => {
     const controller = new AbortController()
     controller.abort()
     const outcome = await settle(post('/api/probe', {}, { cancelToken: controller.signal }))
     expect(outcome).toMatchObject({ ok: false, reason: { errHandled: 1, message: '请求已取消' } })
-    expect(toasts()).toHaveLength(1)
+    vi.advanceTimersByTime(OUTCOME_DELAY_MS)
+    expect(toasts()).toEqual([])
+    expect(feedback.events.map((event) => event.kind)).toEqual(['loading', 'hideLoading'])
+  })
+
+  it('shows the failure of a reply that came, even when that reply closes the asking page (an expired session)', async () => {
+    const controller = new AbortController()
+    sessionNavigationService.install({ currentPath: () => navigation.current, replaceAll: () => controller.abort() })
+    api.answer(() => ({ body: { errorCode: '10101', message: '登录已过期' } }))
+    await settle(post('/api/probe', {}, { cancelToken: controller.signal }))
+    vi.advanceTimersByTime(OUTCOME_DELAY_MS)
+    expect(controller.signal.aborted).toBe(true)
+    expect(toasts()).toMatchObject([{ text: '登录已过期' }])
   })
 
   it('a request cancelled while its reply is on the way is a transport failure', async () => {

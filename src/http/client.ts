@@ -19,7 +19,7 @@ export const FAILURE_TOAST_MS = 3000
 
 export interface RequestConfig {
   headers?: Record<string, string>
-  /** Cancels the request. */
+  /** Cancels the request (a page's scope, when the page unloads); a cancelled request shows nothing. */
   cancelToken?: AbortSignal
   onProgress?: (event: UploadProgress) => void
   responseType?: ResponseType
@@ -35,6 +35,24 @@ export interface LoadingOptions {
   showLoading?: boolean
   /** The indicator's text. */
   msg?: string
+  /** Default true: a failure is shown as a toast. */
+  showFailure?: boolean
+}
+
+/** What the caller of a catalogue function may add to its body. */
+export interface CallOptions {
+  /** The asking page's signal (`usePageScope().signal`): aborted, the request ends and shows nothing. */
+  signal?: AbortSignal
+  /** Work nobody waits on at the screen (the member refresh after a payment): no indicator, no failure toast. */
+  quiet?: boolean
+}
+
+/** The client's settings for a catalogue call. */
+export function callConfig(call: CallOptions = {}): { config: RequestConfig; options: LoadingOptions } {
+  return {
+    config: call.signal ? { cancelToken: call.signal } : {},
+    options: call.quiet ? { showLoading: false, showFailure: false } : {},
+  }
 }
 
 /** What a "blob" request resolves with. */
@@ -78,7 +96,10 @@ function requestHeaders(callerHeaders: Record<string, string> = {}, contentType:
   return headers
 }
 
-async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Outcome> {
+/** An outcome the user is not told of: the request's page gave up on it before its reply came. */
+type Exchanged = Outcome & { givenUp?: true }
+
+async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Exchanged> {
   const body = method === 'post' ? encodeBody(data, bodyType) : { data: undefined, contentType: 'application/json' }
   let reply: ArrivedReply
   try {
@@ -94,7 +115,7 @@ async function exchange({ method, url, data, params, config, bodyType }: Exchang
       timeoutMs: requestTimeout(config.timeout),
     })
   } catch (error) {
-    return transportFailure(error)
+    return config.cancelToken?.aborted ? { ...transportFailure(error), givenUp: true } : transportFailure(error)
   }
   endExpiredSession(reply.data)
   return readReply(reply, { opts: config.opts, blob: config.responseType === 'blob' })
@@ -103,7 +124,7 @@ async function exchange({ method, url, data, params, config, bodyType }: Exchang
 async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
   const showedLoading = options.showLoading !== false
   if (showedLoading) feedback.showLoading(options.msg ?? '')
-  let outcome: Outcome
+  let outcome: Exchanged
   try {
     outcome = await exchange(request)
   } catch (error) {
@@ -111,7 +132,9 @@ async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
     // request failed, and the error itself goes on to the console.
     outcome = { settle: 'reject', reason: error, toast: NETWORK_FAILURE_TEXT }
   }
-  settleLater(showedLoading, outcome.toast)
+  // A reply that came is shown, even one that closes its page (an expired session).
+  const shown = options.showFailure !== false && !outcome.givenUp
+  settleLater(showedLoading, shown ? outcome.toast : undefined)
   if (outcome.settle === 'reject') throw outcome.reason
   return outcome.value as T
 }

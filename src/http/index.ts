@@ -1,5 +1,5 @@
-export { post, get, joinUrl, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
-export type { RequestConfig, GetConfig, LoadingOptions, WholeReply } from './client'
+export { post, get, joinUrl, callConfig, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
+export type { CallOptions, RequestConfig, GetConfig, LoadingOptions, WholeReply } from './client'
 export type { BodyType } from './body'
 export type { ErrorWayOptions } from './replyRules'
 export { HttpFailure, isHandledFailure, installHandledFailureFilter } from './handledFailures'

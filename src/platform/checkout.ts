@@ -2,7 +2,7 @@
 // own, which hands the signed parameters to the stand-in server's simulated
 // providers (`POST /sim/pay`); they pay the order as a provider's
 // notification would.
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
 import { settings } from '@/config/settings'
 import type { PayProvider } from '@/types/enums'
 import PaymentCheckout from './PaymentCheckout.vue'
@@ -40,31 +40,34 @@ export async function simulatedPay(provider: PayProvider, orderInfo: unknown): P
   }
 }
 
-/** Shows the checkout sheet; "支付" runs `pay`, "取消" calls the payment off. */
+/**
+ * Shows the checkout sheet; "支付" runs `pay`, "取消" calls the payment off.
+ * The sheet closes when `signal` aborts (its page has closed). The result
+ * comes once the sheet has gone and the payment, if one began, has answered.
+ */
 export function showCheckout(
   provider: PayProvider,
   amount: string,
   pay: () => Promise<PaymentResult>,
+  call: { signal?: AbortSignal } = {},
 ): Promise<PaymentResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    let result: PaymentResult = { ok: false, error: CANCELLED }
+    let paid: Promise<PaymentResult> | undefined
+    const dismissed = ref(false)
+    call.signal?.addEventListener('abort', () => (dismissed.value = true), { once: true })
     const app = createApp({
       render: () =>
         h(PaymentCheckout, {
           provider,
           amount,
-          pay: async () => {
-            result = await pay()
-          },
-          onCancel: () => {
-            result = { ok: false, error: CANCELLED }
-          },
+          dismissed: dismissed.value,
+          pay: () => (paid = pay()).then(() => undefined),
           onClosed: () => {
             app.unmount()
             host.remove()
-            resolve(result)
+            resolve(paid ?? { ok: false, error: CANCELLED })
           },
         }),
     })

@@ -29,8 +29,8 @@ export interface Feedback {
   hideToast(): void
   showLoading(text?: string): void
   hideLoading(): void
-  /** Resolves true on confirm, false on cancel. */
-  modal(options: ModalOptions): Promise<boolean>
+  /** Resolves true on confirm, false on cancel; closes, unanswered, when `signal` aborts. */
+  modal(options: ModalOptions, call?: { signal?: AbortSignal }): Promise<boolean>
 }
 
 export const DEFAULT_TOAST_MS = 1500
@@ -100,13 +100,18 @@ export function createKitFeedback(): Feedback {
 }
 
 /** The kit's dialog in an app of its own, as the kit's own call mounts it; removed once it has faded out. */
-function showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions) {
+function showModal(
+  { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions,
+  call: { signal?: AbortSignal } = {},
+) {
   return new Promise<boolean>((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const app = createApp({
       setup() {
         const shown = ref(true)
+        // The page that asked has closed: the dialog goes with it, unanswered.
+        call.signal?.addEventListener('abort', () => (shown.value = false), { once: true })
         const answer = (confirmed: boolean) => () => {
           shown.value = false
           resolve(confirmed)
@@ -141,5 +146,5 @@ export const feedback: Feedback = {
   hideToast: () => feedbackService.current.hideToast(),
   showLoading: (text) => feedbackService.current.showLoading(text),
   hideLoading: () => feedbackService.current.hideLoading(),
-  modal: (options) => feedbackService.current.modal(options),
+  modal: (...args) => feedbackService.current.modal(...args),
 }

@@ -10,6 +10,8 @@ export interface UploadRequest {
   /** The form field that carries the file. */
   fieldName: string
   headers: Record<string, string>
+  /** Aborts the transfer (the page that sent it has closed). */
+  signal?: AbortSignal
 }
 
 export interface FileUpload {
@@ -19,10 +21,10 @@ export interface FileUpload {
 
 function createBrowserFileUpload(): FileUpload {
   return {
-    async upload({ url, file, fieldName, headers }) {
+    async upload({ url, file, fieldName, headers, signal }) {
       const form = new FormData()
       form.append(fieldName, file, (file as File).name || 'image')
-      const abort = abortAfter(appConfig.networkTimeoutMs)
+      const abort = abortAfter(appConfig.networkTimeoutMs, signal)
       try {
         const reply = await fetch(url, { method: 'POST', body: form, headers, signal: abort.signal })
         return await reply.text()

@@ -10,12 +10,13 @@ import { defineService } from './service'
 const PREVIEW_LABEL = '图片预览'
 
 export interface ImagePreview {
-  show(address: string): void
+  /** Closes of itself when `signal` aborts (the page that opened it has closed). */
+  show(address: string, call?: { signal?: AbortSignal }): void
 }
 
 function createKitImagePreview(): ImagePreview {
   return {
-    show(address) {
+    show(address, call = {}) {
       const preview = showImagePreview({
         images: [address],
         loop: true,
@@ -33,12 +34,13 @@ function createKitImagePreview(): ImagePreview {
         },
         () => preview?.close(),
       )
+      call.signal?.addEventListener('abort', () => preview?.close(), { once: true })
     },
   }
 }
 
 export const imagePreviewService = defineService<ImagePreview>(createKitImagePreview)
 
-export function previewImage(address: string) {
-  if (address) imagePreviewService.current.show(address)
+export function previewImage(address: string, call?: { signal?: AbortSignal }) {
+  if (address) imagePreviewService.current.show(address, call)
 }

@@ -72,8 +72,8 @@ export interface MiniProgramHost {
   accountInfo(): MiniProgramAccountInfo | undefined
   /** Never rejects: every ending is a result. */
   login(provider: 'weixin'): Promise<MiniProgramLoginResult>
-  /** Never rejects: every ending is a result. */
-  requestPayment(request: MiniProgramPayment): Promise<PaymentResult>
+  /** Never rejects: every ending is a result; the host's sheet closes when `signal` aborts (its page has closed). */
+  requestPayment(request: MiniProgramPayment, call?: { signal?: AbortSignal }): Promise<PaymentResult>
   /** Draws the host's menu; its shares take the page's answer from `responder`. */
   showShareMenu(responder: MiniProgramShareResponder): void
   /**
@@ -132,8 +132,8 @@ export function createBrowserMiniProgramHost(): MiniProgramHost {
   return {
     accountInfo: () => (script.accountInfo === 'unreadable' ? undefined : { miniProgram: { appId } }),
     login: () => simulatedLogin(appId),
-    requestPayment: ({ provider, amount, ...payInfo }) =>
-      showCheckout(provider, amount, () => simulatedPay(provider, { appId, ...payInfo })),
+    requestPayment: ({ provider, amount, ...payInfo }, call) =>
+      showCheckout(provider, amount, () => simulatedPay(provider, { appId, ...payInfo }), call),
     showShareMenu(next) {
       responder = next
       if (menuDrawn) return
@@ -163,7 +163,7 @@ export const miniProgramHostService = defineService<MiniProgramHost>(createBrows
 export const miniProgramHost: MiniProgramHost = {
   accountInfo: () => miniProgramHostService.current.accountInfo(),
   login: (provider) => miniProgramHostService.current.login(provider),
-  requestPayment: (request) => miniProgramHostService.current.requestPayment(request),
+  requestPayment: (...args) => miniProgramHostService.current.requestPayment(...args),
   showShareMenu: (responder) => miniProgramHostService.current.showShareMenu(responder),
   share: (kind, from, outcome) => miniProgramHostService.current.share(kind, from, outcome),
 }

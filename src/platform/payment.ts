@@ -35,17 +35,24 @@ export type PaymentRequest =
 export interface PaymentService {
   /** The providers that can pay on this phone; rejects when that cannot be told. */
   providers(): Promise<PayProvider[]>
-  /** Never rejects: every ending is a result. */
-  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+  /**
+   * Never rejects: every ending is a result. When `signal` aborts (the paying
+   * page has closed) the provider's screen closes: a payment not yet begun is
+   * cancelled, one under way still reports its result.
+   */
+  requestPayment(request: PaymentRequest, call?: { signal?: AbortSignal }): Promise<PaymentResult>
 }
 
 export function createBrowserPayment(): PaymentService {
   return {
     providers: async () => ['wxpay', 'alipay'],
-    requestPayment: (request) =>
+    requestPayment: (request, call) =>
       'payInfo' in request
-        ? miniProgramHost.requestPayment({ provider: request.provider, amount: request.amount, ...request.payInfo })
-        : showCheckout(request.provider, request.amount, () => simulatedPay(request.provider, request.orderInfo)),
+        ? miniProgramHost.requestPayment(
+            { provider: request.provider, amount: request.amount, ...request.payInfo },
+            call,
+          )
+        : showCheckout(request.provider, request.amount, () => simulatedPay(request.provider, request.orderInfo), call),
   }
 }
 
@@ -64,12 +71,12 @@ export function createScriptedPayment(
 ): PaymentService {
   return {
     providers: async () => script.providers ?? (await real.providers()),
-    async requestPayment(request) {
+    async requestPayment(request, call) {
       record.push(request)
       if (script.outcome === 'success') return { ok: true }
       if (script.outcome === 'cancel') return { ok: false, error: CANCELLED }
       if (script.outcome === 'fail') return paymentFailure('scripted')
-      return real.requestPayment(request)
+      return real.requestPayment(request, call)
     },
   }
 }
@@ -78,5 +85,5 @@ export const paymentService = defineService<PaymentService>(createBrowserPayment
 
 export const payment: PaymentService = {
   providers: () => paymentService.current.providers(),
-  requestPayment: (request) => paymentService.current.requestPayment(request),
+  requestPayment: (...args) => paymentService.current.requestPayment(...args),
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordingFeedback } from '../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import { feedbackService } from './feedback'
 import { LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
 import { createShareFiles } from './shareFiles'

@@ -3,6 +3,7 @@
 // page's show and hide just as the page does.
 import { getCurrentInstance, inject, markRaw, onBeforeUnmount, reactive, type Component, type InjectionKey } from 'vue'
 import type { RouteRow } from './routes'
+import { createPageScope, type PageScope, type ScopeHost } from './scope'
 import type { Query } from './url'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom'
@@ -24,13 +25,23 @@ export interface PageEntry {
   /** Which way the page is sliding, while it slides. */
   motion: 'none' | 'enter' | 'leave' | 'uncover' | 'cover'
   readonly hooks: Record<HookName, Set<Hook>>
+  /** What the page started; it closes when the page unloads. */
+  readonly scope: PageScope
 }
 
 let nextId = 1
 
-export function createEntry(path: string, route: RouteRow | undefined, query: Query, component: Component): PageEntry {
+/** A new page entry; `host` gives the scope of the page with this id its page stack (none for a page on its own). */
+export function createEntry(
+  path: string,
+  route: RouteRow | undefined,
+  query: Query,
+  component: Component,
+  host?: (id: number) => ScopeHost,
+): PageEntry {
+  const id = nextId++
   return reactive({
-    id: nextId++,
+    id,
     path,
     route,
     query,
@@ -46,6 +57,7 @@ export function createEntry(path: string, route: RouteRow | undefined, query: Qu
       unload: new Set<Hook>(),
       reachBottom: new Set<Hook>(),
     }),
+    scope: markRaw(createPageScope(host?.(id))),
   }) as PageEntry
 }
 

@@ -3,10 +3,11 @@
 // refused (error type 2), which is what stops a double tap opening two pages.
 import { computed, nextTick, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { createEntry, fireHook, type PageEntry } from './page'
+import type { ScopeHost } from './scope'
 import { findRoute, isTabPath } from './routes'
 import { parseLocation } from './url'
 
-/** 0 cancelled by the guard, 1 page failed to load, 2 lock held, 3 back would leave the app. */
+/** 0 cancelled (by the guard, or the asking page has closed or is covered), 1 page failed to load, 2 lock held, 3 back would leave the app. */
 export type NavigationErrorType = 0 | 1 | 2 | 3
 
 export interface NavigationError {
@@ -31,6 +32,14 @@ export interface NavigationOptions {
   /** Wait for a navigation under way instead of being refused (error type 2). */
   waitForLock?: boolean
 }
+
+/** A navigation asked by a page's scope: `from` is the asking page's id. */
+export interface AskedNavigation extends NavigationOptions {
+  from?: number
+}
+
+/** Verbs that act from the current page, and so only for the page on top. */
+const FROM_THE_TOP: ReadonlySet<Verb> = new Set(['open', 'redirect', 'back'])
 
 export interface ReplaceAllOptions {
   /**
@@ -93,8 +102,14 @@ export function createPageStack(options: PageStackOptions) {
     if (state.appVisible) fireHook(entry, 'hide')
   }
 
-  function unload(entry: PageEntry) {
+  /** The page's scope closes first, so nothing it started acts in its unload hooks' wake. */
+  function finish(entry: PageEntry) {
+    entry.scope.close()
     fireHook(entry, 'unload')
+  }
+
+  function unload(entry: PageEntry) {
+    finish(entry)
     entry.visible = false
     waiting.delete(entry)
     if (entry.route?.isTabBar) tabPages.delete(entry.path)
@@ -126,8 +141,17 @@ export function createPageStack(options: PageStackOptions) {
    * launch link, the move after a sign-in), not a tap, waits for one under way
    * rather than being refused: replacing the stack always waits.
    */
-  async function begin(verb: Verb, to: string, waitForLock = false): Promise<NavigationResult | undefined> {
+  async function begin(verb: Verb, to: string, options: AskedNavigation = {}): Promise<NavigationResult | undefined> {
+    const { waitForLock = false, from } = options
     while ((waitForLock || verb === 'replaceAll') && state.locked) await whenUnlocked()
+    if (from !== undefined) {
+      // Checked when the verb runs: the asking page may have been covered or closed while it waited.
+      const asker = alive.value.find((entry) => entry.id === from)
+      if (!asker || asker.scope.closed)
+        return { ok: false, type: 0, message: `${verb}:fail the page that asked has closed` }
+      if (FROM_THE_TOP.has(verb) && current.value !== asker)
+        return { ok: false, type: 0, message: `${verb}:fail the page that asked is not on top` }
+    }
     if (state.locked) return fail(2, `${verb}:fail another navigation is under way`)
     state.locked = true
     if (!guard({ verb, to, from: current.value?.path })) return fail(0, `${verb}:fail cancelled`)
@@ -171,7 +195,7 @@ export function createPageStack(options: PageStackOptions) {
       stack.push(entry)
       await reveal(entry)
     } else {
-      entry = createEntry(target.path, target.route, target.query, target.component)
+      entry = createEntry(target.path, target.route, target.query, target.component, hostOf)
       tabPages.set(target.path, entry)
       stack.push(entry)
       await mount(entry)
@@ -184,7 +208,7 @@ export function createPageStack(options: PageStackOptions) {
     const target = await load(verb, url)
     if (!target) return fail(1, `${verb}:fail page not found`)
     const previous = current.value
-    const entry = createEntry(target.path, target.route, target.query, target.component)
+    const entry = createEntry(target.path, target.route, target.query, target.component, hostOf)
     if (previous) hide(previous)
     const slide = verb === 'open' && previous !== undefined
     if (verb === 'redirect' && previous) {
@@ -201,6 +225,17 @@ export function createPageStack(options: PageStackOptions) {
     return { ok: true }
   }
 
+  /** How a page's scope navigates: through this stack, as the page with that id. */
+  function hostOf(id: number): ScopeHost {
+    return {
+      isOnTop: () => current.value?.id === id,
+      navigate(verb, url, { delta, ...options } = {}) {
+        const asked = { ...options, from: id }
+        return verb === 'back' ? pageStack.back(delta, asked) : pageStack[verb](url, asked)
+      },
+    }
+  }
+
   const pageStack = {
     stack,
     alive,
@@ -208,32 +243,32 @@ export function createPageStack(options: PageStackOptions) {
     state,
 
     /** Push a page. A tab page is reached by switching to it instead. */
-    async open(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
-      const refused = await begin('open', url, options.waitForLock)
+    async open(url: string, options: AskedNavigation = {}): Promise<NavigationResult> {
+      const refused = await begin('open', url, options)
       if (refused) return refused
       if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
       return replaceTop('open', url)
     },
 
     /** Replace the current page. */
-    async redirect(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
-      const refused = await begin('redirect', url, options.waitForLock)
+    async redirect(url: string, options: AskedNavigation = {}): Promise<NavigationResult> {
+      const refused = await begin('redirect', url, options)
       if (refused) return refused
       if (isTabPath(parseLocation(url).path)) return switchTabTo(url)
       return replaceTop('redirect', url)
     },
 
     /** Show a tab page, closing every other page; its query becomes the tab page's query. */
-    async switchTab(url: string, options: NavigationOptions = {}): Promise<NavigationResult> {
-      const refused = await begin('switchTab', url, options.waitForLock)
+    async switchTab(url: string, options: AskedNavigation = {}): Promise<NavigationResult> {
+      const refused = await begin('switchTab', url, options)
       if (refused) return refused
       if (!isTabPath(parseLocation(url).path)) return fail(1, 'switchTab:fail not a tab page')
       return switchTabTo(url)
     },
 
     /** Pop `delta` pages; with no page below, report error type 3. */
-    async back(delta = 1): Promise<NavigationResult> {
-      const refused = await begin('back', '')
+    async back(delta = 1, options: AskedNavigation = {}): Promise<NavigationResult> {
+      const refused = await begin('back', '', options)
       if (refused) return refused
       if (stack.length <= 1) return fail(3, 'back:fail no page below the current one')
       const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
@@ -241,7 +276,7 @@ export function createPageStack(options: PageStackOptions) {
       const top = closing[closing.length - 1]
       const below = current.value as PageEntry
       for (const entry of closing.slice(0, -1)) unload(entry)
-      fireHook(top, 'unload')
+      finish(top)
       if (top.route?.isTabBar) tabPages.delete(top.path)
       top.motion = 'leave'
       leaving.push(top)
@@ -252,8 +287,8 @@ export function createPageStack(options: PageStackOptions) {
     },
 
     /** Close every page, tab pages included, and open one. */
-    async replaceAll(url: string, options: ReplaceAllOptions = {}): Promise<NavigationResult> {
-      const refused = await begin('replaceAll', url)
+    async replaceAll(url: string, options: ReplaceAllOptions & AskedNavigation = {}): Promise<NavigationResult> {
+      const refused = await begin('replaceAll', url, options)
       if (refused) return refused
       const below = options.below !== undefined && !isTabPath(parseLocation(url).path) ? options.below : undefined
       const [target, beneath] = await Promise.all([
@@ -268,7 +303,7 @@ export function createPageStack(options: PageStackOptions) {
       tabPages.clear()
       waiting.clear()
       for (const page of beneath ? [beneath, target] : [target]) {
-        const entry = createEntry(page.path, page.route, page.query, page.component)
+        const entry = createEntry(page.path, page.route, page.query, page.component, hostOf)
         if (page.route?.isTabBar) tabPages.set(page.path, entry)
         stack.push(entry)
       }

@@ -2,7 +2,7 @@
 // the component that registered them, and a failing hook gives no answer.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountInPage } from '../../tests/support/page'
+import { mountInPage } from '@test/page'
 import { onShareAppMessage, onShareTimeline, shareAnswerOf } from './shareHooks'
 
 const card = (title: string) => ({ title, path: '/pages/index/index' })

@@ -11,6 +11,7 @@ export async function networkImg(address: string): Promise<CompressedImage> {
     return await files.compressToJpeg(downloaded, SHARE_QUALITY)
   } catch (error) {
     console.warn('[img-zip] compression failed', error)
+    files.release(downloaded)
     throw error
   }
 }

@@ -7,7 +7,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import type { Result } from 'axe-core'
-import { builtPages, openSample, sampleOf } from './builtPages.ts'
+import { builtPages, landingPath, openSample, sampleOf } from './builtPages.ts'
 import { GATE_TEXT, current, quiet } from './detailPages.ts'
 import { DemoUsers, expect, launch, launchSignedIn, linkTo, test } from './fixtures.ts'
 import { kitBlueUses } from './kitBlue.ts'
@@ -83,10 +83,10 @@ test.describe.configure({ mode: 'parallel' })
 
 for (const row of builtPages) {
   test(`accessibility of ${row.path}`, async ({ page, server, snap }) => {
-    const sample = sampleOf(row.path)
-    const lands = sample.lands ?? row.path
+    const sample = sampleOf(row)
+    const lands = landingPath(row)
     const route = sample.query ? `${row.path}?${sample.query}` : row.path
-    await openSample(page, server, row.path, route)
+    await openSample(page, server, row, route)
     await snap(`a11y${lands.replaceAll('/', '-')}`)
     expect(await kitBlueUses(page), "the control kit's own blue").toEqual([])
     expect(await wrappedDates(page), 'dates broken across lines').toEqual([])

@@ -1,12 +1,15 @@
 // The channel application of an expired member whose last application was
 // rejected: what it shows, the pictures, the checks, the two-step sending,
-// an upload that fails, and leaving.
+// an upload that fails, leaving, and leaving while the application is sent.
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { holdReplies } from '../support/heldReplies.ts'
 import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { current, quiet } from './detailPages.ts'
 import { phonePhoto } from './phonePhoto.ts'
 
+const MINE = '/pages/user/index'
+const SCORE = '/userPage/pages/user/account/score'
 const CHANNEL = '/userPage/pages/user/channel/index'
 const UPLOAD = '/api/fileupload/upload64Imgs'
 const SUBMIT = '/api/distrib/submitAppl'
@@ -145,4 +148,39 @@ test('shows a hostile rejected application as text, within the screen', async ({
     Math.max(...[...el.querySelectorAll('*')].map((node) => node.getBoundingClientRect().right)),
   )
   expect(widest).toBeLessThanOrEqual(await page.evaluate(() => window.innerWidth))
+})
+
+test('an application whose reply comes after the user left says nothing and closes no other page', async ({
+  page,
+  server,
+}) => {
+  const session = await launchSignedIn(page, server, DemoUsers.expired)
+  const tabs = page.getByRole('navigation', { name: '标签栏' })
+  await tabs.getByRole('button', { name: '我的', exact: true }).click()
+  await current(page, MINE).getByRole('button', { name: '渠道 申请' }).click()
+  const view = current(page, CHANNEL)
+  await expect(view.getByText('回复:')).toBeVisible()
+  const replies = await holdReplies(page, (path) => path === SUBMIT)
+  await view.getByRole('button', { name: '提交申请' }).click()
+  await replies.waitFor(1)
+
+  await view.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([MINE])
+  await current(page, MINE).getByRole('button', { name: '我的 积分' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([MINE, SCORE])
+  await expect(current(page, SCORE).locator('.score__balance')).not.toBeEmpty()
+  const stored = await page.evaluate(() => JSON.stringify(localStorage))
+  const toastsBefore = (await page.evaluate(() => window.__velquora?.toasts ?? [])).length
+
+  await replies.stop()
+  await page.waitForTimeout(1500)
+  expect(await stackOf(page)).toEqual([MINE, SCORE])
+  expect((await page.evaluate(() => window.__velquora?.toasts ?? [])).slice(toastsBefore)).toEqual([])
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(stored)
+  // The server took the application: the tile now says it is under review.
+  expect((await myLatestApplication(page, session.sid)).status).toBe('W')
+  await current(page, SCORE).getByRole('button', { name: '返回' }).first().click()
+  await current(page, MINE).getByRole('button', { name: '渠道 申请' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('渠道申请审核中')
 })

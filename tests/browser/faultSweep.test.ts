@@ -143,7 +143,8 @@ for (const route of builtPages) {
           await traffic.settle(page)
           expect(traffic.mark(), 'the show asks the faulted path').toContain(path)
           if (kind.toast) {
-            expect(await toastsSince(page, toastsBefore)).toContain(kind.toast)
+            // The client's toast comes a moment after the outcome, which a loaded machine may stretch.
+            await expect.poll(() => toastsSince(page, toastsBefore)).toContain(kind.toast)
             // The same text of the step before may still be fading out beside it.
             await expect(page.locator('.app-toast').filter({ hasText: kind.toast }).last()).toBeVisible()
           }

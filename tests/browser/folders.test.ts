@@ -1,14 +1,28 @@
 // A works folder: its page, its management page (tick, remove, move, paging),
-// and renaming and deleting it through the folder form.
+// and renaming and deleting it through the folder form; a rename whose reply
+// comes after the user left.
 import type { Locator, Page } from '@playwright/test'
+import { holdReplies } from '../support/heldReplies.ts'
 import { current, smallestTarget, still } from './detailPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+import {
+  DemoUsers,
+  control,
+  expect,
+  launchSignedIn,
+  linkTo,
+  stackOf,
+  test,
+  topOf,
+  type RunningServer,
+} from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
 const FOLDER_PAGE = '/collectPage/collect/collect-item-detail'
 const MANAGE_PAGE = '/collectPage/collect/delete-art'
 const FOLDER_FORM = '/collectPage/collect/add-collect'
+const WORKS_PAGE = '/subpack/index/portfolio/protfolio-detail'
 const CANCEL = '/api/user/collection/cancel'
+const FOLDER_SAVE = '/api/collection/folder/save'
 
 async function openTab(page: Page, server: RunningServer, user: string = DemoUsers.premium) {
   await launchSignedIn(page, server, user, { launchLink: linkTo(COLLECT_TAB) })
@@ -29,6 +43,20 @@ function countRequests(page: Page, path: string) {
     if (new URL(request.url()).pathname === path) seen.count += 1
   })
   return seen
+}
+
+/** The folder "下次去看" opened from the tab, and its form with the name typed anew. */
+async function renameFolder(page: Page, server: RunningServer, name: string) {
+  const tab = await openTab(page, server)
+  await folderCard(tab, '下次去看', 1).click()
+  const folder = current(page, FOLDER_PAGE)
+  await folder.getByRole('button', { name: '编辑收藏夹' }).click()
+  const form = current(page, FOLDER_FORM)
+  await expect(form.getByText('编辑文件夹')).toBeVisible()
+  const title = form.getByPlaceholder('给文件夹起个名字吧～')
+  await expect(title).toHaveValue('下次去看')
+  await title.fill(name)
+  return { tab, folder, form }
 }
 
 async function openManagement(page: Page, tab: Locator, name: string, count: number) {
@@ -175,15 +203,7 @@ test('renaming a folder from its page shows the new name there; deleting it ends
   server,
   snap,
 }) => {
-  const tab = await openTab(page, server)
-  await folderCard(tab, '下次去看', 1).click()
-  const folder = current(page, FOLDER_PAGE)
-  await folder.getByRole('button', { name: '编辑收藏夹' }).click()
-  const form = current(page, FOLDER_FORM)
-  await expect(form.getByText('编辑文件夹')).toBeVisible()
-  const title = form.getByPlaceholder('给文件夹起个名字吧～')
-  await expect(title).toHaveValue('下次去看')
-  await title.fill('明年再看')
+  const { tab, folder, form } = await renameFolder(page, server, '明年再看')
   await still(page)
   await snap('folder-form-edit')
   await form.getByRole('button', { name: '保存' }).click()
@@ -201,4 +221,33 @@ test('renaming a folder from its page shows the new name there; deleting it ends
   // One toast says so; the folder page that is gone never asked for its folder again.
   expect(await toasts(page)).toEqual(['删除成功'])
   expect(folderReads.count).toBe(0)
+})
+
+test('a folder save whose reply comes after the user left closes no page opened meanwhile', async ({
+  page,
+  server,
+}) => {
+  const { folder, form } = await renameFolder(page, server, '明年再看')
+  const replies = await holdReplies(page, (path) => path === FOLDER_SAVE)
+  await form.getByRole('button', { name: '保存' }).click()
+  await replies.waitFor(1)
+
+  // Back on the folder, the user opens one of its works before the save has answered.
+  await form.getByRole('button', { name: '返回' }).first().click()
+  await onTop(page, FOLDER_PAGE)
+  await folder.locator('.collect-grid__cell').first().click()
+  await onTop(page, WORKS_PAGE)
+  const stack = await stackOf(page)
+  const stored = await page.evaluate(() => JSON.stringify(localStorage))
+  const toastsBefore = (await toasts(page)).length
+
+  await replies.stop()
+  await page.waitForTimeout(1500)
+  expect(await stackOf(page)).toEqual(stack)
+  expect((await toasts(page)).slice(toastsBefore)).toEqual([])
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(stored)
+  // The server took the new name, and the folder shows it once the user is back.
+  await current(page, WORKS_PAGE).getByRole('button', { name: '返回' }).first().click()
+  await onTop(page, FOLDER_PAGE)
+  await expect(folder.getByRole('heading', { name: '明年再看' })).toBeVisible()
 })

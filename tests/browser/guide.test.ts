@@ -2,6 +2,7 @@
 // full-screen slideshow in landscape with a ticked subset of clips, the
 // listening position handed between the two, and casting for developer users.
 import type { Locator, Page } from '@playwright/test'
+import { holdReplies } from '../support/heldReplies.ts'
 import { current, still } from './detailPages.ts'
 import {
   DemoUsers,
@@ -14,6 +15,7 @@ import {
   topOf,
   type RunningServer,
 } from './fixtures.ts'
+import { toastCount, toastsSince } from './pageSweep.ts'
 
 const HOME = '/pages/index/index'
 
@@ -30,6 +32,12 @@ const CLIPS = [
   '评论朗读：当笔墨遇见玻璃幕墙',
   '尾厅：感谢聆听',
 ]
+
+/** 光的档案, another exhibition with a guide. */
+const LIGHT = { id: 503, name: '光的档案：当代影像群展' }
+
+const televisions = async (server: RunningServer) =>
+  ((await (await fetch(`${server.url}/__control/dlna`)).json()) as { result: Array<{ playing: string }> }).result
 
 const guidePage = (page: Page) => current(page, GUIDE)
 const fullPage = (page: Page) => current(page, FULL)
@@ -185,17 +193,47 @@ test('a developer casts to a simulated television; the old set refuses', async (
   await snap('guide-cast-sheet')
   await sheet.getByRole('button', { name: /客厅的电视/ }).click()
   await expect(sheet).toBeHidden()
-  const televisions = async () =>
-    ((await (await fetch(`${server.url}/__control/dlna`)).json()) as { result: Array<{ playing: string }> }).result
   await expect
-    .poll(async () => (await televisions())[0].playing)
+    .poll(async () => (await televisions(server))[0].playing)
     .toMatch(/\/files\/r\/cs\/202304\/01\/20230401015804_197df33559cb55\.jpg$/)
 
   await guide.getByRole('button', { name: '投屏' }).click()
   await sheet.getByRole('button', { name: /卧室老电视/ }).click()
   await expect(sheet).toBeHidden()
   await expect(page.getByText('若投屏失败，请尝试重新扫描')).toBeVisible()
-  expect((await televisions())[2].playing).toBe('')
+  expect((await televisions(server))[2].playing).toBe('')
+})
+
+test('a casting report of one guide tells nothing over another guide opened on top of it', async ({ page, server }) => {
+  // Slow reports, so that the search still runs when the other guide comes on top.
+  await control(server, 'dlna', { network: 'default', stepMs: 1500 })
+  const guide = await openGuide(page, server, DemoUsers.developer)
+  await guide.getByRole('button', { name: '投屏' }).click()
+  const sheet = page.getByRole('dialog', { name: '投屏' })
+  await expect(sheet.getByRole('button', { name: /卧室老电视/ })).toBeVisible({ timeout: 8000 })
+  const play = await holdReplies(page, (path) => path === '/sim/dlna/play')
+  await sheet.getByRole('button', { name: /卧室老电视/ }).click()
+  await play.waitFor()
+
+  // A shared link to another exhibition's guide, followed as the app comes back to the foreground.
+  await page.evaluate(
+    (link) => {
+      history.replaceState(history.state, '', `/?launch=${encodeURIComponent(link)}`)
+      document.dispatchEvent(new Event('visibilitychange'))
+    },
+    linkTo(`${GUIDE}?id=${LIGHT.id}&name=${encodeURIComponent(LIGHT.name)}`),
+  )
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL, GUIDE, GUIDE])
+  const other = guidePage(page)
+  await expect(other.getByRole('button', { name: '返回' })).toContainText(LIGHT.name)
+  const toastsBefore = await toastCount(page)
+
+  // The old set refuses, and the first guide's search reports its last televisions.
+  await play.stop()
+  await page.waitForTimeout(3500)
+  expect(await toastsSince(page, toastsBefore)).toEqual([])
+  await expect(page.getByText('若投屏失败，请尝试重新扫描')).toHaveCount(0)
+  expect((await televisions(server))[2].playing).toBe('')
 })
 
 test('a developer on an empty network can search again; without the plug-in the sheet says so', async ({
@@ -403,4 +441,30 @@ test.describe('on an iPhone, three rates', () => {
     expect(await coveredBy(compactMenu)).toEqual([])
     await snap('full-screen-rate-menu')
   })
+})
+
+test('leaving the guide while a clip plays forgets its position: the next guide starts at 0', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  const guide = await openGuide(page, server)
+  await clipRows(guide).nth(0).click()
+  await playingPast(guide, 3)
+  await expect(guide.getByRole('button', { name: '暂停' })).toBeVisible()
+
+  await guide.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => stackOf(page)).toEqual([HOME, DETAIL])
+  // The element's last reports come after the page has gone: none of them is stored.
+  await page.waitForTimeout(1000)
+  expect(await stored(page)).toBeNull()
+
+  await current(page, DETAIL).getByRole('button', { name: '开始导览' }).click()
+  const next = guidePage(page)
+  await expect(clipRows(next)).toHaveCount(CLIPS.length)
+  await expect(timeText(next)).toHaveText(/^00:00\//)
+  await next.getByRole('button', { name: '播放', exact: true }).click()
+  await expect.poll(() => media(next).evaluate((el: HTMLMediaElement) => !el.paused)).toBe(true)
+  expect(await media(next).evaluate((el: HTMLMediaElement) => el.currentTime)).toBeLessThan(2)
+  expect(pageErrors).toEqual([])
 })

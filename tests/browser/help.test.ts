@@ -1,8 +1,10 @@
 // The help pages of the user centre: the suggestion of the day, written,
-// loaded again and edited; the FAQ list searched, paged and leading to its
-// articles.
-import type { Page } from '@playwright/test'
+// loaded again and edited, never replacing what was typed and never added
+// twice by a send before it came; the FAQ list searched, paged and leading to
+// its articles.
+import type { Page, Request } from '@playwright/test'
 import type { Advice } from '../../src/types/user.ts'
+import { holdReplies } from '../support/heldReplies.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf, type RunningServer } from './fixtures.ts'
 import { current, quiet, still } from './detailPages.ts'
 
@@ -10,6 +12,7 @@ const HOME = '/pages/index/index'
 const SUGGESTIONS = '/userPage/pages/user/suggestions/index'
 const FAQ = '/userPage/pages/user/question/index'
 const FAQ_ARTICLE = '/userPage/pages/user/question/faq-message-detail'
+const ADVICE_LIST = '/api/advice/getMyAdviceList'
 
 /** The user's suggestions as the stand-in holds them, newest first. */
 async function storedAdvice(server: RunningServer, sid: string): Promise<Advice[]> {
@@ -19,6 +22,14 @@ async function storedAdvice(server: RunningServer, sid: string): Promise<Advice[
     body: JSON.stringify({ type: 2, pageSize: -1 }),
   })
   return ((await reply.json()) as { result: Advice[] }).result
+}
+
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request)
+  })
+  return seen
 }
 
 const openPage = (page: Page, url: string) => page.evaluate((target) => window.__velquora!.open(target), url)
@@ -64,25 +75,59 @@ test('a suggestion is sent, loaded again the same day and edited, never added tw
   ])
 })
 
-test("today's suggestion replaces what was typed but not sent when the page shows again", async ({
+test("text typed before today's suggestion arrives stays, also through the next show", async ({
   page,
   server,
   snap,
 }) => {
-  await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(SUGGESTIONS) })
+  const replies = await holdReplies(page, (path) => path === ADVICE_LIST)
+  const session = await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(SUGGESTIONS) })
+  const [todays] = await storedAdvice(server, session.sid)
   const text = current(page, SUGGESTIONS).getByRole('textbox')
-  // The premium member's suggestion of today, not the one of six days ago.
-  await expect(text).toHaveValue('建议增加语音导览的离线下载，展厅里信号不好时也能收听。')
-  await quiet(page)
-  await snap('suggestions-today')
+  await replies.waitFor(1)
   await text.fill('还没提交的草稿')
+  await replies.release()
+  await quiet(page)
+  await expect(text).toHaveValue('还没提交的草稿')
+  await snap('suggestions-typed-before-reply')
+  await replies.stop()
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await expect(text).toHaveValue('建议增加语音导览的离线下载，展厅里信号不好时也能收听。')
+  await quiet(page)
+  await expect(text).toHaveValue('还没提交的草稿')
+  expect(await storedAdvice(server, session.sid)).toContainEqual(todays)
+  // Untouched, the page shows today's suggestion.
+  await current(page, SUGGESTIONS).getByRole('button', { name: '返回' }).first().click()
+  await expect.poll(() => openPage(page, SUGGESTIONS)).toBe(true)
+  await expect(current(page, SUGGESTIONS).getByRole('textbox')).toHaveValue(todays.content!)
+})
+
+test("a send before today's suggestion has come waits for it, and edits it", async ({ page, server }) => {
+  const sends = requestsTo(page, '/api/advice/addAdvice')
+  const replies = await holdReplies(page, (path) => path === ADVICE_LIST)
+  const session = await launchSignedIn(page, server, DemoUsers.premium, { launchLink: linkTo(SUGGESTIONS) })
+  const before = await storedAdvice(server, session.sid)
+  const view = current(page, SUGGESTIONS)
+  await replies.waitFor(1)
+  await view.getByRole('textbox').fill('希望增加英文导览。')
+  await view.getByRole('button', { name: '提交' }).click()
+  await expect(view.getByRole('button', { name: '提交' })).toHaveAttribute('aria-busy', 'true')
+  await page.waitForTimeout(500)
+  expect(sends).toHaveLength(0)
+
+  await replies.stop()
+  await expect(page.locator('.app-toast').filter({ hasText: '修改成功' })).toBeVisible()
+  await expect.poll(() => stackOf(page)).toEqual([HOME])
+  expect(sends.map((request) => request.postDataJSON())).toEqual([
+    expect.objectContaining({ id: before[0].id, content: '希望增加英文导览。' }),
+  ])
+  const after = await storedAdvice(server, session.sid)
+  expect(after).toHaveLength(before.length)
+  expect(after[0]).toEqual({ ...before[0], content: '希望增加英文导览。' })
 })
 
 test('the FAQ list searches, numbers its rows across pages and opens the articles', async ({ page, server, snap }) => {

@@ -6,7 +6,7 @@
 // differ) and then all of them in every field.
 import type { Page } from '@playwright/test'
 import { HOSTILE_TEXTS } from '../../server/control/hostile.ts'
-import { builtPages, openSample, sampleOf } from './builtPages.ts'
+import { builtPages, landingPath, openSample, sampleOf } from './builtPages.ts'
 import { control, expect, stackOf, test } from './fixtures.ts'
 
 test.use({ handlersInContent: true })
@@ -205,8 +205,8 @@ const VARIANTS = [
 for (const variant of VARIANTS)
   for (const row of builtPages) {
     test(`hostile content (${variant.name}) on ${row.path}`, async ({ page, server, snap }) => {
-      const sample = sampleOf(row.path)
-      const lands = sample.lands ?? row.path
+      const sample = sampleOf(row)
+      const lands = landingPath(row)
       await control(server, 'seed-hostile', { combined: variant.combined })
       const dialogs: string[] = []
       page.on('dialog', (dialog) => {
@@ -220,7 +220,7 @@ for (const variant of VARIANTS)
         loads += 1
       })
 
-      await openSample(page, server, row.path, hostileRoute(row.path, sample.query))
+      await openSample(page, server, row, hostileRoute(row.path, sample.query))
       // Handlers of broken pictures and scripts would have run by now.
       await page.waitForTimeout(500)
 

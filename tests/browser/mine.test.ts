@@ -2,6 +2,7 @@
 // the tiles, the refresh of the stored membership fields and the channel check.
 import type { Page } from '@playwright/test'
 import { Routes } from '../../src/runtime/routes.ts'
+import { holdReplies } from '../support/heldReplies.ts'
 import { DemoUsers, expect, launchSignedIn, stackOf, test, topOf, type RunningServer } from './fixtures.ts'
 
 const mine = (page: Page) => page.locator(`[data-path="${Routes.mine.path}"]`)
@@ -114,6 +115,37 @@ test('an expired member with a rejected application: the channel tile opens the 
     .poll(() => topOf(page))
     .toEqual({ path: Routes.channelApply.path, query: { mobile: '13800000002', name: '周子墨' } })
 })
+
+const CHANNEL_CHECK = '/api/distrib/getMyList'
+
+for (const { who, user } of [
+  { who: 'a rejected application (the check would open the form)', user: DemoUsers.expired },
+  { who: 'an application under review (the check would say so)', user: DemoUsers.nullExpiry },
+]) {
+  test(`a channel check that answers after the user left for another tab, with ${who}, opens and says nothing`, async ({
+    page,
+    server,
+  }) => {
+    const tab = await openMine(page, server, user)
+    const replies = await holdReplies(page, (path) => path === CHANNEL_CHECK)
+    await tab.getByRole('button', { name: '渠道 申请' }).click()
+    await replies.waitFor(1)
+    await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '首页', exact: true }).click()
+    await expect.poll(() => stackOf(page)).toEqual([Routes.home.path])
+
+    await replies.stop()
+    await page.waitForTimeout(1000)
+    expect(await stackOf(page)).toEqual([Routes.home.path])
+    await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0)
+
+    // Back on the tab the tile works again.
+    await page.getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '我的', exact: true }).click()
+    await tab.getByRole('button', { name: '渠道 申请' }).click()
+    if (user === DemoUsers.expired)
+      await expect.poll(async () => (await topOf(page))?.path).toBe(Routes.channelApply.path)
+    else await expect(page.locator('.van-dialog')).toContainText('渠道申请审核中')
+  })
+}
 
 test('a new user and a test user', async ({ page, server, snap }) => {
   let tab = await openMine(page, server, DemoUsers.newUser)

@@ -3,7 +3,7 @@
 // record on the server. The answers are checked page by page, started from
 // the menu or from a share button, to a chat and to Moments.
 import type { Page } from '@playwright/test'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, test, type RunningServer } from './fixtures.ts'
+import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
 
 test.use({ build: 'mp' })
 
@@ -178,6 +178,8 @@ for (const row of ROWS) {
     const address = row.query ? `${row.page}?${row.query}` : row.page
     const session = await launchSignedIn(page, server, row.user ?? DemoUsers.premium, { launchLink: linkTo(address) })
     const userId = (session.user as { id: number }).id
+    // The launch page answers as the app does ("Velquora"): the linked page must be on top first.
+    await expect.poll(async () => (await topOf(page))?.path).toBe(row.page)
     // The answer follows the page's content: wait until it has come (and its poster, where it has one).
     await expect
       .poll(async () => {

@@ -5,7 +5,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { apiPath, operations } from '../../src/api/operations.ts'
 import { appConfig } from '../../src/config/app.ts'
-import { Routes, type RouteRow } from '../../src/runtime/routes.ts'
+import { Routes, type RouteName, type RouteRow } from '../../src/runtime/routes.ts'
 import { sampleOf } from './builtPages.ts'
 import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
 
@@ -20,92 +20,92 @@ interface ShowCheck {
 
 const byText = (text: string) => (page: Locator) => page.getByText(text, { exact: true }).first()
 
-const CHECKS: Readonly<Record<string, ShowCheck>> = {
-  [Routes.introGuide.path]: { content: (page) => page.locator('.intro-guide__img').first() },
-  [Routes.home.path]: { content: byText('墨问：陈墨白水墨回顾展') },
-  [Routes.search.path]: { content: byText('#水墨') },
-  [Routes.signIn.path]: { content: (page) => page.getByPlaceholder('请输入手机号') },
-  [Routes.userAgreement.path]: { content: byText('特别提示') },
-  [Routes.privacyPolicy.path]: { content: (page) => page.getByText('隐私政策').first() },
-  [Routes.mine.path]: { content: (page) => page.getByTitle('会员码') },
-  [Routes.personalInfo.path]: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
-  [Routes.settings.path]: { content: byText('138****0001') },
-  [Routes.messages.path]: { content: (page) => page.locator('.message').first() },
-  [Routes.about.path]: { content: byText('Velquora简介') },
-  [Routes.customerService.path]: { content: byText('企业微信:VLQ小助理1号') },
-  [Routes.myData.path]: { content: byText('累计打卡') },
-  '/subpack/index/art-list/art-list': { content: byText('墨问：陈墨白水墨回顾展') },
-  '/subpack/index/pic-place/pic-place-detail': { content: byText('刻痕：周远山版画五十年') },
-  '/subpack/index/pic-place/index': { content: byText('观复当代艺术中心') },
-  '/subpack/goods/goods-list/goods-list': { content: (page) => page.getByRole('button', { name: '清空列表' }) },
-  '/subpack/index/art-list/art-item-detail': { content: byText('墨问：陈墨白水墨回顾展') },
-  '/subpack/index/portfolio/portfolio-list': { content: (page) => page.locator('.works-card').first() },
-  '/subpack/index/portfolio/protfolio-detail': { content: (page) => page.getByRole('toolbar') },
-  '/subpack/index/art-message/art-message': { content: (page) => page.locator('.article-row').first() },
-  '/subpack/index/art-message/art-message-detail': { content: byText('当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展') },
-  '/subpack/index/art-list/art-comment': {
+const CHECKS: Readonly<Partial<Record<RouteName, ShowCheck>>> = {
+  introGuide: { content: (page) => page.locator('.intro-guide__img').first() },
+  home: { content: byText('墨问：陈墨白水墨回顾展') },
+  search: { content: byText('#水墨') },
+  signIn: { content: (page) => page.getByPlaceholder('请输入手机号') },
+  userAgreement: { content: byText('特别提示') },
+  privacyPolicy: { content: (page) => page.getByText('隐私政策').first() },
+  mine: { content: (page) => page.getByTitle('会员码') },
+  personalInfo: { content: (page) => page.getByText('1992-04-18', { exact: true }) },
+  settings: { content: byText('138****0001') },
+  messages: { content: (page) => page.locator('.message').first() },
+  about: { content: byText('Velquora简介') },
+  customerService: { content: byText('企业微信:VLQ小助理1号') },
+  myData: { content: byText('累计打卡') },
+  exhiList: { content: byText('墨问：陈墨白水墨回顾展') },
+  galleryDetail: { content: byText('刻痕：周远山版画五十年') },
+  galleryList: { content: byText('观复当代艺术中心') },
+  goodsList: { content: (page) => page.getByRole('button', { name: '清空列表' }) },
+  exhiDetail: { content: byText('墨问：陈墨白水墨回顾展') },
+  worksList: { content: (page) => page.locator('.works-card').first() },
+  worksDetail: { content: (page) => page.getByRole('toolbar') },
+  articleList: { content: (page) => page.locator('.article-row').first() },
+  articleDetail: { content: byText('当笔墨遇见玻璃幕墙：评陈墨白水墨回顾展') },
+  commentList: {
     content: byText('长卷太震撼了，建议留出两个小时慢慢看。'),
     // Without the card a detail page hands over, the list fetches the object itself.
     beforeShow: (page) => page.evaluate(() => localStorage.removeItem('current_bizinfo')),
   },
-  '/subpack/index/art-list/art-commnet-reply': { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
-  '/subpack/index/art-peolple-list/art-peolple-list': { content: byText('陈墨白') },
-  [Routes.guide.path]: { content: byText('序厅：走进陈墨白的水墨世界') },
-  [Routes.guideFullScreen.path]: { content: (page) => page.locator('.z-swiper__picture').first() },
-  '/collectPage/collect/add-collect': { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
-  [Routes.collect.path]: { content: (page) => page.locator('.folder-card').first() },
-  '/collectPage/collect/collect-item-detail': { content: (page) => page.locator('.collect-grid__cell').first() },
-  '/collectPage/collect/delete-art': { content: (page) => page.locator('.collect-grid__cell').first() },
-  '/collectPage/collect/shows/edit-show': { content: (page) => page.locator('.edit-shows__card').first() },
-  '/collectPage/collect/artPeople/edit-artPeople': { content: (page) => page.locator('.edit-rows__row').first() },
-  '/collectPage/collect/msgAndComments/edit-msgAndComments': {
+  commentThread: { content: byText('长卷太震撼了，建议留出两个小时慢慢看。') },
+  artistList: { content: byText('陈墨白') },
+  guide: { content: byText('序厅：走进陈墨白的水墨世界') },
+  guideFullScreen: { content: (page) => page.locator('.z-swiper__picture').first() },
+  addFolder: { content: (page) => page.getByPlaceholder('给文件夹起个名字吧～') },
+  collect: { content: (page) => page.locator('.folder-card').first() },
+  folderDetail: { content: (page) => page.locator('.collect-grid__cell').first() },
+  deleteFolderWorks: { content: (page) => page.locator('.collect-grid__cell').first() },
+  editShows: { content: (page) => page.locator('.edit-shows__card').first() },
+  editArtists: { content: (page) => page.locator('.edit-rows__row').first() },
+  editArticlesAndComments: {
     content: (page) => page.locator('.edit-rows__row').first(),
   },
-  '/collectPage/collect/gallerys/edit-gallery': { content: (page) => page.locator('.edit-rows__row').first() },
-  '/collectPage/collect/artPeople/artPeople-detail': { content: byText('陈墨白') },
-  '/userPage/pages/user/share/place-share': { content: byText('推荐人:林晓雨') },
-  [Routes.buyCard.path]: { content: byText('连续包月卡') },
-  [Routes.payment.path]: { content: byText('连续包月卡') },
-  [Routes.paySuccess.path]: { content: (page) => page.getByRole('img', { name: '二维码' }) },
-  [Routes.orderDetail.path]: { content: byText('年卡（12个月）') },
-  [Routes.monthlyPayAgreement.path]: { content: byText('一、服务说明') },
-  [Routes.memberBenefits.path]: { content: byText('解锁专享内容') },
-  '/userPage/pages/user/account/coupon': { content: byText('立即使用') },
-  '/userPage/pages/user/channel/index': {
+  editGalleries: { content: (page) => page.locator('.edit-rows__row').first() },
+  artistDetail: { content: byText('陈墨白') },
+  placeShare: { content: byText('推荐人:林晓雨') },
+  buyCard: { content: byText('连续包月卡') },
+  payment: { content: byText('连续包月卡') },
+  paySuccess: { content: (page) => page.getByRole('img', { name: '二维码' }) },
+  orderDetail: { content: byText('年卡（12个月）') },
+  monthlyPayAgreement: { content: byText('一、服务说明') },
+  memberBenefits: { content: byText('解锁专享内容') },
+  coupons: { content: byText('立即使用') },
+  channelApply: {
     content: (page) => page.getByLabel('申请人姓名'),
     confirmLeave: (page) =>
       page.getByRole('dialog').filter({ hasText: '您确定离开' }).getByRole('button', { name: '确定' }).click(),
   },
   // The premium member refers one paid order of the seed.
-  '/userPage/pages/user/achievement/index': { content: (page) => page.getByText(/^购买者：/).first() },
-  '/userPage/pages/user/account/index': { content: byText('112') },
-  '/userPage/pages/user/account/score': { content: byText('邀请好友注册') },
-  '/userPage/pages/user/account/scoreRule': { content: byText('二、积分的清零') },
+  achievements: { content: (page) => page.getByText(/^购买者：/).first() },
+  account: { content: byText('112') },
+  score: { content: byText('邀请好友注册') },
+  scoreRule: { content: byText('二、积分的清零') },
   // Today's suggestion fills the text area; the sweep's settled requests stand for it.
-  '/userPage/pages/user/suggestions/index': { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
-  '/userPage/pages/user/question/index': { content: byText('Q1,什么是Velquora高级会员？') },
-  '/userPage/pages/user/question/faq-message-detail': { content: byText('如何开通高级会员') },
-  '/userPage/pages/user/invitation/invitation-detail': { content: (page) => page.getByRole('cell', { name: '微博' }) },
-  '/userPage/pages/user/invitation/invitation-rule': { content: byText('邀请有礼活动规则') },
-  '/userPage/pages/user/share/share-detail': { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
-  '/userPage/pages/user/share/share-rule': { content: (page) => page.getByText(/^活动时间/) },
-  '/userPage/pages/user/invitation/index': { content: (page) => page.getByRole('img', { name: '邀请海报1' }) },
-  '/userPage/pages/user/share/index': { content: byText('APP上线分享福利活动') },
+  suggestions: { content: (page) => page.getByRole('textbox', { name: '意见或建议' }) },
+  faq: { content: byText('Q1,什么是Velquora高级会员？') },
+  faqDetail: { content: byText('如何开通高级会员') },
+  invitationDetail: { content: (page) => page.getByRole('cell', { name: '微博' }) },
+  invitationRule: { content: byText('邀请有礼活动规则') },
+  shareDetail: { content: (page) => page.getByRole('cell', { name: '微信朋友圈' }) },
+  shareRule: { content: (page) => page.getByText(/^活动时间/) },
+  invitation: { content: (page) => page.getByRole('img', { name: '邀请海报1' }) },
+  shareWelfare: { content: byText('APP上线分享福利活动') },
 }
 
 /** How a page comes on screen: pushed on top of another page, by its tab, or as the app starts (then it hands over). */
 export type ShowKind = 'open' | 'tab' | 'coldStart'
 
 export function showKind(route: RouteRow): ShowKind {
-  if (sampleOf(route.path).lands) return 'coldStart'
+  if (sampleOf(route).lands) return 'coldStart'
   return route.isTabBar ? 'tab' : 'open'
 }
 
-function checkOf(path: string): ShowCheck {
-  const check = CHECKS[path]
+function checkOf(route: RouteRow): ShowCheck {
+  const check = CHECKS[route.name as RouteName]
   if (!check)
     throw new Error(
-      `${path} is built but the sweeps do not know its content: add it to CHECKS in tests/browser/pageSweep.ts`,
+      `${route.path} is built but the sweeps do not know its content: add ${route.name} to CHECKS in tests/browser/pageSweep.ts`,
     )
   return check
 }
@@ -175,12 +175,15 @@ export class ApiTraffic {
     return this.pending.size === 0
   }
 
-  /** Waits until the requests since the mark have ended and nothing new started for a while. */
-  async settle(page: Page, quietMs = 200) {
+  /**
+   * Waits until the requests since the mark have ended and nothing new started for a while, and
+   * (unless `indicator` is false: older requests may still hold it) the loading indicator has gone.
+   */
+  async settle(page: Page, quietMs = 200, { indicator = true } = {}) {
     await expect
       .poll(() => this.open === 0 && Date.now() - this.lastChange >= quietMs, { ...OFTEN, timeout: 15_000 })
       .toBe(true)
-    await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
+    if (indicator) await expect(page.locator('.app-loading').filter({ visible: true })).toHaveCount(0)
   }
 }
 
@@ -200,9 +203,9 @@ export class PageShow {
     private page: Page,
     readonly route: RouteRow,
   ) {
-    const { query } = sampleOf(route.path)
+    const { query } = sampleOf(route)
     this.kind = showKind(route)
-    this.check = checkOf(route.path)
+    this.check = checkOf(route)
     this.url = query ? `${route.path}?${query}` : route.path
     this.quietTab = QUIET_TABS.find((path) => path !== route.path)!
     this.baseStack = this.kind === 'tab' ? [this.quietTab] : [Routes.home.path, BASE_PAGE]

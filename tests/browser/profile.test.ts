@@ -1,9 +1,11 @@
 // The profile page of a premium member: an avatar chosen from the album and
 // uploaded once, the review marks, a nickname typed before the choice kept
-// through the reload, a cancelled city wheel and the save.
+// through the reload, a cancelled city wheel and the save; a save tapped while
+// the avatar is uploaded, and the page left while it is.
 import { join } from 'node:path'
 import type { Page, Request } from '@playwright/test'
 import { Routes } from '../../src/runtime/routes.ts'
+import { holdReplies } from '../support/heldReplies.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { phonePhoto } from './phonePhoto.ts'
 
@@ -134,4 +136,72 @@ test("a phone photo over the server's 5 MB goes up scaled down to a screen's siz
     .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([1080, 810])
   expect((await uploads[0].sizes()).requestBodySize).toBeLessThan(1024 * 1024)
+})
+
+/** The profile as the server holds it, asked past the app. */
+async function serverProfile(page: Page, sid: string) {
+  const reply = await page.request.post('/api/user/getProfile', { headers: { sid }, data: { version: 2 } })
+  return (await reply.json()).result as { nickName2?: string; photo2?: string }
+}
+
+async function chooseAvatar(page: Page, profile: ReturnType<typeof profilePage>) {
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles(AVATAR)
+}
+
+const toasts = (page: Page) => page.evaluate(() => window.__velquora?.toasts ?? [])
+
+test('a save tapped while the avatar is uploaded waits for it and saves both in one request', async ({
+  page,
+  server,
+  snap,
+}) => {
+  const saves = requestsTo(page, SAVE)
+  const session = await launchSignedIn(page, server, DemoUsers.premium)
+  const profile = await openFromMine(page)
+  const replies = await holdReplies(page, (path) => path === UPLOAD)
+  await profile.getByPlaceholder('请输入昵称').fill('看展的晓雨')
+  await chooseAvatar(page, profile)
+  await replies.waitFor(1)
+
+  const save = profile.getByRole('button', { name: '保存' })
+  await save.click()
+  await expect(save).toHaveAttribute('aria-busy', 'true')
+  await snap('profile-save-waits-for-avatar')
+  await page.waitForTimeout(500)
+  expect(saves).toHaveLength(0)
+  expect(await stackOf(page)).toEqual([Routes.mine.path, Routes.personalInfo.path])
+
+  await replies.stop()
+  await expect(page.locator('.van-toast').filter({ hasText: '修改成功, 待审核' })).toBeVisible()
+  await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
+  expect(saves).toHaveLength(1)
+  const key = saves[0].postDataJSON().photo as string
+  expect(key).toMatch(/^r\/u\//)
+  expect(saves[0].postDataJSON()).toEqual({ favOpened: 1, city: '上海', nickName: '看展的晓雨', photo: key })
+  expect(await toasts(page)).not.toContain('修改成功')
+  expect(await serverProfile(page, session.sid)).toMatchObject({ nickName2: '看展的晓雨', photo2: key })
+})
+
+test('a profile left while its avatar is uploaded sends and says nothing more', async ({ page, server }) => {
+  const saves = requestsTo(page, SAVE)
+  const session = await launchSignedIn(page, server, DemoUsers.premium)
+  const before = await serverProfile(page, session.sid)
+  const profile = await openFromMine(page)
+  const replies = await holdReplies(page, (path) => path === UPLOAD)
+  await chooseAvatar(page, profile)
+  await replies.waitFor(1)
+  await profile.getByRole('button', { name: '返回' }).first().click()
+  await expect.poll(() => stackOf(page)).toEqual([Routes.mine.path])
+  const stored = await page.evaluate(() => JSON.stringify(localStorage))
+  const toastsBefore = (await toasts(page)).length
+
+  await replies.stop()
+  await page.waitForTimeout(1500)
+  expect((await toasts(page)).slice(toastsBefore)).toEqual([])
+  expect(saves).toHaveLength(0)
+  expect(await stackOf(page)).toEqual([Routes.mine.path])
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(stored)
+  expect(await serverProfile(page, session.sid)).toEqual(before)
 })

@@ -1,8 +1,12 @@
 // Mounts a component inside a page of its own, so that its page hooks
-// (show, reach-bottom, ...) register and a test can fire them.
+// (show, reach-bottom, ...) register and a test can fire them. The page is on
+// top until its scope closes (`entry.scope.close()`, as an unload does), and
+// its scope's verbs go to `router`, which a test may spy on.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { expect } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { PAGE_KEY, createEntry, fireHook, type HookName } from '@/runtime/page'
+import { routerHost } from '@/runtime/router'
 import { findRoute } from '@/runtime/routes'
 import type { Query } from '@/runtime/url'
 
@@ -16,7 +20,7 @@ export function mountInPage<C extends Component>(
   options: ComponentMountingOptions<C> & PageOptions = {},
 ) {
   const { path = '/subpack/index/art-list/art-item-detail', query = {}, ...mounting } = options
-  const entry = createEntry(path, findRoute(path), query, component)
+  const entry = createEntry(path, findRoute(path), query, component, () => routerHost)
   const wrapper = mount(component, {
     ...mounting,
     attachTo: document.body,
@@ -25,7 +29,11 @@ export function mountInPage<C extends Component>(
   return {
     wrapper,
     entry,
-    fire: (hook: HookName) => fireHook(entry, hook),
+    /** Fires a hook; an unload closes the page's scope first, as the page stack does. */
+    fire: (hook: HookName) => {
+      if (hook === 'unload') entry.scope.close()
+      fireHook(entry, hook)
+    },
   }
 }
 
@@ -41,3 +49,6 @@ export function withPage<T>(setup: () => T, options: PageOptions = {}) {
   const mounted = mountInPage(Host, { ...options })
   return { ...mounted, result }
 }
+
+/** The arguments of a catalogue call a page sent through its scope: the body, and the page's signal. */
+export const sentWith = (body: object) => [body, expect.objectContaining({ signal: expect.any(AbortSignal) })] as const

@@ -2,9 +2,9 @@
 // and a delete tapped twice.
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/runtime'
-import { DEMO } from '../../../server/testing/harness.ts'
-import { allAnswered, standInForTests } from '../../../tests/support/standIn'
-import { mountInPage } from '../../../tests/support/page'
+import { DEMO } from '@test/testServer.ts'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { mountInPage } from '@test/page'
 import AddCollect from './add-collect.vue'
 
 const session = standInForTests(DEMO.premium.id)
@@ -58,7 +58,10 @@ describe('folder form, edit mode', () => {
     await button.trigger('click')
     await allAnswered()
     expect(session.standIn.calls.filter((path) => path === '/api/collection/folder/delete')).toHaveLength(1)
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '收藏夹下有作品，确定删除文件夹吗？' }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '收藏夹下有作品，确定删除文件夹吗？' }),
+      expect.anything(),
+    )
     expect(router.switchTab).toHaveBeenCalledWith('/pages/collect/index?tab=0')
     expect(router.back).not.toHaveBeenCalled()
     expect(session.feedback.events.filter((event) => event.kind === 'toast').at(-1)).toMatchObject({ text: '删除成功' })

@@ -1,12 +1,12 @@
 // The commit of a section edit page: the marked favourites go in one request,
 // and the page returns to the collection tab on its own section. With nothing
 // marked it returns at once; a commit under way ignores further taps, and a
-// failed one keeps the marks for another try.
+// failed one keeps the marks for another try. Call in setup: a commit whose
+// reply comes after the page closed moves nothing.
 import { computed, ref, type Ref } from 'vue'
 import { reqCollectionCancel } from '@/api/collection'
 import { collectTabUrl, type CollectTabIndex } from '@/pages/collect/collectTab'
-import { feedback } from '@/platform/feedback'
-import { router } from '@/runtime'
+import { usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import { FavType } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
@@ -14,6 +14,7 @@ import { reportUnexpected } from '@/http/handledFailures'
 export const DELETED_TEXT = '删除成功'
 
 export function useFavouriteRemoval(tab: () => CollectTabIndex) {
+  const scope = usePageScope()
   const removing = ref(false)
 
   async function commit(favIdList: Id[]): Promise<void> {
@@ -21,16 +22,16 @@ export function useFavouriteRemoval(tab: () => CollectTabIndex) {
     if (favIdList.length) {
       removing.value = true
       try {
-        await reqCollectionCancel({ type: FavType.favourite, favIdList: [...favIdList] })
+        await scope.request(reqCollectionCancel, { type: FavType.favourite, favIdList: [...favIdList] })
       } catch (reason) {
         reportUnexpected(reason)
         return
       } finally {
         removing.value = false
       }
-      feedback.toast(DELETED_TEXT, { icon: 'success' })
+      scope.toast(DELETED_TEXT, { icon: 'success' })
     }
-    void router.switchTab(collectTabUrl(tab()))
+    void scope.router.switchTab(collectTabUrl(tab()))
   }
 
   return { removing, commit }

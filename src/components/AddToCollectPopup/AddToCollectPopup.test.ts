@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { router } from '@/runtime'
 import type { Id } from '@/types/api'
-import { allAnswered, standInForTests } from '../../../tests/support/standIn'
-import { DEMO } from '../../../server/testing/harness.ts'
-import { mountInPage } from '../../../tests/support/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+import { mountInPage } from '@test/page'
 import { AddToCollectPopup, type AddToCollectPopupProps } from '.'
 
 const PREMIUM = DEMO.premium.id

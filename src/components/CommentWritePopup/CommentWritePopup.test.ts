@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { feedbackService } from '@/platform/feedback'
-import { recordingFeedback } from '../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import { CommentWritePopup } from '.'
 
 let feedback: ReturnType<typeof recordingFeedback>

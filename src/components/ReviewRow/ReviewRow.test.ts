@@ -6,8 +6,8 @@ import { defineComponent, h, ref } from 'vue'
 import { getExhiReviewList } from '@/api/review'
 import { normalizeReviews, useCommentAgree } from '@/composables/comments'
 import type { Review } from '@/types/collection'
-import { allAnswered, standInForTests } from '../../../tests/support/standIn'
-import { DEMO } from '../../../server/testing/harness.ts'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
 import { ReviewRow } from '.'
 
 const PREMIUM = DEMO.premium.id

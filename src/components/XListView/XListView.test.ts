@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { useLoadList, type LoadList } from '@/composables/useLoadList'
-import { mountInPage } from '../../../tests/support/page'
+import { mountInPage } from '@test/page'
 import { XListView } from '.'
 
 type Row = { id: number }

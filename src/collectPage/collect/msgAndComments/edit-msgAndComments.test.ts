@@ -2,9 +2,9 @@
 // show stays out after it, since the commit still removes it.
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/runtime'
-import { DEMO } from '../../../../server/testing/harness.ts'
-import { allAnswered, standInForTests } from '../../../../tests/support/standIn'
-import { mountInPage } from '../../../../tests/support/page'
+import { DEMO } from '@test/testServer.ts'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { mountInPage } from '@test/page'
 import EditArticles from './edit-msgAndComments.vue'
 
 const session = standInForTests(DEMO.premium.id)

@@ -3,28 +3,29 @@
 // frame has shown them, or after a short wait when an answer is slow. Drawn
 // with the first screen, they more than double the work before the banner
 // picture appears on a slow phone. Their requests leave with the others.
-import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { usePageScope } from '@/runtime'
 
 export const BELOW_THE_FOLD_WAIT_MS = 800
 
 export function useBelowTheFold(firstScreenAnswered: () => boolean): Ref<boolean> {
+  const scope = usePageScope()
   const shown = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelWait = () => {}
   let frame: number | undefined
   const show = () => {
-    clearTimeout(timer)
+    cancelWait()
     shown.value = true
   }
   // One frame for the first screen, then its paint.
   const afterPaint = () => {
-    frame ??= requestAnimationFrame(() => setTimeout(show))
+    frame ??= requestAnimationFrame(() => scope.setTimeout(show, 0))
   }
   onMounted(() => {
-    timer = setTimeout(show, BELOW_THE_FOLD_WAIT_MS)
+    cancelWait = scope.setTimeout(show, BELOW_THE_FOLD_WAIT_MS)
   })
   watch(firstScreenAnswered, (answered) => answered && afterPaint(), { immediate: true })
-  onUnmounted(() => {
-    clearTimeout(timer)
+  scope.onClose(() => {
     if (frame !== undefined) cancelAnimationFrame(frame)
   })
   return shown

@@ -2,21 +2,22 @@
 // screen, comes sooner when the exhibition covers wait for it: they are asked
 // for once it has come or failed, once there turns out to be no banner, and
 // in any case after a short wait.
-import { onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { usePageScope } from '@/runtime'
 
 export const COVER_HOLD_MS = 1500
 
 export function useCoverHold(noBanner: () => boolean): { held: Ref<boolean>; release: () => void } {
+  const scope = usePageScope()
   const held = ref(true)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelWait = () => {}
   const release = () => {
-    clearTimeout(timer)
+    cancelWait()
     held.value = false
   }
   onMounted(() => {
-    timer = setTimeout(release, COVER_HOLD_MS)
+    cancelWait = scope.setTimeout(release, COVER_HOLD_MS)
   })
-  onUnmounted(() => clearTimeout(timer))
   watch(noBanner, (none) => none && release(), { immediate: true })
   return { held, release }
 }

@@ -5,6 +5,7 @@
 // Requests sent under another session than the current one are never taken.
 import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
 import { StorageKeys } from '@/config/storageKeys'
+import type { CallOptions } from '@/http'
 import { preloadPicture } from '@/platform/picturePreload'
 import { readText } from '@/platform/storage'
 import { CatCode } from '@/types/enums'
@@ -16,14 +17,17 @@ const ARTICLES_SHOWN = 4
 
 const now = () => formatDate(new Date())
 
-/** In the order of the screen. */
+/** In the order of the screen; `call` is the home tab's when it asks, none when the launch page does. */
 export const homeRequests = {
-  list: () => reqBannerList(),
-  onlineArtList: () => reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }),
-  preArtList: () => reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }),
-  reviewlist: () => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN }),
-  newslist: () => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN }),
-  galleryList: () => reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }),
+  list: (call?: CallOptions) => reqBannerList(undefined, call),
+  onlineArtList: (call?: CallOptions) =>
+    reqOnlineExhiList({ state: '1', pageSize: STRIP_LIMIT, pageNo: 1, dateFrom: now() }, call),
+  preArtList: (call?: CallOptions) =>
+    reqOnlineExhiList({ state: '2', pageSize: STRIP_LIMIT, pageNo: 1, endDate: now() }, call),
+  reviewlist: (call?: CallOptions) => reqArticleList({ catCode: CatCode.critiques, number: ARTICLES_SHOWN }, call),
+  newslist: (call?: CallOptions) => reqArticleList({ catCode: CatCode.news, number: ARTICLES_SHOWN }, call),
+  galleryList: (call?: CallOptions) =>
+    reqGalleryList({ pageSize: 11, pageNo: 1, displayProps: 'id,name,thumbUrl', recommendFlag: 1 }, call),
 }
 
 export type HomeBlockName = keyof typeof homeRequests

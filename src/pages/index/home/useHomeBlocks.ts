@@ -3,13 +3,14 @@
 // fills its own block when it comes (the shared `block` rules: the newest
 // request wins, a failure keeps the block).
 import { block } from '@/composables/block'
+import type { SignalOption } from '@/runtime'
 import type { ListReply } from '@/types/api'
 import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
 import { GALLERY_LIMIT, STRIP_LIMIT, homeRequests, takeStartedHomeRequests } from './homeRequests'
 
-/** A block of the home tab: its own request, or one already under way. */
-function homeBlock<T>(request: () => Promise<ListReply<T>>, shape?: number) {
-  return block<T, [Promise<ListReply<T>>?]>((started) => started ?? request(), shape)
+/** A block of the home tab: its own request, or one the launch page sent for it. */
+function homeBlock<T>(request: (call: SignalOption) => Promise<ListReply<T>>, shape?: number) {
+  return block<T, [Promise<ListReply<T>>?]>((call, started) => started ?? request(call), shape)
 }
 
 export function useHomeBlocks() {

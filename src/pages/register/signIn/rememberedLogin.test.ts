@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { credentialService, unavailableCredentials } from '@/platform/credentials'
 import { forgetLastMe, rememberNewPassword, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
-import { installMemoryCredentials } from './testKit'
+import { installMemoryCredentials } from '@test/signInKit'
 
 const stored = () => localStorage.getItem('art_lastMe')
 

@@ -1,17 +1,19 @@
 // The SMS button's count-down: `count` drops once a second from 60 and comes
-// back to 60 at 0. `isShow` is false while it runs.
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+// back to 60 at 0. `isShow` is false while it runs; its tick is a timer of
+// the page's scope.
+import { ref } from 'vue'
+import { usePageScope } from '@/runtime'
 
 export const SMS_WAIT_SECONDS = 60
 
 export function useSmsCountDown(seconds = SMS_WAIT_SECONDS) {
   const count = ref(seconds)
   const isShow = ref(true)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const scope = usePageScope()
+  let cancelTick = () => {}
 
   function stop() {
-    clearInterval(timer)
-    timer = undefined
+    cancelTick()
     count.value = seconds
     isShow.value = true
   }
@@ -20,12 +22,11 @@ export function useSmsCountDown(seconds = SMS_WAIT_SECONDS) {
   function start() {
     if (!isShow.value) return
     isShow.value = false
-    timer = setInterval(() => {
+    cancelTick = scope.setInterval(() => {
       count.value -= 1
       if (count.value <= 0) stop()
     }, 1000)
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(stop)
   return { count, isShow, start, stop }
 }

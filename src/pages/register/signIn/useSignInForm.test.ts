@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import * as auth from '@/api/auth'
 import * as dict from '@/api/dict'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { router } from '@/runtime'
 import type { ExistReply, LoginResult, SmsReply } from '@/types/api'
-import { handledFailure, installMemoryCredentials, installToastRecorder } from './testKit'
+import { handledFailure, installMemoryCredentials, installToastRecorder } from '@test/signInKit'
 import { useSignInForm } from './useSignInForm'
+import { sentWith, withPage } from '@test/page'
 
 vi.mock('@/api/auth', () => ({
   ifExist: vi.fn(),
@@ -23,16 +22,8 @@ const NEW_NUMBER = '13912345678'
 const MEMBER = { id: 7, memberLevel: 2, expiryDate: '2099-01-01 00:00:00' }
 
 function setUp() {
-  let page!: ReturnType<typeof useSignInForm>
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        page = useSignInForm()
-        return () => h('div')
-      },
-    }),
-  )
-  return { page, wrapper }
+  const { result: page, entry } = withPage(useSignInForm, { path: '/pages/register/index' })
+  return { page, leave: () => entry.scope.close() }
 }
 
 /** A promise the test settles by hand, to order replies. */
@@ -86,7 +77,7 @@ describe('the existence check', () => {
       api.ifExist.mockResolvedValue({ ret } as ExistReply)
       page.onchangeLoginName(NEW_NUMBER)
       await flush()
-      expect(api.ifExist).toHaveBeenCalledWith({ loginName: NEW_NUMBER })
+      expect(api.ifExist).toHaveBeenCalledWith(...sentWith({ loginName: NEW_NUMBER }))
       expect(page.form.isRegister).toBe(isRegister)
       expect(page.form.isSmsCodeLogin).toBe(method)
       expect(page.form.agree).toBe(true)
@@ -173,7 +164,7 @@ describe('the SMS code', () => {
     page.onchangeLoginName(NEW_NUMBER)
     api.sendSmsCode.mockResolvedValue({ data: { SMSCode: '0|token-a' } } as SmsReply)
     await page.sendSmsCode()
-    expect(api.sendSmsCode).toHaveBeenCalledWith({ mobile: NEW_NUMBER })
+    expect(api.sendSmsCode).toHaveBeenCalledWith(...sentWith({ mobile: NEW_NUMBER }))
     expect(toasts).toEqual(['验证码发送成功'])
     expect(page.form.SMSCode).toBe('token-a')
     expect(page.countDown.isShow.value).toBe(false)
@@ -206,11 +197,11 @@ describe('the SMS code', () => {
 
   it('stops the count-down when the page goes away', async () => {
     vi.useFakeTimers()
-    const { page, wrapper } = setUp()
+    const { page, leave } = setUp()
     page.onchangeLoginName(NEW_NUMBER)
     api.sendSmsCode.mockResolvedValue({ data: { SMSCode: '0|t' } } as SmsReply)
     await page.sendSmsCode()
-    wrapper.unmount()
+    leave()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
@@ -301,13 +292,15 @@ describe('submit', () => {
     })
     api.register.mockResolvedValue({ user: MEMBER, sid: 'sid-1' } as LoginResult)
     await page.submit()
-    expect(api.register).toHaveBeenCalledWith({
-      mobile: NEW_NUMBER,
-      password: '',
-      mobileMessageClient: '4321',
-      mobileCodesFromServ: 'tok',
-      city: '',
-    })
+    expect(api.register).toHaveBeenCalledWith(
+      ...sentWith({
+        mobile: NEW_NUMBER,
+        password: '',
+        mobileMessageClient: '4321',
+        mobileCodesFromServ: 'tok',
+        city: '',
+      }),
+    )
   })
 })
 
@@ -371,11 +364,9 @@ describe('after a success', () => {
     api.verifySmsCode.mockResolvedValue({ user: MEMBER, sid: 'sid-3' } as LoginResult)
     await page.submit()
     await flush()
-    expect(api.verifySmsCode).toHaveBeenCalledWith({
-      mobile: NEW_NUMBER,
-      mobileMessageClient: '1234',
-      mobileCodesFromServ: 'tok',
-    })
+    expect(api.verifySmsCode).toHaveBeenCalledWith(
+      ...sentWith({ mobile: NEW_NUMBER, mobileMessageClient: '1234', mobileCodesFromServ: 'tok' }),
+    )
     expect(stored('art_lastMe')).toBeNull()
     expect(credentials.has('old-name')).toBe(false)
   })

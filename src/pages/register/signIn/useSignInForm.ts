@@ -7,9 +7,8 @@ import * as auth from '@/api/auth'
 import { reqCityList } from '@/api/dict'
 import { StorageKeys } from '@/config/storageKeys'
 import { isHandledFailure } from '@/http'
-import { feedback } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { Routes, router } from '@/runtime'
+import { Routes, usePageScope } from '@/runtime'
 import type { LoginResult } from '@/types/api'
 import type { DictProp } from '@/types/content'
 import { ErrorCode } from '@/types/enums'
@@ -97,6 +96,7 @@ export function useSignInForm() {
     cityShow: false,
     isShowAgree: false,
   })
+  const scope = usePageScope()
   const countDown = useSmsCountDown()
   const isChinaMain = computed(() => form.country === '+86')
   const smsButtonText = computed(() =>
@@ -115,7 +115,7 @@ export function useSignInForm() {
     if (!isMobile(lastMe.loginName)) form.country = 'Other'
     form.loginName = lastMe.loginName
     form.isSmsCodeLogin = 0
-    void lastMe.password.then((password) => {
+    void scope.whileOpen(lastMe.password).then((password) => {
       // The user may have begun to type before the credential store answered.
       if (password && form.loginName === lastMe.loginName && form.password === '') form.password = password
     })
@@ -127,7 +127,7 @@ export function useSignInForm() {
 
   async function checkCityList() {
     try {
-      const reply = await reqCityList()
+      const reply = await scope.request(reqCityList)
       if (Array.isArray(reply.result) && reply.result.length > 0) form.cityList = reply.result
     } catch (error) {
       logFailure('city list', error)
@@ -151,7 +151,7 @@ export function useSignInForm() {
   async function checkExist(loginName: string) {
     let reply
     try {
-      reply = await auth.ifExist({ loginName })
+      reply = await scope.request(auth.ifExist, { loginName })
     } catch (error) {
       logFailure('ifExist', error)
       return
@@ -166,7 +166,7 @@ export function useSignInForm() {
       form.isRegister = false
       form.agree = true
     } else {
-      feedback.toast(textOf(reply.message) || SignInTexts.checkFailed)
+      scope.toast(textOf(reply.message) || SignInTexts.checkFailed)
     }
   }
 
@@ -205,13 +205,13 @@ export function useSignInForm() {
     // One count-down at a time: a tap while it runs sends nothing.
     if (!countDown.isShow.value || smsPending) return
     if (!isMobile(form.loginName)) {
-      feedback.toast(SignInTexts.invalidMobile)
+      scope.toast(SignInTexts.invalidMobile)
       return
     }
     smsPending = true
     let reply
     try {
-      reply = await auth.sendSmsCode({ mobile: form.loginName })
+      reply = await scope.request(auth.sendSmsCode, { mobile: form.loginName })
     } catch (error) {
       logFailure('sendSmsCode', error)
       return
@@ -219,11 +219,11 @@ export function useSignInForm() {
       smsPending = false
     }
     const outcome = readSmsReply(reply)
-    if (outcome.kind === 'dailyLimit') feedback.toast(SignInTexts.dailyLimit)
+    if (outcome.kind === 'dailyLimit') scope.toast(SignInTexts.dailyLimit)
     else if (outcome.kind === 'refused') {
-      if (outcome.message) feedback.toast(outcome.message)
+      if (outcome.message) scope.toast(outcome.message)
     } else if (outcome.kind === 'sent') {
-      feedback.toast(SignInTexts.codeSent)
+      scope.toast(SignInTexts.codeSent)
       form.SMSCode = outcome.token
       countDown.start()
     } else console.warn('[signIn] sendSmsCode answered without a code')
@@ -244,11 +244,11 @@ export function useSignInForm() {
     if (submitting) return
     const problem = formProblem()
     if (problem) {
-      feedback.toast(problem)
+      scope.toast(problem)
       return
     }
     if (form.agree || storage.get(StorageKeys.launchFlag) === '') {
-      feedback.toast(SignInTexts.readAgreement)
+      scope.toast(SignInTexts.readAgreement)
       return
     }
     void storage.setAsync(StorageKeys.phone, form.loginName)
@@ -270,8 +270,8 @@ export function useSignInForm() {
     let reply: LoginResult
     try {
       reply = attempt.byPassword
-        ? await auth.login({ loginName: form.loginName, password: form.password })
-        : await auth.verifySmsCode({
+        ? await scope.request(auth.login, { loginName: form.loginName, password: form.password })
+        : await scope.request(auth.verifySmsCode, {
             mobile: form.loginName,
             mobileMessageClient: form.code,
             mobileCodesFromServ: form.SMSCode,
@@ -287,11 +287,11 @@ export function useSignInForm() {
   async function register() {
     if (!isChinaMain.value) {
       if (form.password.length < PASSWORD_LENGTH.min) {
-        feedback.toast(SignInTexts.shortPassword)
+        scope.toast(SignInTexts.shortPassword)
         return
       }
       if (form.password2 !== form.password) {
-        feedback.toast(SignInTexts.passwordsDiffer)
+        scope.toast(SignInTexts.passwordsDiffer)
         return
       }
     }
@@ -299,14 +299,14 @@ export function useSignInForm() {
     let reply: LoginResult
     try {
       reply = isChinaMain.value
-        ? await auth.register({
+        ? await scope.request(auth.register, {
             mobile: form.loginName,
             password: form.password,
             mobileMessageClient: form.code,
             mobileCodesFromServ: form.SMSCode,
             city: form.city,
           })
-        : await auth.register({ loginName: form.loginName, password: form.password, city: form.city })
+        : await scope.request(auth.register, { loginName: form.loginName, password: form.password, city: form.city })
     } catch (error) {
       logFailure('register', error)
       return
@@ -319,7 +319,7 @@ export function useSignInForm() {
     const sid = textOf(reply.sid)
     if (!sid) {
       console.warn('[signIn] the reply carried no session')
-      feedback.toast(SignInTexts.noSession)
+      scope.toast(SignInTexts.noSession)
       return
     }
     const user: unknown = reply.user
@@ -332,7 +332,7 @@ export function useSignInForm() {
     }
     await storage.setAsync(StorageKeys.sid, sid)
     // A signed-in user always reaches the home tab, even past a navigation under way.
-    await router.switchTab(Routes.home.path, { waitForLock: true })
+    await scope.router.switchTab(Routes.home.path, { waitForLock: true })
   }
 
   function remLastMe(attempt: Attempt): Promise<void> {

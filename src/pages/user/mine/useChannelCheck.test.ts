@@ -3,13 +3,15 @@ import { getMyApplList } from '@/api/distrib'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
 import { Routes, buildUrl, router } from '@/runtime'
 import type { DistribAppl } from '@/types/commerce'
-import { recordingFeedback } from '../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
+import { sentWith, withPage } from '@test/page'
 import { UNDER_REVIEW_TEXT, useChannelCheck } from './useChannelCheck'
 
 vi.mock('@/api/distrib', () => ({ getMyApplList: vi.fn() }))
 
 const member = { id: 10002, mobile: '13800000002', name: '周子墨' }
 const applications = vi.mocked(getMyApplList)
+const channelCheck = () => withPage(() => useChannelCheck(() => member), { path: '/pages/user/index' }).result
 
 describe('the channel check', () => {
   let modals: ModalOptions[]
@@ -29,8 +31,8 @@ describe('the channel check', () => {
   ])('%s: opens the form → %s', async (_case, rows, opens) => {
     answer(rows)
     const open = vi.spyOn(router, 'open').mockResolvedValue({ ok: true })
-    await useChannelCheck(() => member).toChannel()
-    expect(applications).toHaveBeenCalledWith({ pageSize: 1 })
+    await channelCheck().toChannel()
+    expect(applications).toHaveBeenCalledWith(...sentWith({ pageSize: 1 }))
     if (opens)
       expect(open).toHaveBeenCalledWith(
         buildUrl(Routes.channelApply.path, { mobile: member.mobile, name: member.name }),
@@ -42,7 +44,7 @@ describe('the channel check', () => {
   it('says an application under review is under review, with only a confirm button', async () => {
     answer([{ id: 2, status: 'W' }])
     const open = vi.spyOn(router, 'open')
-    await useChannelCheck(() => member).toChannel()
+    await channelCheck().toChannel()
     expect(modals).toEqual([{ title: '提示', content: UNDER_REVIEW_TEXT, showCancel: false }])
     expect(open).not.toHaveBeenCalled()
   })
@@ -51,7 +53,7 @@ describe('the channel check', () => {
     let fail!: (reason: unknown) => void
     applications.mockReturnValue(new Promise((_, reject) => (fail = reject)))
     const open = vi.spyOn(router, 'open')
-    const check = useChannelCheck(() => member)
+    const check = channelCheck()
     const first = check.toChannel()
     void check.toChannel()
     expect(applications).toHaveBeenCalledTimes(1)

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import audioPlay from './audio-play.vue'
 import { formatClock, totalText } from './clock'
-import { clips, mountInPage, resetServices, scriptServices, type Scripted } from './testing'
+import { clips, mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 
 let scripted: Scripted
 beforeEach(() => {
@@ -259,12 +259,29 @@ describe('faults mended', () => {
       const wrapper = await mountPlayer(guideProps(clips(3)))
       await tap(wrapper, '播放')
       await tap(wrapper, '下一个')
+      const played = element()
       scripted.fire(hook)
       await vi.advanceTimersByTimeAsync(1000)
-      expect(calls().slice(-1)).toEqual(['pause'])
+      expect(played.calls.slice(-1)).toEqual(['pause'])
       expect(playIcon(wrapper)).toBe(PLAY)
       // The buffering indicator it had put up does not stay up.
       expect(scripted.feedback.slice(-1)).toEqual(['hide loading'])
     },
   )
+
+  it('lets go of its element before the page forgets the position, so no later report is stored', async () => {
+    const wrapper = await mountPlayer(guideProps(clips(3)))
+    await tap(wrapper, '播放')
+    const played = element()
+    played.events.timeUpdate?.(2, 120)
+    expect(storage.get('currentTime')).toBe(2)
+    const releasedWhenForgotten: boolean[] = []
+    scripted.page.hooks.unload.add(() => {
+      storage.remove('currentTime')
+      releasedWhenForgotten.push(played.released)
+    })
+    scripted.fire('unload')
+    expect(releasedWhenForgotten).toEqual([true])
+    expect(storage.get('currentTime')).toBe('')
+  })
 })

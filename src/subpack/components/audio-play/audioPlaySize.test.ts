@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import audioPopup from '@/subpack/index/palyArt/components/audio-popup.vue'
 import audioPlaySize from './audio-playSize.vue'
-import { clips, mountInPage, resetServices, scriptServices, type Scripted } from './testing'
+import { clips, mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 import type { CompactPlayerMethods } from './types'
 
 let scripted: Scripted

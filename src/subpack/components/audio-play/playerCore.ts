@@ -1,11 +1,13 @@
 // The one guide player behind audioPlay, audioPlaySize and audioPopup: the
 // clip list, the playing flag, the buttons, the rate, the slider and the
 // hidden element's handle. A variant only says where a position comes from,
-// where play seeks and whom a position change is told.
+// where play seeks and whom a position change is told. The element and its
+// timers are the page's: when the page closes the element stops, and what it
+// reports as it stops reaches no one (a page may forget the position on unload).
 import { computed, nextTick, onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { attachMedia, type MediaHandle } from '@/platform/media'
-import { onHide, onUnload } from '@/runtime'
+import { onHide, usePageScope } from '@/runtime'
 import { formatClock, totalText } from './clock'
 import type { PlayerEntry, RateEntry } from './types'
 
@@ -75,23 +77,24 @@ export function usePlayerCore(
   const hasList = () => props.list.length > 0
   const lastIndex = () => props.list.length - 1
 
+  const scope = usePageScope()
   // The element handle, and the element's answers to play.
   let handle: MediaHandle | undefined
   let toldToPlay = false
   let playTicket = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = new Set<() => void>()
   let loadingHidePending = false
 
   function later(action: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+    const cancel = scope.setTimeout(() => {
+      timers.delete(cancel)
       action()
     }, ms)
-    timers.add(timer)
+    timers.add(cancel)
   }
 
   function clearTimers() {
-    for (const timer of timers) clearTimeout(timer)
+    for (const cancel of timers) cancel()
     timers.clear()
     if (loadingHidePending) {
       loadingHidePending = false
@@ -165,7 +168,7 @@ export function usePlayerCore(
 
   function plays() {
     if (!hasList()) {
-      feedback.toast(Toasts.empty)
+      scope.toast(Toasts.empty)
       return
     }
     state.succes = !state.succes
@@ -200,12 +203,12 @@ export function usePlayerCore(
   }
 
   function previous() {
-    if (state.jian) feedback.toast(Toasts.first)
+    if (state.jian) scope.toast(Toasts.first)
     else step(-1)
   }
 
   function nextEntry() {
-    if (state.jia) feedback.toast(Toasts.last)
+    if (state.jia) scope.toast(Toasts.last)
     else step(1)
   }
 
@@ -303,8 +306,13 @@ export function usePlayerCore(
     handle?.pause()
   }
 
-  function attach(next: HTMLMediaElement | null | undefined) {
+  function release() {
     handle?.release()
+    handle = undefined
+  }
+
+  function attach(next: HTMLMediaElement | null | undefined) {
+    release()
     handle = next
       ? attachMedia(next, {
           timeUpdate(position, total) {
@@ -337,11 +345,15 @@ export function usePlayerCore(
     })
   })
   onHide(halt)
-  onUnload(halt)
+  // Before the page's unload hooks run: a report the element sends as it stops is told to no one.
+  const forgetClose = scope.onClose(() => {
+    halt()
+    release()
+  })
   onBeforeUnmount(() => {
+    forgetClose()
     clearTimers()
-    handle?.release()
-    handle = undefined
+    release()
   })
 
   return {

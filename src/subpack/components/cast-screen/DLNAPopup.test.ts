@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { feedbackService } from '@/platform/feedback'
 import type { DlnaDevice, DlnaPlugin, DlnaSearchReport } from '@/platform/dlna'
-import { recordingFeedback } from '../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import { CAST_TEXTS } from './types'
 
 const plugin = vi.hoisted(() => ({ current: undefined as DlnaPlugin | undefined }))

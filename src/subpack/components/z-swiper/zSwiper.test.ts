@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { preloadPicture } from '@/platform/picturePreload'
 import { systemInfoService, type SystemInfo } from '@/platform/systemInfo'
 import { router } from '@/runtime'
-import { mountInPage, resetServices, scriptServices, type Scripted } from '../audio-play/testing'
+import { mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 import zSwiper from './index.vue'
 import type { Slide } from './types'
 
@@ -187,12 +187,15 @@ describe('video slides', () => {
     expect(turnsEvery(wrapper)).toBe(5000)
   })
 
-  it.each(['hide', 'unload'] as const)('pause when their page is %s', async (hook) => {
+  it('pause when their page is hidden, and let go of their element when it closes', async () => {
     const wrapper = await mountCarousel({ list: [video(1), picture(2)] })
     await wrapper.find('.z-video__start').trigger('click')
     await flushPromises()
-    scripted.fire(hook)
-    expect(videoElement(0).calls.slice(-1)).toEqual(['pause'])
+    const element = videoElement(0)
+    scripted.fire('hide')
+    expect(element.calls.slice(-1)).toEqual(['pause'])
+    scripted.fire('unload')
+    expect(element.released).toBe(true)
   })
 
   it('write an error of their element to the diagnostic log and keep the slide', async () => {

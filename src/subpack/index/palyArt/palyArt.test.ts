@@ -4,17 +4,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { orientationService } from '@/platform/orientation'
-import { DEMO } from '../../../../server/testing/harness.ts'
-import { mountInPage } from '../../../../tests/support/page'
-import { standInForTests } from '../../../../tests/support/standIn'
-import type { PlayerRecord } from './testPlayers'
+import { DEMO } from '@test/testServer.ts'
+import { mountInPage } from '@test/page'
+import { standInForTests } from '@test/standIn'
+import type { PlayerRecord } from '@test/guidePlayers'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
 vi.mock('@/subpack/components/audio-play', async (original) => ({
   ...(await original<object>()),
-  audioPlaySize: (await import('./testPlayers')).recordingPlayer(player),
+  audioPlaySize: (await import('@test/guidePlayers')).recordingPlayer(player),
 }))
-vi.mock('@/subpack/components/z-swiper', async () => ({ zSwiper: (await import('./testPlayers')).carouselStub }))
+vi.mock('@/subpack/components/z-swiper', async () => ({ zSwiper: (await import('@test/guidePlayers')).carouselStub }))
 const { default: PalyArt } = await import('./palyArt.vue')
 
 standInForTests(DEMO.premium.id)

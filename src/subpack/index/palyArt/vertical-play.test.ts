@@ -7,17 +7,17 @@ import { ref } from 'vue'
 import { compressedWeiboPicture } from '@/composables/useObjectShare'
 import { StorageKeys } from '@/config/storageKeys'
 import { imageFilesService } from '@/platform/imageFiles'
-import { DEMO } from '../../../../server/testing/harness.ts'
-import { mountInPage } from '../../../../tests/support/page'
-import { allAnswered, standInForTests } from '../../../../tests/support/standIn'
-import type { PlayerRecord } from './testPlayers'
+import { DEMO } from '@test/testServer.ts'
+import { mountInPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import type { PlayerRecord } from '@test/guidePlayers'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
 vi.mock('@/subpack/components/audio-play', async (original) => ({
   ...(await original<object>()),
-  audioPlay: (await import('./testPlayers')).recordingPlayer(player),
+  audioPlay: (await import('@test/guidePlayers')).recordingPlayer(player),
 }))
-vi.mock('@/subpack/components/z-swiper', async () => ({ zSwiper: (await import('./testPlayers')).carouselStub }))
+vi.mock('@/subpack/components/z-swiper', async () => ({ zSwiper: (await import('@test/guidePlayers')).carouselStub }))
 const { default: VerticalPlay } = await import('./vertical-play.vue')
 
 const session = standInForTests(DEMO.premium.id)

@@ -2,9 +2,9 @@
 // or after a failed first answer, and every show asks again.
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { allAnswered, standInForTests } from '../../../../../tests/support/standIn'
-import { mountInPage } from '../../../../../tests/support/page'
-import { DEMO } from '../../../../../server/testing/harness.ts'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { mountInPage } from '@test/page'
+import { DEMO } from '@test/testServer.ts'
 import AccountPage from './index.vue'
 
 const WALLET = '/api/wallet/getMyWalletInfo'

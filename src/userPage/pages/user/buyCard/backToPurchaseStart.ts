@@ -1,10 +1,10 @@
 // "返回" of the pages after a payment: back to the page from which the
 // packages page was opened, however many pages lie above it.
-import { Routes, pageStack, router } from '@/runtime'
+import { Routes, pageStack, type PageScope } from '@/runtime'
 
-export function backToPurchaseStart(): void {
+export function backToPurchaseStart(scope: PageScope): void {
   const paths = pageStack.stack.map((entry) => entry.path)
   const packages = paths.lastIndexOf(Routes.buyCard.path)
-  if (packages > 0) void router.back(paths.length - packages)
-  else void router.switchTab(Routes.mine.path)
+  if (packages > 0) void scope.router.back(paths.length - packages)
+  else void scope.router.switchTab(Routes.mine.path)
 }

@@ -6,8 +6,8 @@ import { createWxPrepay, type PrepayRequest } from '@/api/order'
 import { getWxMpOpenInfoByCode } from '@/api/user'
 import { settings } from '@/config/settings'
 import { reportUnexpected } from '@/http/handledFailures'
-import { feedback } from '@/platform/feedback'
 import { miniProgramHost, type MiniProgramPayInfo } from '@/platform/miniProgramHost'
+import { usePageScope } from '@/runtime'
 import type { Order, WxPrepay } from '@/types/commerce'
 import { failureRecord, logPaymentFailure, miniProgramPayInfo } from './payFlow'
 
@@ -24,7 +24,6 @@ export interface PreparedPayment {
 export interface MiniProgramPayOptions {
   /** A reason shown a moment later, while the page is still open. */
   showReasonLater: (reason: string | undefined) => void
-  pageOpen: () => boolean
 }
 
 const messageOf = (reason: unknown): string | undefined => {
@@ -33,26 +32,28 @@ const messageOf = (reason: unknown): string | undefined => {
   return typeof message === 'string' && message !== '' ? message : undefined
 }
 
+/** Call in the payment page's setup: its steps go on the page's scope. */
 export function useMiniProgramPay(options: MiniProgramPayOptions) {
+  const scope = usePageScope()
   let appId = ''
   let openid = ''
 
   /** The user's open id, asked for once; undefined when the login or the exchange failed. */
   async function userOpenid(): Promise<string | undefined> {
     if (openid) return openid
-    const login = await miniProgramHost.login('weixin')
+    const login = await scope.whileOpen(miniProgramHost.login('weixin'))
     // A failed login is the host's: it is shown, not logged.
     if (!login.ok) {
       options.showReasonLater(login.error.msg)
       return undefined
     }
     try {
-      const reply = await getWxMpOpenInfoByCode({ appid: appId, code: login.code })
+      const reply = await scope.request(getWxMpOpenInfoByCode, { appid: appId, code: login.code })
       openid = reply.openid ?? ''
       return openid
     } catch (reason) {
       const message = messageOf(reason)
-      if (message && options.pageOpen()) feedback.toast(message, { duration: OPEN_INFO_TOAST_MS })
+      if (message) scope.toast(message, { duration: OPEN_INFO_TOAST_MS })
       reportUnexpected(reason)
       return undefined
     }
@@ -71,7 +72,7 @@ export function useMiniProgramPay(options: MiniProgramPayOptions) {
     }
     let reply: WxPrepay
     try {
-      reply = await createWxPrepay(params)
+      reply = await scope.request(createWxPrepay, params)
     } catch (reason) {
       options.showReasonLater((reason as WxPrepay | undefined)?.return_msg)
       logPaymentFailure({ provider: 'wxpay', params, result: failureRecord(reason) })

@@ -1,6 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
+import { feedbackService } from '@/platform/feedback'
+import { createPageScope } from '@/runtime/scope'
 import type { Order } from '@/types/commerce'
-import { confirmOrderPaid, miniProgramPayInfo, wxAppOrderInfo } from './payFlow'
+import { recordingFeedback } from '@test/localApi'
+import {
+  CONFIRMING_TEXT,
+  PAID_TEXT,
+  completePayment,
+  confirmOrderPaid,
+  miniProgramPayInfo,
+  wxAppOrderInfo,
+} from './payFlow'
+
+vi.mock('@/composables/refreshMemberFields', () => ({ refreshMemberFieldsUntilStored: vi.fn(async () => true) }))
 
 describe('wxAppOrderInfo', () => {
   it('builds a complete order info from the snake-case fields alone, always with "Sign=WXPay"', () => {
@@ -54,21 +67,48 @@ describe('confirmOrderPaid', () => {
       .mockResolvedValueOnce(order('F'))
       .mockRejectedValueOnce({ errHandled: 1 })
       .mockResolvedValue(order('T'))
-    await expect(confirmOrderPaid(read, () => true, [0, 0, 0, 0])).resolves.toEqual(order('T'))
+    await expect(confirmOrderPaid(read, [0, 0, 0, 0])).resolves.toEqual(order('T'))
     expect(read).toHaveBeenCalledTimes(3)
   })
 
-  it('answers nothing when the order stays unpaid, and stops reading once the page is gone', async () => {
+  it('answers nothing when the order stays unpaid after the last read', async () => {
     const read = vi.fn().mockResolvedValue(order('F'))
-    await expect(confirmOrderPaid(read, () => true, [0, 0, 0])).resolves.toBeUndefined()
+    await expect(confirmOrderPaid(read, [0, 0, 0])).resolves.toBeUndefined()
     expect(read).toHaveBeenCalledTimes(3)
+  })
+})
 
-    let wanted = true
-    const readOnce = vi.fn(async () => {
-      wanted = false
-      return order('F')
-    })
-    await expect(confirmOrderPaid(readOnce, () => wanted, [0, 0, 0])).resolves.toBeUndefined()
-    expect(readOnce).toHaveBeenCalledTimes(1)
+describe('completePayment', () => {
+  const paid: Order = { id: 1, payState: 'T' }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  afterEach(() => feedbackService.reset())
+
+  it('hands the paid order to the open page after the member fields were refreshed, and toasts nothing itself', async () => {
+    const feedback = recordingFeedback()
+    feedbackService.install(feedback)
+    vi.mocked(refreshMemberFieldsUntilStored).mockClear()
+    await expect(completePayment(createPageScope(), async () => paid)).resolves.toEqual(paid)
+    expect(refreshMemberFieldsUntilStored).toHaveBeenCalledOnce()
+    expect(feedback.events).toEqual([])
+  })
+
+  it.each([
+    ['the paid order', paid, PAID_TEXT],
+    ['an order the server has not confirmed', undefined, CONFIRMING_TEXT],
+  ])('for a page closed meanwhile still refreshes, and one toast tells of %s', async (_case, order, text) => {
+    const feedback = recordingFeedback()
+    feedbackService.install(feedback)
+    vi.mocked(refreshMemberFieldsUntilStored).mockClear()
+    const scope = createPageScope()
+    let settle!: (order: Order | undefined) => void
+    const reached = vi.fn()
+    void completePayment(scope, () => new Promise((resolve) => (settle = resolve))).then(reached)
+    scope.close()
+    settle(order)
+    await flush()
+    expect(reached).not.toHaveBeenCalled()
+    expect(refreshMemberFieldsUntilStored).toHaveBeenCalledOnce()
+    expect(feedback.events).toMatchObject([{ kind: 'toast', text }])
   })
 })

@@ -1,13 +1,20 @@
 // Steps of a payment that need no screen: the WeChat Pay parameters built
 // from a prepay reply (the app's order info, a mini program's payment
-// values), the failure log, and the server's word on the order.
+// values), the failure log, the server's word on the order, and what
+// completes a payment whatever page is on top by then.
 import { saveAppLog } from '@/api/dict'
+import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
 import { settings } from '@/config/settings'
+import { feedback } from '@/platform/feedback'
 import type { MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import type { WxAppOrderInfo } from '@/platform/payment'
+import type { PageScope } from '@/runtime'
 import type { Order, WxPrepay } from '@/types/commerce'
 import type { PayProvider } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+
+export const PAID_TEXT = '支付成功'
+export const CONFIRMING_TEXT = '支付结果确认中，请稍后在订单详情中查看'
 
 const text = (value: string | number | undefined) => (value === undefined || value === null ? '' : String(value))
 
@@ -64,16 +71,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /**
  * Reads the order until the server holds it paid, a few times; resolves with
  * the paid order, or undefined when it is still unpaid (or unreadable) after
- * the last read, or when `stillWanted` says the page no longer cares.
+ * the last read. The reads go on when the page that paid has closed.
  */
 export async function confirmOrderPaid(
   read: () => Promise<Order | undefined>,
-  stillWanted: () => boolean,
   waits: readonly number[] = CONFIRM_WAITS_MS,
 ): Promise<Order | undefined> {
   for (const wait of waits) {
     if (wait) await sleep(wait)
-    if (!stillWanted()) return undefined
     try {
       const order = await read()
       if (order?.payState === 'T') return order
@@ -82,4 +87,27 @@ export async function confirmOrderPaid(
     }
   }
   return undefined
+}
+
+/**
+ * What follows a payment the provider reported (or a gift code the server
+ * accepted), for the whole app: `settle` learns the order's state (the
+ * confirmation reads), then the stored member fields are refreshed, and
+ * tried again until they are, whatever page is on top. Resolves with the
+ * paid order (undefined while the server has not confirmed it) for the page
+ * that paid while it is open. Once it has closed it learns nothing, nothing
+ * navigates, and one toast on the page now on top tells the result.
+ */
+export function completePayment(
+  scope: PageScope,
+  settle: () => Promise<Order | undefined>,
+): Promise<Order | undefined> {
+  return new Promise((resolve) => {
+    void (async () => {
+      const paid = await settle()
+      await refreshMemberFieldsUntilStored()
+      if (scope.closed) feedback.toast(paid ? PAID_TEXT : CONFIRMING_TEXT)
+      else resolve(paid)
+    })()
+  })
 }

@@ -2,15 +2,16 @@
 // from, the proof pictures uploaded as Base64 texts, the two-step submission
 // (pictures, then the application) and the repeating time-out that clears
 // part of the form. The rejected application's own pictures that are still
-// in the list go with the new ones, so a resubmission keeps its proof.
+// in the list go with the new ones, so a resubmission keeps its proof. All of
+// it is the page's: once the page has gone a late reply says nothing and
+// leaves nothing.
 import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { getMyApplList, submitDistribAppl, type DistribApplBody } from '@/api/distrib'
 import { upload64Imgs } from '@/api/upload'
 import { settings } from '@/config/settings'
-import { feedback } from '@/platform/feedback'
 import { localFilesService } from '@/platform/localFiles'
-import { onHide, onUnload, router, usePage } from '@/runtime'
+import { onHide, usePage, usePageScope } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { DistribAppl, DistribApplExtend } from '@/types/commerce'
 import type { ApplStatus, ApplType } from '@/types/enums'
@@ -63,6 +64,7 @@ function scaleOf(value: DistribApplExtend['scale']): Scale {
 
 export function useChannelForm() {
   const page = usePage()
+  const scope = usePageScope()
   const form = reactive<ApplForm>({
     title: DEFAULT_TITLE,
     content: '',
@@ -92,8 +94,7 @@ export function useChannelForm() {
   const committed = ref(false)
   const submitting = ref(false)
   const uploading = ref(false)
-  let timerOut: ReturnType<typeof setInterval> | undefined
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  let stopTimer = () => {}
 
   const isPersonal = computed({
     get: () => extend.applType !== '1',
@@ -116,7 +117,7 @@ export function useChannelForm() {
   async function checkMyApplHis() {
     let reply
     try {
-      reply = await getMyApplList({ pageSize: 1, status: 'F' })
+      reply = await scope.request(getMyApplList, { pageSize: 1, status: 'F' })
     } catch (reason) {
       reportUnexpected(reason)
       return
@@ -137,7 +138,7 @@ export function useChannelForm() {
     extend.fileList = loaded?.fileList ?? ''
     for (const key of extend.fileList.split(',')) if (key) loadedPictures.set(`${settings.FILE_BASE_URL}/${key}`, key)
     pictures.value = [...loadedPictures.keys()].map((url) => ({ url, isImage: true }))
-    if (reply.count !== 0) feedback.toast(Texts.rejected, { duration: 3000 })
+    if (reply.count !== 0) scope.toast(Texts.rejected, { duration: 3000 })
   }
 
   function switchApplType() {
@@ -166,7 +167,9 @@ export function useChannelForm() {
   async function pictureTexts(): Promise<string[] | undefined> {
     const files = pictures.value.flatMap((entry) => (entry.file ? [entry.file] : []))
     try {
-      const urls = await Promise.all(files.map((file) => localFilesService.current.readAsDataUrl(file)))
+      const urls = await scope.whileOpen(
+        Promise.all(files.map((file) => localFilesService.current.readAsDataUrl(file))),
+      )
       return urls.map((url) => DATA_PREFIX + url.slice(url.indexOf(',') + 1))
     } catch (reason) {
       reportUnexpected(reason)
@@ -182,16 +185,16 @@ export function useChannelForm() {
     try {
       const image = await pictureTexts()
       if (!image) {
-        feedback.toast(Texts.uploadFailed, { icon: 'fail' })
+        scope.toast(Texts.uploadFailed, { icon: 'fail' })
         return false
       }
-      const reply = await upload64Imgs({ image })
+      const reply = await scope.request(upload64Imgs, { image })
       if (reply.keys && !reply.errorCode) {
-        feedback.toast(reply.message || Texts.uploaded, { icon: 'success' })
+        scope.toast(reply.message || Texts.uploaded, { icon: 'success' })
         uploadedKeys.value = reply.keys
         return true
       }
-      feedback.toast(reply.message || Texts.uploadFailed, { icon: 'fail' })
+      scope.toast(reply.message || Texts.uploadFailed, { icon: 'fail' })
       return false
     } catch (reason) {
       reportUnexpected(reason)
@@ -243,17 +246,17 @@ export function useChannelForm() {
     if (submitting.value || committed.value) return
     const missing = missingField()
     if (missing) {
-      feedback.toast(missing)
+      scope.toast(missing)
       return
     }
     submitting.value = true
     try {
       if (!(await submitImgs())) return
-      const reply = await submitDistribAppl(body())
-      feedback.toast(reply.message || Texts.submitted, { icon: 'success' })
+      const reply = await scope.request(submitDistribAppl, body())
+      scope.toast(reply.message || Texts.submitted, { icon: 'success' })
       committed.value = true
       stopTimer()
-      leaving = setTimeout(() => void router.back(), LEAVE_AFTER_MS)
+      scope.setTimeout(() => void scope.router.back(), LEAVE_AFTER_MS)
     } catch (reason) {
       reportUnexpected(reason)
     } finally {
@@ -267,36 +270,25 @@ export function useChannelForm() {
 
   function startTimer() {
     stopTimer()
-    timerOut = setInterval(() => {
+    stopTimer = scope.setInterval(() => {
       // A submission under way is not cut short by the time-out.
       if (submitting.value) return
-      void feedback.modal({ title: Texts.timeOutTitle, content: Texts.timeOut, showCancel: false })
+      void scope.modal({ title: Texts.timeOutTitle, content: Texts.timeOut, showCancel: false })
       clearForm()
     }, TIME_OUT_MS)
   }
 
-  function stopTimer() {
-    if (timerOut !== undefined) clearInterval(timerOut)
-    timerOut = undefined
-  }
-
   async function naviHandler() {
     if (committed.value) return
-    if (await feedback.modal({ content: Texts.leave })) confirmBack()
+    if (await scope.modal({ content: Texts.leave })) confirmBack()
   }
 
   function confirmBack() {
     stopTimer()
-    void router.back()
+    void scope.router.back()
   }
 
-  onHide(stopTimer)
-  onUnload(() => {
-    stopTimer()
-    if (leaving !== undefined) clearTimeout(leaving)
-    pictures.value = []
-    uploadedKeys.value = ''
-  })
+  onHide(() => stopTimer())
 
   resetAppl()
   void checkMyApplHis()

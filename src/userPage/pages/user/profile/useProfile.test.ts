@@ -5,7 +5,8 @@ import { feedbackService } from '@/platform/feedback'
 import { imageChooserService } from '@/platform/imageChooser'
 import { router } from '@/runtime'
 import type { UserProfile } from '@/types/user'
-import { recordingFeedback } from '../../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
+import { withPage } from '@test/page'
 import {
   SAMPLE_BIRTHDAY,
   UPLOAD_FAILED_TEXT,
@@ -130,5 +131,68 @@ describe('useProfile', () => {
     expect(toasts()).toEqual(['文件过大', UPLOAD_FAILED_TEXT])
     expect(form.profile.value?.photo).toBe(loaded.photo)
     expect(updateMemberProfile).not.toHaveBeenCalled()
+  })
+})
+
+describe('an avatar on its way', () => {
+  let feedback: ReturnType<typeof recordingFeedback>
+  let finishUpload: (reply: string) => void
+  beforeEach(() => {
+    vi.mocked(getMyProfile).mockReset().mockResolvedValue({ result: loaded })
+    vi.mocked(updateMemberProfile).mockReset().mockResolvedValue({})
+    vi.mocked(uploadFile)
+      .mockReset()
+      .mockReturnValue(new Promise((resolve) => (finishUpload = resolve)))
+    imageChooserService.install({ chooseFromAlbum: async () => ({ path: 'blob:x', file: new Blob(['png']) }) })
+    feedback = recordingFeedback()
+    feedbackService.install(feedback)
+    vi.spyOn(router, 'back').mockResolvedValue({ ok: true })
+  })
+  const toasts = () => feedback.events.flatMap((event) => (event.kind === 'toast' ? [event.text] : []))
+
+  async function uploading() {
+    const mounted = withPage(() => useProfile(fromMine), { path: '/userPage/pages/user/personalInfo' })
+    const form = mounted.result
+    await form.loadProfile()
+    form.typeNickname('看展')
+    const chosen = form.chooseAvatar()
+    await vi.waitFor(() => expect(uploadFile).toHaveBeenCalledOnce())
+    return { ...mounted, form, chosen }
+  }
+
+  it('a save tapped meanwhile waits for it, then sends the picture with the rest in one request', async () => {
+    const { form, chosen } = await uploading()
+    const saved = form.save()
+    await Promise.resolve()
+    expect(form.saving.value).toBe(true)
+    expect(updateMemberProfile).not.toHaveBeenCalled()
+    finishUpload('{"result":"r/u/4.png"}')
+    await Promise.all([chosen, saved])
+    expect(vi.mocked(updateMemberProfile).mock.calls.map(([body]) => body)).toEqual([
+      { favOpened: 1, city: '上海', nickName: '看展', photo: 'r/u/4.png' },
+    ])
+    expect(toasts()).toEqual(['修改成功, 待审核'])
+    expect(router.back).toHaveBeenCalledOnce()
+  })
+
+  it('a save tapped meanwhile stops when the upload fails, so that the failure stays in view', async () => {
+    const { form, chosen } = await uploading()
+    const saved = form.save()
+    finishUpload('{"errorCode":413,"message":"文件过大"}')
+    await Promise.all([chosen, saved])
+    expect(updateMemberProfile).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['文件过大'])
+    expect(router.back).not.toHaveBeenCalled()
+    expect([form.saving.value, form.uploading.value]).toEqual([false, false])
+  })
+
+  it('a page left meanwhile sends and says nothing more when the upload answers', async () => {
+    const { fire } = await uploading()
+    fire('unload')
+    finishUpload('{"result":"r/u/4.png"}')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(vi.mocked(uploadFile).mock.calls[0][1]?.signal?.aborted).toBe(true)
+    expect(updateMemberProfile).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
   })
 })

@@ -4,16 +4,17 @@
 //
 // Unlike a plain reload, the reload after a photo save keeps what the user
 // has typed or picked, and a picture that was uploaded is never uploaded
-// again: the save sends its key.
+// again: the save sends its key. A save tapped while a picture is uploaded
+// waits for it and sends it along. Everything is the page's: a page left
+// mid-upload sends and says nothing more.
 import { ref } from 'vue'
 import { reqCityList } from '@/api/dict'
 import { uploadFile } from '@/api/upload'
 import { getMyProfile, isTestUser, updateMemberProfile, type ProfileUpdate } from '@/api/user'
 import { settings } from '@/config/settings'
-import { latestRequest } from '@/composables/latest'
-import { feedback } from '@/platform/feedback'
-import { imageChooserService } from '@/platform/imageChooser'
-import { router, type Query } from '@/runtime'
+import { record } from '@/composables/record'
+import { imageChooserService, type ChosenImage } from '@/platform/imageChooser'
+import { usePageScope, type Query } from '@/runtime'
 import type { FileKeyReply } from '@/types/api'
 import type { UserProfile } from '@/types/user'
 import { reportUnexpected } from '@/http/handledFailures'
@@ -60,6 +61,7 @@ export function readUploadReply(text: string): { key: string } | { error: string
 }
 
 export function useProfile(query: ProfileQuery) {
+  const scope = usePageScope()
   /** The profile as loaded, with the city and avatar the page has changed; undefined before the first reply. */
   const profile = ref<UserProfile>()
   const nickname = ref('')
@@ -73,27 +75,27 @@ export function useProfile(query: ProfileQuery) {
   let nicknameTyped = false
   let birthdayPicked = false
   let cityChosen = false
-  const profileTurn = latestRequest()
+  /** The avatar's change under way, its upload and the save of its key: true once the picture is on the server. */
+  let avatarChange = Promise.resolve(true)
 
-  async function loadProfile() {
-    const isLatest = profileTurn()
-    try {
-      const reply = await getMyProfile()
-      if (!isLatest()) return
-      const loaded: UserProfile = { ...reply.result }
+  const profileRecord = record((call) => getMyProfile(undefined, call), {
+    empty: (): UserProfile => ({}),
+    loaded: (reply) => {
+      const loaded: UserProfile = { ...reply }
       loaded.city = cityChosen ? cityName.value : query.city
       profile.value = loaded
       if (!cityChosen) cityName.value = query.city
       if (!birthdayPicked) birthday.value = loaded.birthday ?? ''
       if (!nicknameTyped) nickname.value = loaded.nickName2 || loaded.nickName || ''
-    } catch (reason) {
-      reportUnexpected(reason)
-    }
-  }
+    },
+  })
+  const loadProfile = () => profileRecord.load()
 
   async function loadCities() {
     try {
-      const names = ((await reqCityList()).result ?? []).map((entry) => entry.name ?? '').filter((name) => name)
+      const names = ((await scope.request(reqCityList)).result ?? [])
+        .map((entry) => entry.name ?? '')
+        .filter((name) => name)
       if (names.length) cities.value = names
     } catch (reason) {
       reportUnexpected(reason)
@@ -121,30 +123,47 @@ export function useProfile(query: ProfileQuery) {
   const cityToSend = () => cityName.value || undefined
 
   async function chooseAvatar() {
-    if (uploading.value) return
-    const chosen = await imageChooserService.current.chooseFromAlbum()
+    if (uploading.value || saving.value) return
+    const chosen = await scope.whileOpen(imageChooserService.current.chooseFromAlbum())
     if (!chosen) return
     uploading.value = true
+    avatarChange = changeAvatar(chosen)
+    await avatarChange
+    uploading.value = false
+  }
+
+  async function changeAvatar(chosen: ChosenImage): Promise<boolean> {
+    const picture = scope.objectUrl(chosen.path)
+    const key = await uploadAvatar(chosen.file)
+    scope.releaseObjectUrl(picture)
+    if (key === undefined) return false
+    profile.value = { ...profile.value, photo: key, photo2: key }
+    // A save tapped during the upload sends the picture with the rest.
+    if (!saving.value) await savePhoto(key)
+    return true
+  }
+
+  /** The uploaded picture's key; undefined after a failure, which has been told. */
+  async function uploadAvatar(file: Blob): Promise<string | undefined> {
+    let outcome: ReturnType<typeof readUploadReply>
     try {
-      const outcome = readUploadReply(await uploadFile({ file: chosen.file }))
-      if ('error' in outcome) {
-        feedback.toast(outcome.error, { icon: 'fail' })
-        return
-      }
-      profile.value = { ...profile.value, photo: outcome.key, photo2: outcome.key }
-      await savePhoto(outcome.key)
+      outcome = readUploadReply(await scope.request(uploadFile, { file }))
     } catch {
-      feedback.toast(UPLOAD_FAILED_TEXT, { icon: 'fail' })
-    } finally {
-      URL.revokeObjectURL(chosen.path)
-      uploading.value = false
+      outcome = { error: UPLOAD_FAILED_TEXT }
     }
+    if ('key' in outcome) return outcome.key
+    scope.toast(outcome.error, { icon: 'fail' })
+    return undefined
   }
 
   async function savePhoto(key: string) {
     try {
-      await updateMemberProfile({ favOpened: query.favOpened, city: cityToSend(), photo: keyToSend(key) })
-      feedback.toast('修改成功', { icon: 'success' })
+      await scope.request(updateMemberProfile, {
+        favOpened: query.favOpened,
+        city: cityToSend(),
+        photo: keyToSend(key),
+      })
+      scope.toast('修改成功', { icon: 'success' })
       await loadProfile()
     } catch (reason) {
       reportUnexpected(reason)
@@ -169,14 +188,16 @@ export function useProfile(query: ProfileQuery) {
   }
 
   async function save() {
-    if (saving.value || uploading.value) return
+    if (saving.value) return
     saving.value = true
     try {
+      // A picture on its way goes with this save; one that failed stops it, so that its failure stays in view.
+      if (uploading.value && !(await scope.whileOpen(avatarChange))) return
       const body = saveBody()
-      await updateMemberProfile(body)
+      await scope.request(updateMemberProfile, body)
       const waitsForReview = body.nickName !== undefined || body.photo !== undefined
-      feedback.toast(waitsForReview ? '修改成功, 待审核' : '修改成功', { icon: 'success' })
-      void router.back()
+      scope.toast(waitsForReview ? '修改成功, 待审核' : '修改成功', { icon: 'success' })
+      void scope.router.back()
     } catch (reason) {
       reportUnexpected(reason)
     } finally {

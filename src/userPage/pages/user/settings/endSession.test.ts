@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logout, unregister } from '@/api/auth'
 import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
-import { router } from '@/runtime'
-import { memoryStorage } from '../../../../../tests/support/localApi'
+import { memoryStorage } from '@test/localApi'
 import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))
@@ -23,6 +22,7 @@ describe('ending the session', () => {
   let storage: ReturnType<typeof memoryStorage>
   let removed: string[]
   let passwords: Map<string, string>
+  const page = { back: vi.fn() }
   beforeEach(() => {
     storage = memoryStorage(SEED)
     removed = []
@@ -36,27 +36,27 @@ describe('ending the session', () => {
     })
     vi.mocked(logout).mockReset().mockResolvedValue({})
     vi.mocked(unregister).mockReset().mockResolvedValue({})
-    vi.spyOn(router, 'back').mockResolvedValue({ ok: true })
+    page.back.mockReset().mockResolvedValue({ ok: true })
   })
 
   it('log-out removes exactly its four keys, in order, and goes back', async () => {
-    await signOut()
+    await signOut(page)
     expect(removed).toEqual(['art_curUser', 'referrer', 'scancode_time', 'sid'])
     expect([...storage.values.keys()].sort()).toEqual(['art_lastMe', 'launchFlag', 'phone', 'referee'])
-    expect(router.back).toHaveBeenCalledOnce()
+    expect(page.back).toHaveBeenCalledOnce()
   })
 
   it('account deletion removes the user, the session and the login name, and forgets the remembered sign-in', async () => {
-    await deleteAccount(false)
+    await deleteAccount(false, page)
     expect(unregister).toHaveBeenCalledOnce()
     expect(logout).not.toHaveBeenCalled()
     expect(removed).toEqual(['art_lastMe', 'art_curUser', 'sid', 'phone'])
     expect(passwords.size).toBe(0)
-    expect(router.back).toHaveBeenCalledOnce()
+    expect(page.back).toHaveBeenCalledOnce()
   })
 
   it('a test user is signed out instead, and keeps the remembered sign-in', async () => {
-    await deleteAccount(true)
+    await deleteAccount(true, page)
     expect(logout).toHaveBeenCalledOnce()
     expect(unregister).not.toHaveBeenCalled()
     expect(removed).toEqual(['art_curUser', 'sid'])
@@ -66,11 +66,11 @@ describe('ending the session', () => {
   it('a refused request removes nothing and stays', async () => {
     vi.mocked(logout).mockRejectedValue({ errHandled: 1 })
     vi.mocked(unregister).mockRejectedValue({ errHandled: 1 })
-    await expect(signOut()).rejects.toBeTruthy()
-    await expect(deleteAccount(false)).rejects.toBeTruthy()
+    await expect(signOut(page)).rejects.toBeTruthy()
+    await expect(deleteAccount(false, page)).rejects.toBeTruthy()
     expect(removed).toEqual([])
     expect(passwords.size).toBe(1)
-    expect(router.back).not.toHaveBeenCalled()
+    expect(page.back).not.toHaveBeenCalled()
   })
 
   it.each([

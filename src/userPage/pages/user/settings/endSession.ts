@@ -2,26 +2,31 @@
 // its keys once the server has answered, and the page goes back. The next
 // request of the page below answers "10101", which brings the sign-in page.
 // A deleted account is also forgotten by the sign-in page, so its name and
-// password are never offered again, and its login name leaves storage.
+// password are never offered again, and its login name leaves storage. What
+// the server has ended is ended on the phone too, whatever page is on top by
+// then: only the way back is the settings page's own.
 import { logout, unregister } from '@/api/auth'
 import { StorageKeys } from '@/config/storageKeys'
 import { forgetLastMe } from '@/pages/register/signIn/rememberedLogin'
 import { readRecord, storage } from '@/platform/storage'
-import { router } from '@/runtime'
+import type { ScopedRouter } from '@/runtime'
 import type { CurUser } from '@/types/user'
 
 export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]
 export const DELETION_KEYS = [StorageKeys.curUser, StorageKeys.sid]
 
-function leave(keys: readonly string[]) {
+/** The settings page's way back. */
+export type PageBack = Pick<ScopedRouter, 'back'>
+
+function leave(keys: readonly string[], page: PageBack) {
   for (const key of keys) storage.remove(key)
-  void router.back()
+  void page.back()
 }
 
-export async function signOut(): Promise<void> {
+export async function signOut(page: PageBack): Promise<void> {
   await logout()
-  leave(LOGOUT_KEYS)
+  leave(LOGOUT_KEYS, page)
 }
 
 /**
@@ -33,13 +38,13 @@ export function isTestAccount(): boolean {
 }
 
 /** The test account is kept: "deleting" it signs the user out. */
-export async function deleteAccount(testAccount: boolean): Promise<void> {
+export async function deleteAccount(testAccount: boolean, page: PageBack): Promise<void> {
   if (testAccount) {
     await logout()
-    leave(DELETION_KEYS)
+    leave(DELETION_KEYS, page)
     return
   }
   await unregister()
   await forgetLastMe()
-  leave([...DELETION_KEYS, StorageKeys.phone])
+  leave([...DELETION_KEYS, StorageKeys.phone], page)
 }

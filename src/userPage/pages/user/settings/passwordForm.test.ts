@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { changePwd } from '@/api/user'
 import { feedbackService } from '@/platform/feedback'
-import { recordingFeedback } from '../../../../../tests/support/localApi'
+import { recordingFeedback } from '@test/localApi'
 import { MISMATCH_TEXT, usePasswordForm } from './passwordForm'
 
 vi.mock('@/api/user', () => ({ changePwd: vi.fn() }))

@@ -20,6 +20,15 @@ it.each([
   expect(withStoredAdvice({ ...draft }, row as never)).toEqual(merged)
 })
 
+it('keeps typed content and takes the rest of the row', () => {
+  const row = { id: 7, content: '已存', type: 2 }
+  expect(withStoredAdvice({ id: '', content: '刚输入' }, row, { keepContent: true })).toEqual({
+    id: 7,
+    content: '刚输入',
+    type: 2,
+  })
+})
+
 it('starts as a new suggestion and reads today in local time', () => {
   expect(emptyDraft()).toEqual({ id: '', content: '' })
   expect(today(new Date(2026, 0, 5, 23, 59).getTime())).toBe('2026-01-05')

@@ -1,6 +1,6 @@
 // A scripted media service for component tests: every handle records the calls
 // it gets, and the test plays the element's part by firing its events.
-import type { MediaElements, MediaEvents, MediaHandle } from './media'
+import type { MediaElements, MediaEvents, MediaHandle } from '@/platform/media'
 
 export type MediaCall = 'play' | 'pause' | 'stop' | `seek ${number}` | `rate ${number}`
 

@@ -3,8 +3,8 @@
 import { createServer, request, type Server } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
-import { createServerApp, type ServerApp } from '../app.ts'
-import { readSettings } from '../config.ts'
+import { createServerApp, type ServerApp } from '../../server/app.ts'
+import { readSettings } from '../../server/config.ts'
 
 export interface TestServer {
   url: string

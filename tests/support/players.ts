@@ -1,12 +1,14 @@
 // Test scaffolding of the players: a scripted element, feedback and storage,
-// and a page around the player whose show and hide the test fires.
+// and a page around the player whose show, hide and unload the test fires;
+// its scope's verbs go to `router`, which a test may spy on.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { feedbackService, type Feedback } from '@/platform/feedback'
 import { mediaService } from '@/platform/media'
-import { createScriptedMedia, type ScriptedMedia } from '@/platform/scriptedMedia'
+import { createScriptedMedia, type ScriptedMedia } from './scriptedMedia'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { createEntry, fireHook, PAGE_KEY, type HookName } from '@/runtime/page'
+import { routerHost } from '@/runtime/router'
 import { Routes } from '@/runtime/routes'
 
 export interface Scripted {
@@ -31,8 +33,17 @@ export function scriptServices(): Scripted {
   feedbackService.install(scripted)
   localStorage.clear()
   storageService.install(createBrowserStorage(localStorage))
-  const page = createEntry(Routes.guide.path, undefined, { id: '12' }, { render: () => null })
-  return { media, feedback, page, fire: (hook) => fireHook(page, hook) }
+  const page = createEntry(Routes.guide.path, undefined, { id: '12' }, { render: () => null }, () => routerHost)
+  return {
+    media,
+    feedback,
+    page,
+    // An unload closes the page's scope first, as the page stack does.
+    fire(hook) {
+      if (hook === 'unload') page.scope.close()
+      fireHook(page, hook)
+    },
+  }
 }
 
 export function resetServices() {
