@@ -205,7 +205,7 @@ test('renaming a folder from its page shows the new name there; deleting it ends
 }) => {
   const { tab, folder, form } = await renameFolder(page, server, '明年再看')
   await still(page)
-  await snap('folder-form-edit')
+  await snap('folder-form-rename')
   await form.getByRole('button', { name: '保存' }).click()
   await onTop(page, FOLDER_PAGE)
   await expect(folder.getByRole('heading', { name: '明年再看' })).toBeVisible()

@@ -12,6 +12,7 @@ const FULL = '/subpack/index/palyArt/palyArt'
 const BUY_CARD = '/userPage/pages/user/buyCard/index'
 const PAYMENT = '/userPage/pages/user/buyCard/payment'
 const SETTINGS = '/userPage/pages/user/setting'
+const SAMPLE_SLACK_S = 0.001
 
 const focusedIn = (scope: Locator) => scope.evaluate((el) => el.contains(document.activeElement))
 
@@ -147,11 +148,17 @@ test('the guide: a speed picked from its menu by keyboard, the slider seeks by a
   const slider = guide.getByRole('slider', { name: '播放进度' })
   await expect.poll(() => slider.getAttribute('aria-valuemax').then(Number)).toBeGreaterThan(20)
   await page.keyboard.press('Space')
+  // Paused, so that the clip's own progress neither adds to the steps nor runs them into its end.
+  await expect(play).toBeVisible()
   await tabTo(page, slider)
   const at = Number(await slider.getAttribute('aria-valuenow'))
+  const end = Number(await slider.getAttribute('aria-valuemax'))
   await page.keyboard.press('ArrowRight')
   await page.keyboard.press('ArrowRight')
-  await expect.poll(() => slider.getAttribute('aria-valuenow').then(Number)).toBeGreaterThanOrEqual(at + 10)
+  // The element lands on an audio sample, a hair either side of the time asked for.
+  await expect
+    .poll(() => slider.getAttribute('aria-valuenow').then(Number))
+    .toBeGreaterThanOrEqual(Math.min(at + 10, end) - SAMPLE_SLACK_S)
   await page.keyboard.press('ArrowLeft')
   await expect.poll(() => slider.getAttribute('aria-valuenow').then(Number)).toBeLessThan(at + 10)
 

@@ -5,7 +5,7 @@
 import { createWxPrepay, type PrepayRequest } from '@/api/order'
 import { getWxMpOpenInfoByCode } from '@/api/user'
 import { settings } from '@/config/settings'
-import { reportUnexpected } from '@/http/handledFailures'
+import { reportUnexpected, shownFailureText } from '@/http/handledFailures'
 import { miniProgramHost, type MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import { usePageScope } from '@/runtime'
 import type { Order, WxPrepay } from '@/types/commerce'
@@ -24,12 +24,6 @@ export interface PreparedPayment {
 export interface MiniProgramPayOptions {
   /** A reason shown a moment later, while the page is still open. */
   showReasonLater: (reason: string | undefined) => void
-}
-
-const messageOf = (reason: unknown): string | undefined => {
-  const failure = reason as { message?: unknown; msg?: unknown } | undefined
-  const message = failure?.message ?? failure?.msg
-  return typeof message === 'string' && message !== '' ? message : undefined
 }
 
 /** Call in the payment page's setup: its steps go on the page's scope. */
@@ -52,7 +46,7 @@ export function useMiniProgramPay(options: MiniProgramPayOptions) {
       openid = reply.openid ?? ''
       return openid
     } catch (reason) {
-      const message = messageOf(reason)
+      const message = shownFailureText(reason)
       if (message) scope.toast(message, { duration: OPEN_INFO_TOAST_MS })
       reportUnexpected(reason)
       return undefined
