@@ -1,5 +1,6 @@
-import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
+import { availableParallelism } from 'node:os'
+
 import { CHROMIUM_ARGS, findChromium } from './tests/support/chromium.ts'
 
 // Each worker starts its own stand-in server (tests/browser/fixtures.ts), so

@@ -1,12 +1,13 @@
-import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
 import components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { localFonts } from './scripts/local-fonts.ts'
+import { pageChunks } from './scripts/page-chunks.ts'
 import { rpxUnits } from './scripts/rpx-units.ts'
 import { startChunk } from './scripts/start-chunk.ts'
-import { pageChunks } from './scripts/page-chunks.ts'
 
 // Vant components are resolved per use (with their own styles), each from its
 // own module. The kit and the framework travel as two chunks: what the start

@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
+
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(

@@ -2,9 +2,10 @@
 // of 300 works paged down to its end on its management page, watching for
 // long tasks.
 import type { Browser } from 'playwright-core'
+
 import { LONG_TASK_MS, longTaskText, scrollList } from './home.ts'
 import type { Row } from './launch.ts'
-import { PREMIUM_LOGIN, control, launchAddress, median, signedInPage, tapToFirstFrame, waitForPage } from './support.ts'
+import { control, launchAddress, median, PREMIUM_LOGIN, signedInPage, tapToFirstFrame, waitForPage } from './support.ts'
 
 const HOME = '/pages/index/index'
 const COLLECT = '/pages/collect/index'

@@ -1,13 +1,14 @@
 // The first screen beside a yardstick: an empty Vite + Vue + kit page with one
 // picture, built into its own folder and served by the stand-in server as the
 // app is. Cold starts on an empty cache under slow 4G with a 4× slower CPU.
-import { join } from 'node:path'
-import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import appConfig from '../vite.config.ts'
+import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { ROOT, median, pageSignal, phonePage, signedInPage } from './support.ts'
+import { build } from 'vite'
+
+import appConfig from '../vite.config.ts'
 import type { Row } from './launch.ts'
+import { median, pageSignal, phonePage, ROOT, signedInPage } from './support.ts'
 
 export const EMPTY_DIST = join(ROOT, 'bench-output', 'empty-page')
 const SLOW_4G_RATIO_GOAL = 1.6

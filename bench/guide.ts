@@ -3,8 +3,9 @@
 // screen, at full speed on loopback; and the full-screen slideshow's turn to
 // landscape, watching for long tasks from the tap until it has settled.
 import type { Browser, Page } from 'playwright-core'
-import { launchAddress, median, signedInPage, waitForPage } from './support.ts'
+
 import type { Row } from './launch.ts'
+import { launchAddress, median, signedInPage, waitForPage } from './support.ts'
 
 const DETAIL = '/subpack/index/art-list/art-item-detail'
 const GUIDE = '/subpack/index/palyArt/vertical-play'

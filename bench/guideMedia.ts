@@ -3,8 +3,9 @@
 // 4× slower CPU; and the carousel turning through 50 picture slides, watching
 // for long tasks.
 import type { Browser, Page } from 'playwright-core'
-import { median, signedInPage, waitForPage } from './support.ts'
+
 import type { Row } from './launch.ts'
+import { median, signedInPage, waitForPage } from './support.ts'
 
 const HOME = '/pages/index/index'
 const MEDIA_PAGE = '/__test/guideMedia'

@@ -3,8 +3,9 @@
 // budget's case: a signed-in user has run the app before) and without; and
 // scrolling an exhibition list of 300 rows, watching for long tasks.
 import type { Browser, Page } from 'playwright-core'
-import { PREMIUM_LOGIN, control, launchAddress, median, pageSignal, signedInPage, waitForPage } from './support.ts'
+
 import type { Row } from './launch.ts'
+import { control, launchAddress, median, pageSignal, PREMIUM_LOGIN, signedInPage, waitForPage } from './support.ts'
 
 const HOME = '/pages/index/index'
 const LIST = '/subpack/index/art-list/art-list'

@@ -1,5 +1,6 @@
 // Cold start to the launch page, then launch → guide → sign-in.
 import type { Browser } from 'playwright-core'
+
 import { gzipBytesOf, median, phonePage, waitForPage } from './support.ts'
 
 export interface Row {

@@ -12,11 +12,12 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
-import { chromium, type Browser } from 'playwright-core'
+import { type Browser, chromium } from 'playwright-core'
+
 import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
-import { BENCH_PORT, median, signedInStorage } from './support.ts'
 import type { Row } from './launch.ts'
-import { LINKED_PAGES, linkedAddress, ownersOf, type LinkedPage } from './linkedPages.ts'
+import { LINKED_PAGES, linkedAddress, type LinkedPage, ownersOf } from './linkedPages.ts'
+import { BENCH_PORT, median, signedInStorage } from './support.ts'
 
 const LIGHTHOUSE = 'lighthouse@12.8'
 const DEBUGGING_PORT = Number(process.env.BENCH_DEBUGGING_PORT ?? BENCH_PORT + 5)

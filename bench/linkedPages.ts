@@ -2,8 +2,9 @@
 // Lighthouse scores them, and the start below watches that the home tab,
 // which sits beneath the linked page, draws no frame before it.
 import type { Browser, Page } from 'playwright-core'
-import type { Row } from './launch.ts'
+
 import { slow4g } from './firstScreen.ts'
+import type { Row } from './launch.ts'
 import { launchAddress, pageSignal, signedInPage } from './support.ts'
 
 export const HOME = '/pages/index/index'

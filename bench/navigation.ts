@@ -2,8 +2,9 @@
 // switch between two tab pages, and pushing and popping content pages (home →
 // exhibition → its gallery, then back twice).
 import type { Browser, Page } from 'playwright-core'
-import { median, signedInPage, tapToFirstFrame, waitForPage } from './support.ts'
+
 import type { Row } from './launch.ts'
+import { median, signedInPage, tapToFirstFrame, waitForPage } from './support.ts'
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/index'

@@ -2,6 +2,7 @@
 // the first about 2 s after the page is on screen: no task of the main
 // thread may take longer than 100 ms meanwhile (full speed).
 import type { Browser } from 'playwright-core'
+
 import type { Row } from './launch.ts'
 import { launchAddress, median, signedInPage, waitForPage } from './support.ts'
 

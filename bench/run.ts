@@ -5,18 +5,19 @@
 // --first-screen runs only the rows of the first screen beside an empty page.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
+
 import { startServer } from '../tests/support/server.ts'
-import { BENCH_PORT, DIST, ROOT, TEST_DIST, launchBrowser } from './support.ts'
-import { launchMeasures, type Row } from './launch.ts'
-import { navigationMeasures } from './navigation.ts'
-import { homeMeasures, listScrollMeasures } from './home.ts'
-import { lighthouseMeasures } from './lighthouse.ts'
-import { guideMediaMeasures } from './guideMedia.ts'
-import { guideMeasures } from './guide.ts'
-import { posterMeasures } from './posters.ts'
 import { collectionMeasures } from './collection.ts'
-import { EMPTY_DIST, buildEmptyPage, slowNetworkMeasures } from './firstScreen.ts'
+import { buildEmptyPage, EMPTY_DIST, slowNetworkMeasures } from './firstScreen.ts'
+import { guideMeasures } from './guide.ts'
+import { guideMediaMeasures } from './guideMedia.ts'
+import { homeMeasures, listScrollMeasures } from './home.ts'
+import { launchMeasures, type Row } from './launch.ts'
+import { lighthouseMeasures } from './lighthouse.ts'
 import { linkedStartMeasures } from './linkedPages.ts'
+import { navigationMeasures } from './navigation.ts'
+import { posterMeasures } from './posters.ts'
+import { BENCH_PORT, DIST, launchBrowser, ROOT, TEST_DIST } from './support.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)

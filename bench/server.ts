@@ -6,10 +6,11 @@
 // codes, registrations, uploads, share records and bad payment parameters):
 // the reads' p99 and the memory before and after. The server runs as its own process, as in
 // production.
+import autocannon from 'autocannon'
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import autocannon from 'autocannon'
+
 import { BENCH_PORT } from './support.ts'
 
 const ROOT = join(import.meta.dirname, '..')

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { type Browser, chromium, type Page } from 'playwright-core'
+
 import { CHROMIUM_ARGS, findChromium } from '../tests/support/chromium.ts'
 
 export const ROOT = join(import.meta.dirname, '..')

@@ -3,17 +3,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
+
 import { findChromium } from '../tests/support/chromium.ts'
-import { tabIcons } from './art/tabbar.ts'
-import { guidePictures } from './art/guide.ts'
-import { logoSvg } from './art/logo.ts'
-import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
-import { contentPictures } from './art/pictures.ts'
-import { memberPictures, memberUserPagePictures } from './art/member.ts'
-import { playPictures, playSvgs } from './art/play.ts'
-import { pointsSvg, userPagePictures } from './art/userPages.ts'
 import { campaignPictures } from './art/campaigns.ts'
+import { guidePictures } from './art/guide.ts'
+import { checkInSvgs, collectSectionSvgs, folderFormSvgs, iconPictures } from './art/icons.ts'
+import { logoSvg } from './art/logo.ts'
+import { memberPictures, memberUserPagePictures } from './art/member.ts'
+import { contentPictures } from './art/pictures.ts'
+import { playPictures, playSvgs } from './art/play.ts'
+import { tabIcons } from './art/tabbar.ts'
 import { userCentrePictures } from './art/userCentre.ts'
+import { pointsSvg, userPagePictures } from './art/userPages.ts'
 
 const JPEG_QUALITY = 85
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { pageChunks } from './page-chunks.ts'
 
 // Two content pages and a user page, loaded by import() from the loader; the

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { startChunk } from './start-chunk.ts'
 
 // main imports the runtime, which imports main back; the home tab imports a

@@ -5,10 +5,12 @@
 // upload store, SMS pumping, look-alike login names, sessions that outlive a
 // password change, and the headers of the app's pages.
 import { describe, expect, it } from 'vitest'
-import { JSON_BODY_LIMIT } from './http/body.ts'
-import { CLIENT_STORE_LIMIT, STORE_LIMIT, STORE_RESERVE, USER_STORE_LIMIT } from './handlers/upload.ts'
-import { ReplyCache } from './store/content.ts'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
+
+import { CLIENT_STORE_LIMIT, STORE_LIMIT, STORE_RESERVE, USER_STORE_LIMIT } from './handlers/upload.ts'
+import { JSON_BODY_LIMIT } from './http/body.ts'
+import { ReplyCache } from './store/content.ts'
 
 const server = useTestServer({ reset: true })
 

@@ -1,22 +1,22 @@
 // What every handler is given: the server's services and state, the request's
 // fields, its origin-derived addresses and, for operations that need one, the
 // signed-in account.
-import type { Clock } from './clock.ts'
-import type { ServerSettings } from './config.ts'
 import type { SessionStore } from './auth/sessions.ts'
 import type { SmsService } from './auth/sms.ts'
+import type { AbuseLimits } from './auth/throttle.ts'
+import type { Clock } from './clock.ts'
+import type { ServerSettings } from './config.ts'
+import type { FaultStore } from './control/faults.ts'
 import { clientOf } from './http/client.ts'
+import type { Reply } from './http/envelope.ts'
 import { ApiError, ErrorCodes } from './http/errors.ts'
 import type { Fields } from './http/fields.ts'
-import type { Reply } from './http/envelope.ts'
+import type { Payments } from './payments.ts'
+import type { MiniProgramLogins } from './simMiniProgram.ts'
+import type { SimulatedTelevisions } from './simTelevisions.ts'
 import type { Account } from './store/accounts.ts'
 import type { ContentView } from './store/content.ts'
 import type { DemoState } from './store/seed.ts'
-import type { FaultStore } from './control/faults.ts'
-import type { Payments } from './payments.ts'
-import type { AbuseLimits } from './auth/throttle.ts'
-import type { MiniProgramLogins } from './simMiniProgram.ts'
-import type { SimulatedTelevisions } from './simTelevisions.ts'
 
 export interface Logger {
   info(line: string): void

@@ -2,8 +2,10 @@
 // Contract tests driven by the catalogue's operation list: every path answers
 // the envelope, and the session rule holds for every operation.
 import { describe, expect, it } from 'vitest'
-import { apiPath, operations } from '../src/api/operations.ts'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
+
+import { apiPath, operations } from '../src/api/operations.ts'
 
 const paths = [...new Set(operations.map((operation) => apiPath(operation.path)))]
 const sessionFree = new Set(

@@ -2,6 +2,7 @@
 // the file host and the share and web host pages.
 import { createServer } from 'node:http'
 import { join } from 'node:path'
+
 import { createServerApp } from './app.ts'
 import { readSettings } from './config.ts'
 

@@ -2,6 +2,7 @@
 // so that the simulated provider can trust them), and what a completed
 // payment does to the order and the buyer's membership.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+
 import type { Clock } from './clock.ts'
 import { ApiError, ErrorCodes } from './http/errors.ts'
 import type { OrderRecord, Prepay } from './store/activity.ts'

@@ -3,6 +3,7 @@
 // open id there, the prepay names that payer, and the host pays in its own
 // form only the prepay made for its mini program.
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

@@ -5,6 +5,7 @@
 // same for one user and one mini program every time.
 import { createHmac, randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+
 import type { Clock } from './clock.ts'
 import type { ServerContext } from './context.ts'
 import { JSON_BODY_LIMIT, parseJsonObject, readBody } from './http/body.ts'

@@ -2,6 +2,7 @@
 // parameters that a prepay request gave it, as the real provider's SDK would
 // take them. A valid, unused, unexpired prepay of an unpaid order pays it.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+
 import type { ServerContext } from './context.ts'
 import { parseJsonObject, readBody } from './http/body.ts'
 import { failure, ok } from './http/envelope.ts'

@@ -4,6 +4,7 @@
 // device found so far (twice, as devices answer), 2 finished. A cast makes
 // the device play the address, except on the old set, which refuses.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+
 import { parseJsonObject, readBody } from './http/body.ts'
 import { Fields } from './http/fields.ts'
 import { CORS_HEADERS, sendJson } from './http/send.ts'

@@ -2,13 +2,14 @@
 // The built app's files: text compressed for a client that accepts it (and
 // recompressed when the file changes), pictures as they are, index.html for
 // any other address.
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
 import { appPageHeaders } from './http/policy.ts'
 import { chosenEncoding, createAppFiles } from './static.ts'
 

@@ -4,8 +4,8 @@
 // it, compressed once per file and version (Brotli at a middle quality:
 // nearly the size of its best, in a tenth of the time).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, normalize, sep } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 const TYPES: Record<string, string> = {

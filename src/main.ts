@@ -1,16 +1,19 @@
 import { createApp } from 'vue'
+
+import { installTestHooks } from '@/app/testHooks'
+
 import App from './App.vue'
+import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
+import { resolvePage } from './app/pageLoader'
+import { statusBarHeight } from './composables/statusBar'
 import { appConfig } from './config/app'
 import { isMiniProgramBuild } from './config/settings'
+import { installHandledFailureFilter } from './http/handledFailures'
 import { feedback } from './platform/feedback'
 import { installKitKeys } from './platform/kitKeys'
 import { lifecycleService } from './platform/launch'
-import { statusBarHeight } from './composables/statusBar'
-import { TRANSITION_MS, pageStack, router, type NavigationError } from './runtime'
-import { resolvePage } from './app/pageLoader'
-import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
-import { installTestHooks } from '@/app/testHooks'
-import { installHandledFailureFilter } from './http/handledFailures'
+import { type NavigationError, pageStack, router, TRANSITION_MS } from './runtime'
+
 import './static/styles/app.css'
 
 async function onNavigationError(error: NavigationError) {

@@ -3,8 +3,10 @@
 // picture carries its size, as the app's pictures do, so that it shifts nothing.
 import { createApp, h } from 'vue'
 import Button from 'vant/es/button'
-import 'vant/es/button/style'
+
 import picture from '../../public/static/images/banner/banner2.png'
+
+import 'vant/es/button/style'
 
 createApp({
   render: () =>

@@ -4,7 +4,8 @@
 // and the share-welfare picture (made of the demo's artworks), and the
 // customer-service QR code.
 import QRCode from 'qrcode'
-import { SHADOW_FILTER, artwork, framed } from './artworks.ts'
+
+import { artwork, framed, SHADOW_FILTER } from './artworks.ts'
 import type { Picture } from './icons.ts'
 
 const GOLD = '#e9b872'

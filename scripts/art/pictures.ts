@@ -1,7 +1,7 @@
 // Pictures the content pages fall back on or place: the logos, the start-guide
 // button, the placeholders of a missing cover, avatar or photo, the default
 // gallery banner, the folder pictures and the share targets.
-import { ACCENT, svg64, type Picture } from './icons.ts'
+import { ACCENT, type Picture, svg64 } from './icons.ts'
 import { logoSvg } from './logo.ts'
 
 const GOLD = '#e9b872'

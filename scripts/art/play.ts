@@ -1,8 +1,8 @@
 // The guide player's and the carousel's icons: white lines on the guide's dark
 // screens, in the line style of the other icons; a set toggle is filled in the
 // accent colour.
+import { ACCENT, BUBBLE, filled, line, MUTED, type Picture, PIN, svg64, thumb } from './icons.ts'
 import { HEART_PATH } from './tabbar.ts'
-import { ACCENT, BUBBLE, MUTED, PIN, filled, line, svg64, thumb, type Picture } from './icons.ts'
 
 const WHITE = '#ffffff'
 const PX = 96

@@ -2,7 +2,8 @@
 // mock-up, under public/userPage/pages/static/images: the five message
 // categories, the two service QR codes and the data icons and arrows.
 import QRCode from 'qrcode'
-import { svg64, type Picture } from './icons.ts'
+
+import { type Picture, svg64 } from './icons.ts'
 
 const PX = 96
 const GOLD = '#e9b872'

@@ -2,7 +2,7 @@
 // the share-code card's background (made of the demo's artworks), the points
 // mark and the channel application's submit button (the points mark is an SVG
 // file).
-import { SHADOW_FILTER, framed } from './artworks.ts'
+import { framed, SHADOW_FILTER } from './artworks.ts'
 import type { Picture } from './icons.ts'
 
 const GOLD = '#e9b872'

@@ -2,6 +2,7 @@
 // the whole set over: node --import tsx scripts/media/contact-sheet.ts
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { Renderer } from './render.ts'
 
 const root = join(import.meta.dirname, '..', '..', 'server', 'media')

@@ -6,6 +6,7 @@
 // pictures that do not exist yet. The manifest always covers every file.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+
 import { renderClip } from './audio.ts'
 import { writeManifest } from './manifest.ts'
 import { narrations } from './narrations.ts'

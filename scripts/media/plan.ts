@@ -1,11 +1,11 @@
 // Every picture of the demo content: its file, its size, and how it is drawn.
 // Each drawing gets its own random stream seeded by its file name.
-import { palettes } from './palettes.ts'
-import { painters, styles, type Style } from './paintings/index.ts'
+import { painters, type Style, styles } from './paintings/index.ts'
 import { quietLandscape } from './paintings/inkLandscape.ts'
+import { palettes } from './palettes.ts'
 import { Random } from './random.ts'
 import { bannerTitle } from './scenes/banner.ts'
-import { castTitle, sharePicture, shareLogo } from './scenes/brand.ts'
+import { castTitle, shareLogo, sharePicture } from './scenes/brand.ts'
 import { facade, type FacadeKind } from './scenes/facade.ts'
 import { figure } from './scenes/figure.ts'
 import { galleryRoom } from './scenes/galleryRoom.ts'

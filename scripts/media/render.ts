@@ -1,7 +1,8 @@
 // Turns SVG documents into JPEG files with the system Chromium.
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { type Browser, chromium, type Page } from 'playwright-core'
+
 import { CHROMIUM_ARGS, findChromium } from '../../tests/support/chromium.ts'
 
 export interface RenderJob {

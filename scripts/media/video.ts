@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
+
 import { darken, lighten } from './color.ts'
 import type { Renderer } from './render.ts'
 import { n, Sketch } from './sketch.ts'

@@ -1,6 +1,7 @@
 // A password typed by someone who may be guessing: checked behind the
 // guessing limits, and counted against them when wrong.
 import { setTimeout as sleep } from 'node:timers/promises'
+
 import { verifyPassword } from './passwords.ts'
 import type { AbuseLimits } from './throttle.ts'
 

@@ -1,6 +1,7 @@
 // Sessions: an opaque random `sid` (192 bits) bound to one user until it is
 // revoked (log-out, account deletion) or its lifetime ends.
 import { randomBytes } from 'node:crypto'
+
 import type { Clock } from '../clock.ts'
 
 /** The longest session a sign-in may ask for: thirty days. */

@@ -3,6 +3,7 @@
 // A number may ask once a minute and 10 times a day. Only the number's latest
 // code is valid. The code itself goes to the console: that is the "SMS".
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+
 import type { Clock } from '../clock.ts'
 
 export const SMS_LIFETIME_MS = 5 * 60_000

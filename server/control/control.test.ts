@@ -3,7 +3,9 @@
 // and that it does not exist on a server started without it.
 import { request } from 'node:http'
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { DEMO, startTestServer, useTestServer } from '@test/testServer.ts'
+
 import { HOSTILE_TEXTS } from './hostile.ts'
 
 const server = useTestServer()

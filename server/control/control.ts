@@ -3,16 +3,17 @@
 // set the clock, inject faults, seed hostile texts or more exhibitions, read
 // the application logs, open a session, and set up the simulated televisions.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+
 import type { ServerContext } from '../context.ts'
+import { addressesOf } from '../http/addresses.ts'
 import { parseJsonObject, readBody } from '../http/body.ts'
 import { Fields } from '../http/fields.ts'
 import { sendJson } from '../http/send.ts'
-import { addressesOf } from '../http/addresses.ts'
 import { curUserOf } from '../shaping/users.ts'
+import { readFault } from './faults.ts'
 import { makeHostile } from './hostile.ts'
 import { moreExhibitions } from './moreExhibitions.ts'
 import { moreWorks } from './moreWorks.ts'
-import { readFault } from './faults.ts'
 
 export interface ControlHooks {
   reset(): Promise<void>

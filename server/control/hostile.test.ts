@@ -3,8 +3,10 @@
 // it, each string of each read reply is a hostile text unless it is an
 // address, a date, a number or one of the codes below.
 import { expect, it } from 'vitest'
-import { apiPath, operations } from '../../src/api/operations.ts'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
+
+import { apiPath, operations } from '../../src/api/operations.ts'
 import { COMBINED_HOSTILE_TEXT, HOSTILE_TEXTS } from './hostile.ts'
 
 const server = useTestServer({ reset: true })

@@ -2,6 +2,7 @@
 // Sign-in, SMS codes and registration through the API, with the server clock
 // moved where time matters.
 import { describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

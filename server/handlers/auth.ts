@@ -6,9 +6,9 @@ import { checkLoginName, checkPassword, isMainlandMobile, loginKey, typedName } 
 import type { VerifyOutcome } from '../auth/sms.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
-import { ApiError, ErrorCodes, badRequest, conflict } from '../http/errors.ts'
-import type { Account } from '../store/accounts.ts'
+import { ApiError, badRequest, conflict, ErrorCodes } from '../http/errors.ts'
 import { curUserOf } from '../shaping/users.ts'
+import type { Account } from '../store/accounts.ts'
 
 function signedIn(ctx: RequestContext, account: Account) {
   const sid = ctx.server.sessions.create(account.id, ctx.fields.int('timeout'))

@@ -2,6 +2,7 @@
 // Favourites, likes, check-ins and folders as the detail pages, the folder
 // chooser and the collection tab use them; and the profile's pending review.
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

@@ -3,7 +3,7 @@
 import { isMainlandMobile } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
-import { ApiError, ErrorCodes, badRequest, conflict, forbidden, notFound } from '../http/errors.ts'
+import { ApiError, badRequest, conflict, ErrorCodes, forbidden, notFound } from '../http/errors.ts'
 import { completePayment } from '../payments.ts'
 import { listReply } from '../shaping/paging.ts'
 import type { Application, GiftCode } from '../store/activity.ts'

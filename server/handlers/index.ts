@@ -3,9 +3,9 @@
 // and that have no handler here answer an empty success.
 import { apiPath, operations } from '../../src/api/operations.ts'
 import type { Handler, Routes } from '../context.ts'
-import { ok } from '../http/envelope.ts'
 import type { ApiRoute } from '../http/api.ts'
 import { BODY_LIMIT, JSON_BODY_LIMIT } from '../http/body.ts'
+import { ok } from '../http/envelope.ts'
 import { routes as advice } from './advice.ts'
 import { routes as auth } from './auth.ts'
 import { routes as cms } from './cms.ts'

@@ -2,6 +2,7 @@
 // Orders are priced from the goods; provider payments and gift codes pay an
 // order of the buyer's own once, and extend the buyer's membership.
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

@@ -3,7 +3,7 @@
 import { isMainlandMobile } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok } from '../http/envelope.ts'
-import { ApiError, ErrorCodes, badRequest, forbidden, notFound } from '../http/errors.ts'
+import { ApiError, badRequest, ErrorCodes, forbidden, notFound } from '../http/errors.ts'
 import { page } from '../shaping/paging.ts'
 import { maskMobile } from '../shaping/users.ts'
 import { openidOf } from '../simMiniProgram.ts'

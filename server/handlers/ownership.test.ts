@@ -3,6 +3,7 @@
 // own where it is a user's (folders, favourites, comments, orders,
 // applications, uploads), and lists that name a user answer for oneself only.
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Comments with one level of replies, agree flags, and own-comment edits.
 import { beforeEach, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer({ reset: true })

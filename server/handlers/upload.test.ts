@@ -3,7 +3,9 @@
 // the file host that serves them with CORS headers.
 import { get } from 'node:http'
 import { beforeAll, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
+
 import { UPLOAD_LIMIT } from './upload.ts'
 
 const server = useTestServer()

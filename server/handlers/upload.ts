@@ -2,10 +2,11 @@
 // addresses. Each is at most 5 MB and must be a JPEG, PNG or WebP picture by
 // its bytes; the server names it, and serves it under the file host.
 import { randomBytes } from 'node:crypto'
+
 import type { RequestContext, Routes } from '../context.ts'
 import { parseMultipart, tooLarge } from '../http/body.ts'
 import { ok } from '../http/envelope.ts'
-import { ApiError, ErrorCodes, badRequest } from '../http/errors.ts'
+import { ApiError, badRequest, ErrorCodes } from '../http/errors.ts'
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
 export const STORE_LIMIT = 256 * 1024 * 1024

@@ -6,12 +6,12 @@ import { hashPassword } from '../auth/passwords.ts'
 import { checkPassword } from '../auth/rules.ts'
 import type { RequestContext, Routes } from '../context.ts'
 import { ok, okList } from '../http/envelope.ts'
-import { ApiError, ErrorCodes, badRequest, forbidden } from '../http/errors.ts'
+import { ApiError, badRequest, ErrorCodes, forbidden } from '../http/errors.ts'
 import { page } from '../shaping/paging.ts'
 import { memberInfoOf, profileOf } from '../shaping/users.ts'
+import { openidOf } from '../simMiniProgram.ts'
 import { contentName } from '../store/content.ts'
 import type { ShareLog } from '../store/records.ts'
-import { openidOf } from '../simMiniProgram.ts'
 
 const SHARE_TAGS = new Set(['微信', '微信朋友圈', '朋友圈', '微博'])
 const NICKNAME_MAX = 20

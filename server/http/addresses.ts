@@ -2,6 +2,7 @@
 // else the request's own origin. The share and web host pages are served on
 // this origin too.
 import type { IncomingMessage } from 'node:http'
+
 import type { ServerSettings } from '../config.ts'
 import type { Addresses } from '../context.ts'
 

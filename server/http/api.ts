@@ -2,15 +2,16 @@
 // the envelope. Operations other than the session-free few need a live `sid`.
 // Injected faults act here, before and after the handler.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { RequestContext, type Handler, type ServerContext } from '../context.ts'
+
+import { type Handler, RequestContext, type ServerContext } from '../context.ts'
 import type { Fault } from '../control/faults.ts'
 import { addressesOf } from './addresses.ts'
 import { parseJsonObject, readBody } from './body.ts'
-import { exactKey, requestKey } from './requestKey.ts'
 import { failure, ok, type Reply } from './envelope.ts'
 import { ApiError, ErrorCodes } from './errors.ts'
 import { Fields } from './fields.ts'
 import { normalizePath } from './paths.ts'
+import { exactKey, requestKey } from './requestKey.ts'
 import { sendJson, sendJsonBytes, sendText } from './send.ts'
 
 export interface ApiRoute {

@@ -1,5 +1,6 @@
 // Request bodies: read whole up to a cap, then read as JSON or multipart.
 import type { IncomingMessage } from 'node:http'
+
 import { ApiError, ErrorCodes } from './errors.ts'
 
 /** Cap of an upload's body: a 5 MB picture in base64 or multipart fits. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
 import { clientOf } from './client.ts'
 
 describe('the client of a request', () => {

@@ -3,6 +3,7 @@
 // a canvas; audio and video answer byte ranges so that players can seek.
 import { createReadStream, statSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+
 import { contentType, resolveInside } from '../static.ts'
 import type { Upload } from '../store/activity.ts'
 import { FIXED_FILE_KEYS, MEDIA_DIR } from '../store/media.ts'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Paging and shaping of list replies, and the content filters that pages rely on.
 import { beforeAll, describe, expect, it } from 'vitest'
+
 import { DEMO, useTestServer } from '@test/testServer.ts'
 
 const server = useTestServer()

@@ -1,6 +1,7 @@
 // The small pages of the share and web hosts: the share landing page, the
 // invite page and the fixed share picture. Query texts are shown as text only.
 import type { ServerResponse } from 'node:http'
+
 import { sendText } from '../http/send.ts'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

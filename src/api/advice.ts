@@ -1,6 +1,7 @@
 // Suggestions: the user's suggestion of the day, and sending one.
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Advice } from '@/types/user'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

@@ -1,7 +1,8 @@
 // Accounts: sign-in, SMS codes, registration, log-out, account deletion.
-import { callConfig, post, type CallOptions } from '@/http'
 import type { ApiResponse, ExistReply, LoginResult, SmsReply } from '@/types/api'
 import { USER_TYPE } from '@/types/enums'
+import { callConfig, type CallOptions, post } from '@/http'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

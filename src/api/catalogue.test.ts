@@ -2,13 +2,15 @@
 // Walks the operation list: every catalogue function posts its own path with
 // the caller's body and its fixed fields, and resolves with the reply body.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
 import { settings } from '@/config/settings'
-import { OUTCOME_DELAY_MS } from '@/http'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import { memoryStorage, readMultipart, recordingFeedback, startLocalApi, type LocalApi } from '@test/localApi'
+import { OUTCOME_DELAY_MS } from '@/http'
+import { type LocalApi, memoryStorage, readMultipart, recordingFeedback, startLocalApi } from '@test/localApi'
+
 import * as catalogue from './index'
-import { apiPath, operations, type ApiModule } from './operations'
+import { type ApiModule, apiPath, operations } from './operations'
 
 type CatalogueFunction = (body?: unknown) => Promise<unknown>
 

@@ -1,6 +1,7 @@
 // cms articles and FAQ.
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Article, FaqItem } from '@/types/content'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 import type { ArticleListQuery } from './service'

@@ -1,9 +1,10 @@
 // Favourites and likes of any object, works folders, the collected-object
 // lists and the flags a detail page shows.
 import type { ApiResponse, Id, ListReply } from '@/types/api'
-import type { FavFlags, FavFolder, FavRecord, Favourited } from '@/types/collection'
+import type { FavFlags, FavFolder, Favourited, FavRecord } from '@/types/collection'
 import type { Artist, Exhibition, Gallery, WorksInfo } from '@/types/content'
 import type { FavTypeCode, ObjTypeCode, WireCode } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

@@ -1,8 +1,9 @@
 // Dictionaries (cities, countries) and the application log.
-import type { CallOptions } from '@/http'
 import type { ApiResponse, ListReply } from '@/types/api'
 import type { AppLog } from '@/types/commerce'
 import type { DictProp } from '@/types/content'
+import type { CallOptions } from '@/http'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

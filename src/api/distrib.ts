@@ -2,6 +2,7 @@
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { DistribAppl } from '@/types/commerce'
 import type { ApplStatus } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

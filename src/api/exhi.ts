@@ -2,6 +2,7 @@
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Article, Artist, Exhibition, ExhiClip, ExhiWorks, Gallery, TagDef, WorksInfo } from '@/types/content'
 import { GUIDE_CLIP_SCENE, ObjType, type ObjTypeCode } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 import type { ArtistListQuery, ExhiDetailQuery, ExhiListQuery } from './service'

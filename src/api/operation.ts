@@ -2,8 +2,8 @@
 // fields that are the same for every caller (codes, versions), through the
 // client's defaults: JSON, loading indicator without text, no options. The
 // caller may add its page's signal (and mark work nobody waits on as quiet).
-import { callConfig, post, type CallOptions } from '@/http'
 import type { ApiResponse } from '@/types/api'
+import { callConfig, type CallOptions, post } from '@/http'
 
 /** The body of an operation that no page calls: whatever its caller passes. */
 export type AnyBody = Record<string, unknown> | void

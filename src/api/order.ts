@@ -3,6 +3,7 @@
 import type { ApiResponse, Id, OrderListReply } from '@/types/api'
 import type { AliPrepay, Goods, Order, OrderAmount, WxPrepay } from '@/types/commerce'
 import { MEMBERSHIP_BIZ_CAT, type PayState, type SettleState } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

@@ -3,6 +3,7 @@
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import { ReviewFlagType } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

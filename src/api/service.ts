@@ -1,7 +1,8 @@
 // The operations of the home tab and the exhibition detail page.
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Article, Artist, Banner, BizTag, Exhibition, ExhiWorks, Gallery } from '@/types/content'
-import { CatCode, ObjType, type CatCodeValue, type ExhiListType, type ObjTypeCode, type WireCode } from '@/types/enums'
+import { CatCode, type CatCodeValue, type ExhiListType, ObjType, type ObjTypeCode, type WireCode } from '@/types/enums'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

@@ -1,12 +1,13 @@
 // Uploads: the channel application's proof images as base64 texts, and the
 // profile's avatar as a multipart file. The server names the stored files;
 // the app only ever shows the keys it answers.
+import type { UploadKeysReply } from '@/types/api'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
-import { joinUrl, type CallOptions } from '@/http'
 import { fileUploadService } from '@/platform/fileUpload'
 import { readText } from '@/platform/storage'
-import type { UploadKeysReply } from '@/types/api'
+import { type CallOptions, joinUrl } from '@/http'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

@@ -1,13 +1,14 @@
 // Member operations (profile, member record, messages, wallet and points,
 // share records, the mini-program open id) and the local user checks.
+import type { ApiResponse, BooleanLike, Id, ListReply, OpenInfoReply } from '@/types/api'
+import { type PointsChangeType, type ShareCampaign, type TF, USER_TYPE } from '@/types/enums'
+import type { CurUser, MemberInfo, MemberMsg, PointsPage, ShareSuccessLog, UserProfile, WalletInfo } from '@/types/user'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord } from '@/platform/storage'
 import { testConfig } from '@/platform/testConfig'
-import type { ApiResponse, BooleanLike, Id, ListReply, OpenInfoReply } from '@/types/api'
-import { USER_TYPE, type PointsChangeType, type ShareCampaign, type TF } from '@/types/enums'
-import type { CurUser, MemberInfo, MemberMsg, PointsPage, ShareSuccessLog, UserProfile, WalletInfo } from '@/types/user'
 import { isAbsent, sameId } from '@/utils/compare'
+
 import { operation } from './operation'
 import { pathsOf } from './operations'
 

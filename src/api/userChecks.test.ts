@@ -1,8 +1,10 @@
 // The local user checks read the stored user at the moment they are called.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
 import { settings } from '@/config/settings'
 import { storageService } from '@/platform/storage'
 import { memoryStorage } from '@test/localApi'
+
 import { isCommentEnabled, isDevUser, isNewUser, isTestUser } from './user'
 
 const store = (user?: object) => storageService.install(memoryStorage(user ? { art_curUser: user } : {}))

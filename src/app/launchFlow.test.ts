@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { storageService } from '@/platform/storage'
 import { memoryStorage } from '@test/localApi'
+
 import { launchTarget } from './launchFlow'
 
 afterEach(() => {

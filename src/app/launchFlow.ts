@@ -10,7 +10,8 @@
 import { StorageKeys } from '@/config/storageKeys'
 import { lifecycleService } from '@/platform/launch'
 import { readRecord, storage } from '@/platform/storage'
-import { Routes, parseLocation, router, type NavigationResult, type RoutePath, type RouteUrl } from '@/runtime'
+import { type NavigationResult, parseLocation, type RoutePath, router, Routes, type RouteUrl } from '@/runtime'
+
 import { readLaunchLink } from './launchLink'
 
 let launchPageDone = false

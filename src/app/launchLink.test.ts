@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { readLaunchLink, urlSplit } from './launchLink'
 
 const DETAIL = '/subpack/index/art-list/art-item-detail'

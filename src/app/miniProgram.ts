@@ -1,10 +1,10 @@
 // A mini-program build: the host's menu shares the page on top as that page
 // answers; a page without an answer is shared as itself under the app's name,
 // as the host does for a page that gives none. The app build installs nothing.
-import { pageAddress } from '@/composables/shareLinks'
 import { appConfig } from '@/config/app'
 import { miniProgramHost, type MiniProgramShareAnswer } from '@/platform/miniProgramHost'
 import { pageStack, shareAnswerOf } from '@/runtime'
+import { pageAddress } from '@/composables/shareLinks'
 
 export function installMiniProgramHost() {
   miniProgramHost.showShareMenu((kind, from): MiniProgramShareAnswer => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { findRoute } from '@/runtime'
+
 import { pageFilePaths } from './pageLoader'
 
 describe('the page loader', () => {

@@ -3,6 +3,7 @@
 // .vue outside a components/ folder is a page; the collection tab's sections sit
 // under its components/ and travel in its chunk.
 import type { Component } from 'vue'
+
 import { findRoute } from '@/runtime'
 
 type PageModule = { default: Component }

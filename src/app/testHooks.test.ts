@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
+
 import { settings } from '@/config/settings'
-import { share, shareService, type ShareRequest } from '@/platform/share'
+import { share, type ShareRequest, shareService } from '@/platform/share'
+
 import { installTestHooks } from './testHooks'
 
 afterEach(() => {

@@ -4,12 +4,10 @@
 // pages, call catalogue functions and start a mini-program build's shares,
 // through window.__velquora.
 import { watch } from 'vue'
-import { canvasPosterService, createBrowserCanvasPoster, type CanvasPoster } from '@/platform/canvasPoster'
-import { credentialService, unavailableCredentials, type CredentialStore } from '@/platform/credentials'
+
+import { type CanvasPoster, canvasPosterService, createBrowserCanvasPoster } from '@/platform/canvasPoster'
+import { credentialService, type CredentialStore, unavailableCredentials } from '@/platform/credentials'
 import { feedbackService } from '@/platform/feedback'
-import { createScriptedPayment, paymentService, type PaymentRequest } from '@/platform/payment'
-import { nativePluginService } from '@/platform/nativePlugins'
-import { createScriptedShare, shareService, type ShareRequest } from '@/platform/share'
 import {
   miniProgramHost,
   type MiniProgramShareCard,
@@ -17,6 +15,9 @@ import {
   type MiniProgramShareOutcome,
   type MiniProgramShareSource,
 } from '@/platform/miniProgramHost'
+import { nativePluginService } from '@/platform/nativePlugins'
+import { createScriptedPayment, type PaymentRequest, paymentService } from '@/platform/payment'
+import { createScriptedShare, type ShareRequest, shareService } from '@/platform/share'
 import { testConfig } from '@/platform/testConfig'
 import { pageStack } from '@/runtime'
 

@@ -4,10 +4,11 @@
 // a block is still coming, not empty. The block lives on its page's scope:
 // its requests carry the page's signal, and after the page closed nothing
 // changes.
-import { ref, type Ref } from 'vue'
+import { type Ref, ref } from 'vue'
+
 import type { ListReply } from '@/types/api'
+import { type SignalOption, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
-import { usePageScope, type SignalOption } from '@/runtime'
 
 export interface Block<T, A extends unknown[] = []> {
   rows: Ref<T[]>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { cardFace, detailCard, exhibitionAsCard, fetchedCard, readCardFor } from './commentHandOver'
 
 const artistCard = { id: '301', objId: '301', objType: '52', name: '陈墨白', thumbUrl: 'p.jpg', desc: '北京' }

@@ -2,14 +2,14 @@
 // `current_bizinfo`: a detail page stores it before it opens the comment
 // list, and the comment pages take a stored card only when it names their own
 // object (37 and "37" match). Anything else stored there is stale.
-import { StorageKeys } from '@/config/storageKeys'
-import { readRecord, storage } from '@/platform/storage'
-import { Routes, buildUrl, type ScopedRouter } from '@/runtime'
 import type { Id } from '@/types/api'
 import type { BizInfo } from '@/types/collection'
 import type { Exhibition } from '@/types/content'
 import { ObjTypeText } from '@/types/enums'
+import { StorageKeys } from '@/config/storageKeys'
+import { readRecord, storage } from '@/platform/storage'
 import { isAbsent, sameId } from '@/utils/compare'
+import { buildUrl, Routes, type ScopedRouter } from '@/runtime'
 
 /** What a card shows: its line, its picture and its second line. */
 export type CardFace = Pick<BizInfo, 'name' | 'thumbUrl' | 'desc'>

@@ -2,11 +2,12 @@
 // after its reply, the agree toggle, and the comment the write popup edits.
 // Each page keeps its own requests for listing and saving.
 import { reactive } from 'vue'
-import { addReviewFlag, cancelReviewFlag } from '@/api/review'
-import { usePageScope } from '@/runtime'
+
 import type { Id } from '@/types/api'
 import type { Review } from '@/types/collection'
+import { usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { addReviewFlag, cancelReviewFlag } from '@/api/review'
 
 export const EMPTY_COMMENT_TEXT = '内容不能空缺'
 

@@ -4,7 +4,7 @@
 // main-thread task of several hundred milliseconds on a slow phone, in which
 // no tap was answered. A stage once drawn stays: a reload behind the shown
 // content draws nothing anew.
-import { onUnmounted, ref, watch, type Ref } from 'vue'
+import { onUnmounted, type Ref, ref, watch } from 'vue'
 
 /** The number of stages drawn so far (0 until `ready` holds), up to `count`. */
 export function useDrawInStages(count: number, ready: () => boolean): Ref<number> {

@@ -2,13 +2,15 @@
 // wins whatever order the replies come in, a failure keeps what is shown, and
 // after the page closed its requests are aborted and nothing changes.
 import { describe, expect, it, vi } from 'vitest'
-import { withPage } from '@test/page'
+
+import type { ApiResponse } from '@/types/api'
 import type { SignalOption } from '@/runtime'
 import { HttpFailure } from '@/http/handledFailures'
-import type { ApiResponse } from '@/types/api'
+import { withPage } from '@test/page'
+
 import { block } from './block'
-import { useDetailLoad } from './useDetailLoad'
 import { record } from './record'
+import { useDetailLoad } from './useDetailLoad'
 
 interface Held<R> {
   signal?: AbortSignal

@@ -3,10 +3,12 @@
 // record, a failed request leaves it as it was. It lives on its page's scope
 // beside `block`: its requests carry the page's signal, and after the page
 // closed nothing changes and nothing follows.
-import { ref, type Ref } from 'vue'
+import { type Ref, ref } from 'vue'
+
 import type { ApiResponse } from '@/types/api'
+import { type SignalOption, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
-import { usePageScope, type SignalOption } from '@/runtime'
+
 import type { DetailLoad } from './useDetailLoad'
 
 export interface RecordLoader<T, A extends unknown[] = []> {

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMemberInfo } from '@/api/user'
+
+import type { CurUser, MemberInfo } from '@/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord, storageService } from '@/platform/storage'
-import type { CurUser, MemberInfo } from '@/types/user'
+import { getMemberInfo } from '@/api/user'
 import { memoryStorage } from '@test/localApi'
+
 import { refreshMemberFields, refreshMemberFieldsUntilStored, storeMemberFields } from './refreshMemberFields'
 
 vi.mock('@/api/user', () => ({ getMemberInfo: vi.fn() }))

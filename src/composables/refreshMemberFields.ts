@@ -1,12 +1,12 @@
 // The membership fields of the stored user (`distributor`, `memberLevel`,
 // `expiryDate`) follow the server's member record: the membership gate reads
 // them from storage, so they must change as soon as a membership does.
-import { getMemberInfo } from '@/api/user'
+import type { CurUser, MemberInfo } from '@/types/user'
 import { StorageKeys } from '@/config/storageKeys'
+import { readRecord, storage } from '@/platform/storage'
 import type { CallOptions } from '@/http'
 import { reportUnexpected } from '@/http/handledFailures'
-import { readRecord, storage } from '@/platform/storage'
-import type { CurUser, MemberInfo } from '@/types/user'
+import { getMemberInfo } from '@/api/user'
 
 const MEMBER_FIELDS = ['distributor', 'memberLevel', 'expiryDate'] as const
 

@@ -2,11 +2,11 @@
 // encodeURIComponent, and so does a page address put into the landing link's
 // `path`: its own "&" and "=" then stay inside `path` instead of becoming
 // parameters of the landing page.
+import type { CurUser } from '@/types/user'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
 import { readRecord } from '@/platform/storage'
 import type { Query } from '@/runtime'
-import type { CurUser } from '@/types/user'
 
 /** The app's logo: the Weibo picture when nothing better can go. */
 export const APP_LOGO = '/static/images/logo/96.png'

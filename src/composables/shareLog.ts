@@ -2,9 +2,9 @@
 // through `appShareSuccessLog`, one from a mini program's share hooks through
 // `wxShareSuccessLog`. The report never holds up the share and nobody reads
 // its reply; a failure is the HTTP client's toast alone.
-import { appShareSuccessLog, wxShareSuccessLog, type ShareLogBody } from '@/api/user'
 import type { ShareTag } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+import { appShareSuccessLog, type ShareLogBody, wxShareSuccessLog } from '@/api/user'
 
 /** What a page records of its shares; `tag` is added per share. */
 export type ShareRecord = Omit<ShareLogBody, 'tag'>

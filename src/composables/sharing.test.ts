@@ -1,20 +1,22 @@
 // Sharing from a content page and from a campaign page, with a scripted share
 // service and the stand-in back end recording the shares.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
-import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
+import { type CompressedImage, imageFilesService } from '@/platform/imageFiles'
+import { createScriptedShare, type ShareOutcome, type ShareRequest, shareService } from '@/platform/share'
 import { storageService } from '@/platform/storage'
-import { createScriptedShare, shareService, type ShareOutcome, type ShareRequest } from '@/platform/share'
 import { parseLocation } from '@/runtime'
+import { withPage } from '@test/page'
 import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
-import { withPage } from '@test/page'
+
 import { APP_LOGO, firstPictureAddress, landingLink, pageAddress, referralLink } from './shareLinks'
-import { WEIBO_PICTURE_LIMIT, compressedWeiboPicture, downloadedWeiboPicture, useObjectShare } from './useObjectShare'
 import { useCampaignShare } from './useCampaignShare'
+import { compressedWeiboPicture, downloadedWeiboPicture, useObjectShare, WEIBO_PICTURE_LIMIT } from './useObjectShare'
 import { POSTER_PENDING_TEXT } from './usePosterList'
 import { useShareThumbnail } from './useShareThumbnail'
 

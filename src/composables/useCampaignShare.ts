@@ -1,12 +1,14 @@
 // Sharing an image a page has made (a poster, a QR code): the image itself to
 // a WeChat chat and to Moments, and to Weibo a link that names the sharer.
 // Nothing starts while the image does not exist yet; the user is told so.
-import { toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { type MaybeRefOrGetter, toValue, watch } from 'vue'
+
+import type { Id } from '@/types/api'
+import type { ObjTypeCode, ShareTag } from '@/types/enums'
 import { feedback } from '@/platform/feedback'
 import { prepareShare, share, type ShareTarget } from '@/platform/share'
 import { usePage } from '@/runtime'
-import type { Id } from '@/types/api'
-import type { ObjTypeCode, ShareTag } from '@/types/enums'
+
 import { landingLink, pageAddress, storedUserId } from './shareLinks'
 import { createShareLog } from './shareLog'
 import { useMiniProgramShare } from './useMiniProgramShare'

@@ -1,16 +1,18 @@
 // The comments of a detail page against the stand-in back end: which comment
 // the popup opens on, and what a sent comment changes in the list.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getArtistReviewList, saveArtistReview, type ReviewListQuery } from '@/api/review'
-import { settings } from '@/config/settings'
+
 import type { ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import { ObjTypeText } from '@/types/enums'
-import { DEMO } from '@test/testServer.ts'
-import { standInForTests } from '@test/standIn'
+import { settings } from '@/config/settings'
+import { getArtistReviewList, type ReviewListQuery, saveArtistReview } from '@/api/review'
 import { withPage } from '@test/page'
+import { standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+
 import { normalizeReviews } from './comments'
-import { ownTopLevelComment, useDetailComments, type DetailCommentsOptions } from './useDetailComments'
+import { type DetailCommentsOptions, ownTopLevelComment, useDetailComments } from './useDetailComments'
 
 const session = standInForTests(DEMO.premium.id)
 const ARTIST = '301'

@@ -3,17 +3,19 @@
 // the agree toggle, and the write popup whose sent comment joins the list.
 // The page names the object and its two comment requests, which go on the
 // page's scope.
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { isCommentEnabled } from '@/api/user'
-import type { ReviewListQuery, ReviewSave } from '@/api/review'
-import { usePageScope, type SignalOption } from '@/runtime'
+import { type MaybeRefOrGetter, ref, toValue } from 'vue'
+
 import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { Review } from '@/types/collection'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { isAbsent, isOneOf, sameId } from '@/utils/compare'
+import { type SignalOption, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import type { ReviewListQuery, ReviewSave } from '@/api/review'
+import { isCommentEnabled } from '@/api/user'
+
+import { type CommentDraft, commentToEdit, emptyComment, normalizeReviews, useCommentAgree } from './comments'
 import { record } from './record'
-import { commentToEdit, emptyComment, normalizeReviews, useCommentAgree, type CommentDraft } from './comments'
 
 /** How many comments a list request asks for. */
 export const COMMENTS_ASKED = 10

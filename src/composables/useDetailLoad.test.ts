@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { withPage } from '@test/page'
+
 import { useDetailLoad } from './useDetailLoad'
 
 const REVEAL_MS = 600

@@ -3,7 +3,8 @@
 // first load that fails offers a retry instead of a spinner that never ends.
 // Later shows reload behind what is on screen. The reveal is a timer of the
 // page's scope (a `record` with `view` drives all three calls).
-import { readonly, ref, type DeepReadonly, type Ref } from 'vue'
+import { type DeepReadonly, readonly, type Ref, ref } from 'vue'
+
 import { onHide, usePageScope } from '@/runtime'
 
 export type DetailLoadState = 'loading' | 'failed' | 'shown'

@@ -1,15 +1,17 @@
 // Paging against the stand-in back end: the exhibition list's request,
 // page after page, with the rules for show, pull, bottom and restart, and
 // what a failed, overlapping or outdated load must not do.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { reqOnlineExhiList } from '@/api/service'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { Exhibition } from '@/types/content'
+import { reqOnlineExhiList } from '@/api/service'
+import { withPage } from '@test/page'
 import { standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
-import { withPage } from '@test/page'
-import { END_TEXT, LOADING_TEXT, useLoadList, type PageRequest } from './useLoadList'
+
+import { END_TEXT, LOADING_TEXT, type PageRequest, useLoadList } from './useLoadList'
 
 const LIST_PATH = '/api/exhi/getExhiList'
 const PREMIUM = DEMO.premium.id

@@ -10,8 +10,9 @@
 // The requests go on the page's scope: after the page closed nothing changes.
 // The user's pull is another thing than a show: it loads page 1 again and
 // replaces the rows, so it refreshes what is shown and never asks past the end.
-import { nextTick, readonly, ref, type Ref } from 'vue'
-import { onReachBottom, onShow, usePageScope, type SignalOption } from '@/runtime'
+import { nextTick, readonly, type Ref, ref } from 'vue'
+
+import { onReachBottom, onShow, type SignalOption, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
 
 export const LOADING_TEXT = '加载中...'

@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { CurUser, MemberInfo } from '@/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedbackService, type ModalOptions } from '@/platform/feedback'
 import { readRecord, storageService } from '@/platform/storage'
-import { Routes, router } from '@/runtime'
-import type { CurUser, MemberInfo } from '@/types/user'
 import { formatDate } from '@/utils/dateTime'
+import { router, Routes } from '@/runtime'
+import { getMemberInfo } from '@/api/user'
 import { memoryStorage, recordingFeedback } from '@test/localApi'
 import { withPage } from '@test/page'
+
 import { GATE_TEXT, memberGatePasses, useMemberGate } from './useMemberGate'
-import { getMemberInfo } from '@/api/user'
 
 vi.mock('@/api/user', async (original) => ({ ...(await original<object>()), getMemberInfo: vi.fn() }))
 

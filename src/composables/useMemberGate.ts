@@ -5,12 +5,14 @@
 // once for the member record, so a membership renewed elsewhere (or paid a
 // moment ago, its refresh not yet stored) is never stopped.
 import { readonly, ref } from 'vue'
-import { StorageKeys } from '@/config/storageKeys'
-import { reportUnexpected } from '@/http/handledFailures'
-import { readRecord } from '@/platform/storage'
-import { Routes, onShow, usePageScope } from '@/runtime'
+
 import type { CurUser } from '@/types/user'
+import { StorageKeys } from '@/config/storageKeys'
+import { readRecord } from '@/platform/storage'
 import { getDistanceTime } from '@/utils/dateTime'
+import { onShow, Routes, usePageScope } from '@/runtime'
+import { reportUnexpected } from '@/http/handledFailures'
+
 import { refreshMemberFields } from './refreshMemberFields'
 
 export const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'

@@ -4,10 +4,12 @@
 // page's title, its route with its query, and its picture where it has one;
 // once the share has gone out it is recorded through `setWXShare`. The app
 // build never asks these hooks.
-import { toValue, type MaybeRefOrGetter } from 'vue'
+import { type MaybeRefOrGetter, toValue } from 'vue'
+
+import type { ShareTag } from '@/types/enums'
 import type { MiniProgramShareAnswer } from '@/platform/miniProgramHost'
 import { onShareAppMessage, onShareTimeline, usePage } from '@/runtime'
-import type { ShareTag } from '@/types/enums'
+
 import { pageAddress } from './shareLinks'
 import { createWxShareLog, type ShareRecord } from './shareLog'
 

@@ -4,13 +4,15 @@
 // object type, id and name. `ObjectToolbar` and `ObjectPopups` bind
 // themselves to what this returns.
 import type { MaybeRefOrGetter } from 'vue'
+
 import type { Id } from '@/types/api'
 import type { ObjTypeCode, WireCode } from '@/types/enums'
-import { useDetailComments, type DetailCommentsOptions } from './useDetailComments'
-import { useMiniProgramShare, type MiniProgramShareOptions } from './useMiniProgramShare'
-import { useObjectShare, type ObjectShareOptions } from './useObjectShare'
-import { useObjectToolbar, type ObjectToolbarOptions } from './useObjectToolbar'
-import { useShareThumbnail, type ShareThumbnailOptions, type ShareThumbnails } from './useShareThumbnail'
+
+import { type DetailCommentsOptions, useDetailComments } from './useDetailComments'
+import { type MiniProgramShareOptions, useMiniProgramShare } from './useMiniProgramShare'
+import { type ObjectShareOptions, useObjectShare } from './useObjectShare'
+import { type ObjectToolbarOptions, useObjectToolbar } from './useObjectToolbar'
+import { type ShareThumbnailOptions, type ShareThumbnails, useShareThumbnail } from './useShareThumbnail'
 
 type ObjectFields = 'objType' | 'objId' | 'name'
 

@@ -4,13 +4,15 @@
 // whatever its outcome. Every picture is readied before the tap (the share
 // pictures once they are made, the Weibo picture when the sheet opens),
 // because a browser shares only within the tap itself.
-import { ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { type MaybeRefOrGetter, ref, toValue, watch } from 'vue'
+
+import type { Id } from '@/types/api'
+import type { ObjTypeCode, WireCode } from '@/types/enums'
 import { settings } from '@/config/settings'
 import { imageFilesService } from '@/platform/imageFiles'
 import { prepareShare, share } from '@/platform/share'
 import { usePage, usePageScope } from '@/runtime'
-import type { Id } from '@/types/api'
-import type { ObjTypeCode, WireCode } from '@/types/enums'
+
 import { APP_LOGO, landingLink, pageAddress, sharePictureUrl } from './shareLinks'
 import { createShareLog } from './shareLog'
 import type { ShareThumbnails } from './useShareThumbnail'

@@ -1,15 +1,17 @@
 // The toolbar of the exhibition detail against the stand-in back end: the
 // icons a person sees after each tap, on success, on failure, while a
 // request is under way, and when flag replies overlap.
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
+import { ObjTypeText } from '@/types/enums'
 import { reqCollectionAdd } from '@/api/collection'
 import { ObjectToolbar } from '@/components/ObjectToolbar'
+import { mountInPage, withPage } from '@test/page'
 import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
-import { mountInPage, withPage } from '@test/page'
-import { ObjTypeText } from '@/types/enums'
+
 import { useObjectPage } from './useObjectPage'
 import { SIGNED_IN_TEXT, useObjectToolbar } from './useObjectToolbar'
 

@@ -3,14 +3,16 @@
 // has succeeded. A toggle whose request is under way ignores further taps,
 // and a flag reply that is no longer the latest changes nothing (a record
 // of the page's scope).
-import { reactive, readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { reqCollectionAdd, reqCollectionCancel, reqCollectionFind } from '@/api/collection'
-import { reqExhiSignCancel, reqExhiSignin } from '@/api/service'
-import { onShow, usePageScope, type SignalOption } from '@/runtime'
+import { type MaybeRefOrGetter, reactive, readonly, ref, toValue } from 'vue'
+
 import type { Id } from '@/types/api'
 import type { FavFlags } from '@/types/collection'
 import { FavType, type ObjTypeCode, type WireCode } from '@/types/enums'
+import { onShow, type SignalOption, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { reqCollectionAdd, reqCollectionCancel, reqCollectionFind } from '@/api/collection'
+import { reqExhiSignCancel, reqExhiSignin } from '@/api/service'
+
 import { record } from './record'
 
 export const SIGNED_IN_TEXT = '打卡成功'

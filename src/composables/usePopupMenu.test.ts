@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+
 import { withPage } from '@test/page'
+
 import { MENU_CLOSE_MS, usePopupMenu } from './usePopupMenu'
 
 beforeEach(() => {

@@ -2,6 +2,7 @@
 // it, an opening closes itself after 2000 ms, a row's tap closes it at once,
 // and hiding the page cancels the pending close (the menu stays as it was).
 import { ref } from 'vue'
+
 import { onHide, usePageScope } from '@/runtime'
 
 export const MENU_CLOSE_MS = 2000

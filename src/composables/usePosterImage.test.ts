@@ -1,12 +1,14 @@
 // The poster mechanism with a scripted canvas: its waits, what it waits for,
 // and what a closed page or a failed export leaves behind.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { PosterCanvas } from '@/components/PosterCanvas'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { canvasPosterService, type PosterLayer } from '@/platform/canvasPoster'
 import { imageFilesService } from '@/platform/imageFiles'
+import { PosterCanvas } from '@/components/PosterCanvas'
 import { mountInPage } from '@test/page'
-import { usePosterImage, type PosterImage, type PosterRequest } from './usePosterImage'
+
+import { type PosterImage, type PosterRequest, usePosterImage } from './usePosterImage'
 
 interface Painting {
   at: number

@@ -3,7 +3,8 @@
 // The fixed waits are the least delay: a poster is painted only once what it
 // needs (its QR image, the member record) is there, however late that is.
 // The exported files are the page's: released when it closes.
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { nextTick, type Ref, ref, watch } from 'vue'
+
 import { canvasPosterService, type PosterFile, type PosterLayer } from '@/platform/canvasPoster'
 import { usePageScope } from '@/runtime'
 

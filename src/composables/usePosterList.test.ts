@@ -1,11 +1,13 @@
 // A target tapped before its poster exists: told so, nothing shared, and a
 // failed poster drawn again.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { PosterCanvas } from '@/components/PosterCanvas'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+
 import { canvasPosterService } from '@/platform/canvasPoster'
-import { feedbackService, type Feedback } from '@/platform/feedback'
+import { type Feedback, feedbackService } from '@/platform/feedback'
+import { PosterCanvas } from '@/components/PosterCanvas'
+
 import { usePosterImage } from './usePosterImage'
 import { POSTER_FAILED_TEXT, POSTER_PENDING_TEXT, usePosterList } from './usePosterList'
 

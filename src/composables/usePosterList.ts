@@ -3,7 +3,9 @@
 // waited for, and a failed one (an export that failed or timed out) is drawn
 // again; either way the user is told, and nothing empty is shared.
 import { readonly, ref } from 'vue'
+
 import { usePageScope } from '@/runtime'
+
 import type { PosterImage, PosterRequest } from './usePosterImage'
 
 export const POSTER_PENDING_TEXT = '海报生成中，请稍候'

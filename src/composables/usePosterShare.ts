@@ -2,7 +2,8 @@
 // to the photo album with "保存图片成功" (nothing is shown when that fails).
 import { saveImageToAlbum } from '@/platform/album'
 import { usePageScope } from '@/runtime'
-import { madeImage, useCampaignShare, type CampaignShareOptions } from './useCampaignShare'
+
+import { type CampaignShareOptions, madeImage, useCampaignShare } from './useCampaignShare'
 
 export const SAVED_TEXT = '保存图片成功'
 

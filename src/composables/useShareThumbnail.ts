@@ -3,10 +3,12 @@
 // leaves the picture as it was; one that ends after a newer one was asked
 // for is dropped. Each picture is a file of the page's scope from the moment
 // it exists: freed when a newer one takes its place, and with the page.
-import { ref, type Ref } from 'vue'
+import { type Ref, ref } from 'vue'
+
 import type { CompressedImage } from '@/platform/imageFiles'
-import { onShow, usePageScope, type PageScope } from '@/runtime'
 import { networkImg } from '@/utils/img-zip'
+import { onShow, type PageScope, usePageScope } from '@/runtime'
+
 import { sharePictureUrl } from './shareLinks'
 
 export interface ShareThumbnailOptions {

@@ -2,18 +2,20 @@
 // The reply rules against a real local HTTP server: what each kind of reply
 // resolves or rejects with, what the user sees, and when.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { settings } from '@/config/settings'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
 import {
+  type LocalApi,
   memoryStorage,
   readMultipart,
   recordingFeedback,
-  startLocalApi,
-  type LocalApi,
   type ScriptedReply,
+  startLocalApi,
 } from '@test/localApi'
-import { FAILURE_TOAST_MS, OUTCOME_DELAY_MS, get, post, type RequestConfig } from './client'
+
+import { FAILURE_TOAST_MS, get, OUTCOME_DELAY_MS, post, type RequestConfig } from './client'
 import { HttpFailure } from './handledFailures'
 import { sessionNavigationService } from './sessionExpiry'
 

@@ -1,17 +1,18 @@
 // The one HTTP client of the app. Every reply, whatever its status, reaches
 // the reply rules; a failure is shown here, once, and the caller's promise is
 // rejected, so callers handle only success and the codes they act on.
+import type { ApiResponse } from '@/types/api'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedback } from '@/platform/feedback'
 import { readText } from '@/platform/storage'
-import type { ApiResponse } from '@/types/api'
-import { encodeBody, type BodyType } from './body'
-import { readReply, transportFailure, type ArrivedReply, type ErrorWayOptions, type Outcome } from './replyRules'
+
+import { type BodyType, encodeBody } from './body'
+import { type ArrivedReply, type ErrorWayOptions, type Outcome, readReply, transportFailure } from './replyRules'
 import { endExpiredSession } from './sessionExpiry'
-import { sendOverWire, type ResponseType, type UploadProgress } from './transport'
 import { NETWORK_FAILURE_TEXT } from './statusTexts'
+import { type ResponseType, sendOverWire, type UploadProgress } from './transport'
 
 /** Both the indicator's removal and the failure toast wait this long after the outcome. */
 export const OUTCOME_DELAY_MS = 200

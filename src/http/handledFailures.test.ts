@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+
 import { HttpFailure, installHandledFailureFilter, shownFailureText } from './handledFailures'
 
 describe('the unhandled-rejection filter', () => {

@@ -3,6 +3,7 @@
 import type { Id } from '@/types/api'
 import { ErrorCode } from '@/types/enums'
 import { isAbsent, sameId } from '@/utils/compare'
+
 import { HttpFailure } from './handledFailures'
 import { CANCELLED_TEXT, DEFAULT_STATUS_TEXT, NETWORK_FAILURE_TEXT, STATUS_TEXTS, TIMEOUT_TEXT } from './statusTexts'
 

@@ -1,10 +1,10 @@
 // The client side of the session loop: a reply "10101" brings up the sign-in
 // page in place of the whole stack. Storage is left alone: `sid` and the
 // stored user stay until the next sign-in overwrites them.
-import { defineService } from '@/platform/service'
-import { Routes, router } from '@/runtime'
 import { ErrorCode } from '@/types/enums'
+import { defineService } from '@/platform/service'
 import { sameId } from '@/utils/compare'
+import { router, Routes } from '@/runtime'
 
 export interface SessionNavigation {
   currentPath(): string

@@ -2,6 +2,7 @@
 // status, headers and body whatever the status, or failing with a transport
 // code. Small on purpose: it is part of every start of the app.
 import { abortAfter } from '@/platform/abortAfter'
+
 import type { ArrivedReply } from './replyRules'
 
 export type ResponseType = 'json' | 'text' | 'blob' | 'arraybuffer'

@@ -1,6 +1,7 @@
 // Saving a poster in the browser: the share sheet with the file where the
 // phone takes files, else a download of the file.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { createBrowserAlbum } from './album'
 import { createShareFiles } from './shareFiles'
 

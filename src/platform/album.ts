@@ -2,7 +2,7 @@
 // share sheet where that takes files (so the user can save it to Photos),
 // and otherwise downloads it.
 import { defineService } from './service'
-import { shareFiles, type ShareFiles } from './shareFiles'
+import { type ShareFiles, shareFiles } from './shareFiles'
 
 export interface Album {
   /** Resolves true once the picture is saved (or handed over); false when it failed or was called off. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { coverCrop, fitText } from './canvasPoster'
 
 // Every character 10 px wide, the ellipsis too.

@@ -3,8 +3,10 @@
 // providers (`POST /sim/pay`); they pay the order as a provider's
 // notification would.
 import { createApp, h, ref } from 'vue'
-import { settings } from '@/config/settings'
+
 import type { PayProvider } from '@/types/enums'
+import { settings } from '@/config/settings'
+
 import PaymentCheckout from './PaymentCheckout.vue'
 
 /** A provider's failure as it reports it. */

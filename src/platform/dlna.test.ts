@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The browser build's casting plug-in against the stand-in's simulated televisions.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '@test/standIn'
+
+import { type StandIn, startStandIn } from '@test/standIn'
+
 import { createSimulatedDlna, type DlnaPlayResult, type DlnaSearchReport } from './dlna'
 
 let standIn: StandIn

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { externalLinksService, isWebLink, openExternal } from './externalLinks'
 
 describe('outside links', () => {

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { expect, it } from 'vitest'
+
 import { createKitFeedback } from './feedback'
 
 const indicators = () => document.querySelectorAll('.app-loading')

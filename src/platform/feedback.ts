@@ -1,12 +1,14 @@
 // Toast, loading indicator and modal. The loading indicator is an element of
 // its own beside the kit's text toasts, so removing it never removes a toast.
-import { Fragment, createApp, h, ref, render } from 'vue'
+import { createApp, Fragment, h, ref, render } from 'vue'
 import { Loading } from 'vant/es/loading'
 import { allowMultipleToast, showToast } from 'vant/es/toast'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
+
 import KitDialog from './KitDialog.vue'
 import { defineService } from './service'
+
+import 'vant/es/toast/style'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 

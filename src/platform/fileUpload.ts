@@ -1,6 +1,7 @@
 // Uploading one file as a multipart form, outside the HTTP client: the caller
 // reads the reply text itself and shows its own outcome.
 import { appConfig } from '@/config/app'
+
 import { abortAfter } from './abortAfter'
 import { defineService } from './service'
 

@@ -3,9 +3,11 @@
 // The browser implementation is the control kit's image preview, holding the
 // focus as every popup does.
 import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/image-preview/style'
+
 import { holdOpeningPopup } from './popupFocus'
 import { defineService } from './service'
+
+import 'vant/es/image-preview/style'
 
 const PREVIEW_LABEL = '图片预览'
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { createBrowserLifecycle } from './launch'
 
 const LINK = 'velquora://path=/subpack/index/art-list/art-item-detail?id=5&userId=7'

@@ -7,9 +7,11 @@
 // mini-program build). Pages pay through the payment service, which hands a
 // mini program's payment to the host.
 import { createApp, h } from 'vue'
+
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
-import { showCheckout, simulatedPay, type PaymentResult } from './checkout'
+
+import { type PaymentResult, showCheckout, simulatedPay } from './checkout'
 import { defineService } from './service'
 import { readText } from './storage'
 import { testConfig } from './testConfig'

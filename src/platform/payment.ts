@@ -3,7 +3,8 @@
 // program's to its host; the browser build has no providers, so its checkout
 // sheet sends them to the stand-in server's simulated providers.
 import type { PayProvider } from '@/types/enums'
-import { CANCELLED, paymentFailure, showCheckout, simulatedPay, type PaymentResult } from './checkout'
+
+import { CANCELLED, paymentFailure, type PaymentResult, showCheckout, simulatedPay } from './checkout'
 import { miniProgramHost, type MiniProgramPayInfo } from './miniProgramHost'
 import { defineService } from './service'
 

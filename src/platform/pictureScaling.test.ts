@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fittedJpeg, scaledSize, type JpegEncoder } from './pictureScaling'
+
+import { fittedJpeg, type JpegEncoder, scaledSize } from './pictureScaling'
 
 const FIT = { longSide: 1080, maxBytes: 512000 }
 const file = (bytes: number) => new Blob([new Uint8Array(bytes)])

@@ -4,15 +4,16 @@
 // opened it. The kit's popup only focuses itself and emits its key presses,
 // so a keyboard user was left on the page behind the sheet.
 import {
+  type MaybeRefOrGetter,
   nextTick,
   onBeforeUnmount,
+  type Ref,
   shallowRef,
   toValue,
   useTemplateRef,
   watch,
-  type MaybeRefOrGetter,
-  type Ref,
 } from 'vue'
+
 import { describeKitParts } from './kitParts'
 
 /** A popup: the kit popup's instance (its `popupRef`) or the popup's own element. */

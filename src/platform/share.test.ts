@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { recordingFeedback } from '@test/localApi'
+
 import { feedbackService } from './feedback'
-import { LINK_COPIED_TEXT, createBrowserShare, type ShareRequest } from './share'
+import { createBrowserShare, LINK_COPIED_TEXT, type ShareRequest } from './share'
 import { createShareFiles } from './shareFiles'
 
 const link: ShareRequest = {

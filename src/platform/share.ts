@@ -1,10 +1,10 @@
 // The share service: WeChat chat, WeChat Moments and Weibo. The browser build
 // has no such apps to hand over to, so it shares through the Web Share API
 // where the browser has it and otherwise copies the link.
-import { feedback } from './feedback'
 import { download } from './album'
+import { feedback } from './feedback'
 import { defineService } from './service'
-import { shareFiles, type ShareFiles } from './shareFiles'
+import { type ShareFiles, shareFiles } from './shareFiles'
 
 export type ShareTarget = 'wechatChat' | 'wechatMoments' | 'weibo'
 

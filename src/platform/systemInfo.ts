@@ -1,5 +1,6 @@
 // System information as the phone reports it.
 import type { DevicePlatform } from '@/types/enums'
+
 import { defineService } from './service'
 
 export interface SystemInfo {

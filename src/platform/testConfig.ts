@@ -1,6 +1,7 @@
 // Test builds only (VITE_TEST_HOOKS=1): browser tests set
 // window.__velquoraTest before the app starts. Production builds read nothing.
 import { settings } from '@/config/settings'
+
 import type { PaymentScript } from './payment'
 
 export interface TestConfig {

@@ -1,7 +1,8 @@
 // One page on the stack, and the lifecycle hooks that its components register.
 // Hooks go to the nearest page, so a widget inside a page can follow the
 // page's show and hide just as the page does.
-import { getCurrentInstance, inject, markRaw, onBeforeUnmount, reactive, type Component, type InjectionKey } from 'vue'
+import { type Component, getCurrentInstance, inject, type InjectionKey, markRaw, onBeforeUnmount, reactive } from 'vue'
+
 import type { RouteRow } from './routes'
 import { createPageScope, type PageScope, type ScopeHost } from './scope'
 import type { Query } from './url'

@@ -1,8 +1,9 @@
+import { type App, createApp, defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { createPageStack, type Guard, type NavigationError } from './pageStack'
+
 import { onHide, onLoad, onShow, onUnload, usePage } from './page'
 import PageHost from './PageHost.vue'
+import { createPageStack, type Guard, type NavigationError } from './pageStack'
 
 // Every page records its lifecycle into one shared log, by path.
 let log: string[] = []

@@ -1,10 +1,11 @@
 // The page stack and the five navigation verbs. A navigation holds the lock
 // from its start until its page has slid in; a second one meanwhile is
 // refused (error type 2), which is what stops a double tap opening two pages.
-import { computed, nextTick, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { type Component, computed, type InjectionKey, nextTick, reactive, shallowReactive } from 'vue'
+
 import { createEntry, fireHook, type PageEntry } from './page'
-import type { ScopeHost } from './scope'
 import { findRoute, isTabPath } from './routes'
+import type { ScopeHost } from './scope'
 import { parseLocation } from './url'
 
 /** 0 cancelled (by the guard, or the asking page has closed or is covered), 1 page failed to load, 2 lock held, 3 back would leave the app. */

@@ -2,11 +2,13 @@
 // in. Pages take their verbs from their scope (`usePageScope().router`), so a
 // page that has closed or is covered navigates nothing; `router` is for the
 // app shell and what acts for the whole app (an expired session, a launch link).
-import { hasInjectionContext, inject, type App, type Component } from 'vue'
+import { type App, type Component, hasInjectionContext, inject } from 'vue'
+
 import { isMiniProgramBuild } from '@/config/settings'
-import { createPageStack, type NavigationError, type NavigationOptions, type NavigationResult } from './pageStack'
-import { PAGE_KEY } from './page'
+
 import { installBackGestures } from './backGestures'
+import { PAGE_KEY } from './page'
+import { createPageStack, type NavigationError, type NavigationOptions, type NavigationResult } from './pageStack'
 import type { RoutePath, RouteUrl, TabPath } from './routes'
 import { createPageScope, type PageScope, type ScopeHost } from './scope'
 

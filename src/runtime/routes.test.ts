@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+
 import { appConfig } from '@/config/app'
-import pinned from './routes.fixture.json'
-import { Routes, findRoute, routes, type TabPath } from './routes'
-import { buildUrl, isRouteUrl } from './url'
+
 import { router } from '.'
+import { findRoute, Routes, routes, type TabPath } from './routes'
+import pinned from './routes.fixture.json'
+import { buildUrl, isRouteUrl } from './url'
 
 // Absent flags are left out, so a row of the table and of the fixture compare field by field.
 const defined = (row: object) => Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined))

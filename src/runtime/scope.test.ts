@@ -1,11 +1,13 @@
+import { type App, createApp, defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
-import { feedbackService, type Feedback } from '@/platform/feedback'
-import { imageFilesService, type ImageFiles } from '@/platform/imageFiles'
+
+import { type Feedback, feedbackService } from '@/platform/feedback'
+import { type ImageFiles, imageFilesService } from '@/platform/imageFiles'
 import { recordingFeedback } from '@test/localApi'
-import { createPageStack } from './pageStack'
+
 import { onUnload } from './page'
 import PageHost from './PageHost.vue'
+import { createPageStack } from './pageStack'
 import { usePageScope } from './router'
 import { createPageScope, type PageScope, type SignalOption } from './scope'
 

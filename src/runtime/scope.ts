@@ -10,6 +10,7 @@
 // toast, but may not open, redirect or go back, nor open a modal.
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 import { imageFilesService } from '@/platform/imageFiles'
+
 import type { NavigationOptions, NavigationResult, Verb } from './pageStack'
 import type { RouteUrl, TabPath } from './routes'
 

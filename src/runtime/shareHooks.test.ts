@@ -1,8 +1,10 @@
 // A page's share hooks: asked for the page they were registered in, gone with
 // the component that registered them, and a failing hook gives no answer.
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { mountInPage } from '@test/page'
+
 import { onShareAppMessage, onShareTimeline, shareAnswerOf } from './shareHooks'
 
 const card = (title: string) => ({ title, path: '/pages/index/index' })

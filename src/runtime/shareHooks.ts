@@ -2,7 +2,9 @@
 // registers its lifecycle hooks: what a share of the page to a chat or to
 // Moments holds. Only the mini-program host asks them; the app build never does.
 import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+
 import type { MiniProgramShareAnswer, MiniProgramShareKind, MiniProgramShareSource } from '@/platform/miniProgramHost'
+
 import { PAGE_KEY, type PageEntry } from './page'
 
 export type ShareAppMessageHook = (options: { from: MiniProgramShareSource }) => MiniProgramShareAnswer | undefined

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { isolated } from './bidi'
 
 it.each<[string | null | undefined, string]>([

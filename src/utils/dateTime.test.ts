@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { dateTimeFilter, formatDate, getDistanceTime, parseDateTime, wholeDays } from './dateTime'
 
 const now = new Date(2026, 5, 10, 12, 0, 0).getTime()

@@ -1,5 +1,5 @@
 // Share pictures: a downloaded copy recompressed to a small JPEG.
-import { imageFilesService, type CompressedImage } from '@/platform/imageFiles'
+import { type CompressedImage, imageFilesService } from '@/platform/imageFiles'
 
 const SHARE_QUALITY = 10
 

@@ -3,6 +3,7 @@
 // A distributor is a channel member whatever the level.
 import type { BooleanLike } from '@/types/api'
 import { MemberLevel } from '@/types/enums'
+
 import { sameId } from './compare'
 
 export const ORDINARY_MEMBER = '普通会员'

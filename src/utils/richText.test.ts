@@ -1,6 +1,7 @@
 // The rules of links and pictures need a real browser's DOM and are checked
 // by the browser tests; here, what holds wherever the sanitiser runs.
 import { describe, expect, it } from 'vitest'
+
 import { sanitizeRichText } from './richText'
 
 const rendered = (html: string) => {

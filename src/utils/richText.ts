@@ -3,9 +3,11 @@
 // link leaves the app only for an http(s) address, in a new context that
 // cannot reach back into the app. Plain-text fields never come here: they
 // are shown as text. Pictures wait until they come into view and fade in.
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { defineComponent, h } from 'vue'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+
 import { isWebLink, openExternal } from '@/platform/externalLinks'
+
 import '@/static/styles/richText.css'
 
 export interface RichTextOptions {

@@ -1,4 +1,5 @@
 import type { BizTag } from '@/types/content'
+
 import { isAbsent } from './compare'
 
 /** The ids of an object's tags, in list order, joined by ","; related content is filtered by them. */

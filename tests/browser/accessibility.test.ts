@@ -7,8 +7,9 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import type { Result } from 'axe-core'
+
 import { builtPages, landingPath, openSample, sampleOf } from './builtPages.ts'
-import { GATE_TEXT, current, quiet } from './detailPages.ts'
+import { current, GATE_TEXT, quiet } from './detailPages.ts'
 import { DemoUsers, expect, launch, launchSignedIn, linkTo, test } from './fixtures.ts'
 import { kitBlueUses } from './kitBlue.ts'
 import { wrappedDates } from './wrappedDates.ts'

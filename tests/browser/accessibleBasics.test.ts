@@ -1,8 +1,8 @@
 // What the automated check cannot see: the document's title follows the page
 // on top as its title bar shows it, and the home banner lets focus reach only
 // the slide on screen and stops turning when asked.
-import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { current } from './detailPages.ts'
+import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

@@ -1,6 +1,6 @@
 // The critiques the home tab opens: paging to the end, a search and its clearing.
-import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
+import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

@@ -1,6 +1,6 @@
 // The artists of a tag: the birth-year filter and the name order.
-import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
+import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { pickChoice } from './listHelpers.ts'
 
 const HOME = '/pages/index/index'

@@ -1,10 +1,11 @@
 // The pages that stand (a route whose page file exists), each with a query
 // that opens it on demo content. Sweeps over every page take their list from
 // here; a page that stands without a sample query fails them by name.
+import type { Locator, Page } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Locator, Page } from '@playwright/test'
-import { Routes, routes, type RouteName, type RouteRow } from '../../src/runtime/routes.ts'
+
+import { type RouteName, type RouteRow, Routes, routes } from '../../src/runtime/routes.ts'
 import type { RunningServer } from '../support/server.ts'
 import { quiet } from './detailPages.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo } from './fixtures.ts'

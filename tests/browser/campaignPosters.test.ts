@@ -2,11 +2,12 @@
 // QR code, shared and saved; a poster that failed is drawn again instead of
 // an empty share; the share-welfare poster with its Weibo link, which the
 // stand-in's share host turns into a way back into the app.
+import type { Locator, Page } from '@playwright/test'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Locator, Page } from '@playwright/test'
-import { DemoUsers, SCREENSHOT_DIR, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
+
 import { current, quiet } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, SCREENSHOT_DIR, stackOf, test, topOf } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

@@ -1,8 +1,9 @@
 // The referral campaigns: the user's share records of each campaign, the
 // rules pages and their way back past the detail page.
 import type { Page } from '@playwright/test'
-import { DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+
 import { current, quiet, still } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 const INVITATION_DETAIL = '/userPage/pages/user/invitation/invitation-detail'

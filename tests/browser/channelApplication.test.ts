@@ -1,11 +1,12 @@
 // The channel application of an expired member whose last application was
 // rejected: what it shows, the pictures, the checks, the two-step sending,
 // an upload that fails, leaving, and leaving while the application is sent.
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
+import { join } from 'node:path'
+
 import { holdReplies } from '../support/heldReplies.ts'
-import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { current, quiet } from './detailPages.ts'
+import { control, DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import { phonePhoto } from './phonePhoto.ts'
 
 const MINE = '/pages/user/index'

@@ -1,8 +1,9 @@
 // The collection tab: its sections and the `tab` query, the folder cards and
 // the works in no folder, filing a work, the tab's menu, and the empty tab.
 import type { Locator, Page } from '@playwright/test'
+
 import { current, still } from './detailPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, type RunningServer, test, topOf } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
 const FOLDER_PAGE = '/collectPage/collect/collect-item-detail'

@@ -1,8 +1,9 @@
 // The section edit pages: favourites removed in one request, back on the
 // collection tab's own section; closing removes nothing.
 import type { Page } from '@playwright/test'
+
 import { current, smallestTarget, still } from './detailPages.ts'
-import { DemoUsers, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, type RunningServer, test, topOf } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'
 const CANCEL = '/api/user/collection/cancel'

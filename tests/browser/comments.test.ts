@@ -1,8 +1,9 @@
 // Comments, switched on by the test build's setting: written and edited on a
 // detail page and on the comment list, replied to on the reply thread, agreed with.
 import type { Page } from '@playwright/test'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+
 import { barTitle, current, quiet, relaunch } from './detailPages.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

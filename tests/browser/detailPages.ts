@@ -1,6 +1,7 @@
 // What the journeys over the content pages look at: the page on top of the
 // stack with a given path, the kit's loading indicator, the gate's modal.
 import type { Locator, Page } from '@playwright/test'
+
 import { expect, linkTo } from './fixtures.ts'
 
 export const GATE_TEXT = '您需要购买高级会员才能浏览更多信息'

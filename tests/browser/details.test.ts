@@ -1,6 +1,6 @@
 // Artist, article and gallery detail pages against the stand-in's demo content.
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 import { barTitle, current, gateDialog, quiet, relaunch } from './detailPages.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'
 const ARTICLE = '/subpack/index/art-message/art-message-detail'

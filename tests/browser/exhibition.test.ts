@@ -2,8 +2,9 @@
 // that survive a new show, the membership gate in front of the guide and the
 // works, the artists' tap rule, and the request road when replies overlap or fail.
 import type { Page } from '@playwright/test'
+
 import { current, gateDialog, still } from './detailPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

@@ -2,6 +2,7 @@
 // left many times, leave no share thumbnail and no listener behind, whether
 // they are left once their pictures are made or while they are being made.
 import type { Page } from '@playwright/test'
+
 import { countLiveObjects, liveObjects } from '../support/liveObjects.ts'
 import { current } from './detailPages.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'

@@ -1,10 +1,11 @@
 // The exhibition lists the home tab opens: past ones without end tags, those
 // on show with the days left, the city and year filters, and the list's end.
-import { expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
-import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
-import { pickChoice } from './listHelpers.ts'
+
+import { quiet } from './detailPages.ts'
+import { expect, launchSignedIn, type RunningServer, stackOf, test } from './fixtures.ts'
 import { kitBlueUses } from './kitBlue.ts'
+import { pickChoice } from './listHelpers.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

@@ -5,10 +5,11 @@
 // the page is left meanwhile, and when the replies come the page that is gone
 // asks nothing more and nothing breaks.
 import type { Page } from '@playwright/test'
-import { Routes, type RouteRow } from '../../src/runtime/routes.ts'
+
+import { type RouteRow, Routes } from '../../src/runtime/routes.ts'
 import { builtPages } from './builtPages.ts'
-import { control, expect, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
-import { ApiTraffic, PageShow, appErrors, pageElement, showKind, toastCount, toastsSince } from './pageSweep.ts'
+import { control, expect, launchSignedIn, type RunningServer, stackOf, test } from './fixtures.ts'
+import { ApiTraffic, appErrors, pageElement, PageShow, showKind, toastCount, toastsSince } from './pageSweep.ts'
 
 const INJECTED_MESSAGE = '服务暂时不可用（故障演练）'
 

@@ -1,9 +1,10 @@
 // Browser-test fixtures: a stand-in server per worker, a phone-sized page on
 // it, errors collected from the console, and screenshots to look at.
+import { expect, type Page, test as base } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { test as base, expect, type Page } from '@playwright/test'
-import { startServer, type RunningServer } from '../support/server.ts'
+
+import { type RunningServer, startServer } from '../support/server.ts'
 export type { RunningServer }
 
 const root = join(import.meta.dirname, '..', '..')

@@ -2,18 +2,19 @@
 // and renaming and deleting it through the folder form; a rename whose reply
 // comes after the user left.
 import type { Locator, Page } from '@playwright/test'
+
 import { holdReplies } from '../support/heldReplies.ts'
 import { current, smallestTarget, still } from './detailPages.ts'
 import {
-  DemoUsers,
   control,
+  DemoUsers,
   expect,
   launchSignedIn,
   linkTo,
+  type RunningServer,
   stackOf,
   test,
   topOf,
-  type RunningServer,
 } from './fixtures.ts'
 
 const COLLECT_TAB = '/pages/collect/index'

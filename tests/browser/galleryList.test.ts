@@ -1,6 +1,6 @@
 // The galleries the home tab's "画廊" opens, in the city groups of its tabs.
-import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
+import { expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

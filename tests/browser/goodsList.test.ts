@@ -1,7 +1,7 @@
 // The placeholder goods list: ten demo goods, ten more a second after the
 // bottom, and a button that empties the list. No server call.
-import { expect, launchSignedIn, linkTo, test } from './fixtures.ts'
 import { quiet } from './detailPages.ts'
+import { expect, launchSignedIn, linkTo, test } from './fixtures.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

@@ -2,18 +2,19 @@
 // full-screen slideshow in landscape with a ticked subset of clips, the
 // listening position handed between the two, and casting for developer users.
 import type { Locator, Page } from '@playwright/test'
+
 import { holdReplies } from '../support/heldReplies.ts'
 import { current, still } from './detailPages.ts'
 import {
-  DemoUsers,
   control,
+  DemoUsers,
   expect,
   launchSignedIn,
   linkTo,
+  type RunningServer,
   stackOf,
   test,
   topOf,
-  type RunningServer,
 } from './fixtures.ts'
 import { toastCount, toastsSince } from './pageSweep.ts'
 

@@ -1,6 +1,7 @@
 // The guide's media on the real elements: a narrated clip of the stand-in plays
 // through the guide player, and the carousel stands still while its video slide plays.
 import type { Page } from '@playwright/test'
+
 import { expect, launchSignedIn, test } from './fixtures'
 
 const TEST_PAGE = '/__test/guideMedia'

@@ -1,8 +1,9 @@
 // The heading links of the detail pages: each lands on its list with the
 // query the list reads and the request that query makes.
 import type { Page } from '@playwright/test'
-import { DemoUsers, expect, launchSignedIn, linkTo, test, topOf } from './fixtures.ts'
+
 import { current } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, test, topOf } from './fixtures.ts'
 
 const EXHIBITION = '/subpack/index/art-list/art-item-detail'
 const ARTIST = '/collectPage/collect/artPeople/artPeople-detail'

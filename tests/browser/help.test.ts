@@ -3,10 +3,11 @@
 // twice by a send before it came; the FAQ list searched, paged and leading to
 // its articles.
 import type { Page, Request } from '@playwright/test'
+
 import type { Advice } from '../../src/types/user.ts'
 import { holdReplies } from '../support/heldReplies.ts'
-import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf, type RunningServer } from './fixtures.ts'
 import { current, quiet, still } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, type RunningServer, stackOf, test, topOf } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 const SUGGESTIONS = '/userPage/pages/user/suggestions/index'

@@ -1,6 +1,7 @@
 // The about, customer-service and my-data pages: fixed content, nothing
 // asked of the server.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 

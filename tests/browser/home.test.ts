@@ -1,8 +1,9 @@
 // The home tab of a signed-in user: every block with the demo content, the
 // footer, and the ways into the exhibition lists.
 import type { Locator } from '@playwright/test'
-import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
+
 import { quiet } from './detailPages.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

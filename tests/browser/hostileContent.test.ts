@@ -5,6 +5,7 @@
 // than the phone. Each page meets the texts in turn (field by field they
 // differ) and then all of them in every field.
 import type { Page } from '@playwright/test'
+
 import { HOSTILE_TEXTS } from '../../server/control/hostile.ts'
 import { builtPages, landingPath, openSample, sampleOf } from './builtPages.ts'
 import { control, expect, stackOf, test } from './fixtures.ts'

@@ -2,6 +2,7 @@
 // Space works them, the focus shows its ring, and every popup takes the focus,
 // keeps Tab inside, closes on Escape and gives the focus back to its opener.
 import type { Locator, Page } from '@playwright/test'
+
 import { current, gateDialog } from './detailPages.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 

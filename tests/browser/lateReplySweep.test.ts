@@ -4,10 +4,11 @@
 // A page that has gone does nothing with them: no navigation, no toast or
 // dialog, no storage write and no further request.
 import type { Page } from '@playwright/test'
+
 import { holdReplies } from '../support/heldReplies.ts'
 import { builtPages } from './builtPages.ts'
 import { expect, stackOf, test } from './fixtures.ts'
-import { ApiTraffic, PageShow, appErrors, showKind, toastCount, toastsSince } from './pageSweep.ts'
+import { ApiTraffic, appErrors, PageShow, showKind, toastCount, toastsSince } from './pageSweep.ts'
 
 /** Long enough for what a page does a moment after a reply (a reveal, a toast and then a back). */
 const AFTERMATH_MS = 1500

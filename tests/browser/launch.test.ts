@@ -1,4 +1,4 @@
-import { control, expect, launch, launchSignedIn, stackOf, test, type RunningServer } from './fixtures.ts'
+import { control, expect, launch, launchSignedIn, type RunningServer, stackOf, test } from './fixtures.ts'
 
 const SIGN_IN = '/pages/register/index'
 const GUIDE = '/pages/intro/guide'

@@ -4,17 +4,18 @@
 // the purchase began, with the gate now open. Also the member header, the
 // student form, the reuse of unpaid orders and the payment failures.
 import type { Page, Request } from '@playwright/test'
+
 import { current, gateDialog, still } from './detailPages.ts'
 import {
-  DemoUsers,
   control,
+  DemoUsers,
   expect,
   launchSignedIn,
   linkTo,
+  type RunningServer,
   stackOf,
   test,
   topOf,
-  type RunningServer,
 } from './fixtures.ts'
 
 const HOME = '/pages/index/index'

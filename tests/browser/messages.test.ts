@@ -1,6 +1,7 @@
 // The message centre of the premium member: the unread messages of every
 // category, "全部已读", the read list, and the mine tab's badge afterwards.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 

@@ -1,9 +1,10 @@
 // The "mine" tab of each kind of member: the card, the counters, the icons,
 // the tiles, the refresh of the stored membership fields and the channel check.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { holdReplies } from '../support/heldReplies.ts'
-import { DemoUsers, expect, launchSignedIn, stackOf, test, topOf, type RunningServer } from './fixtures.ts'
+import { DemoUsers, expect, launchSignedIn, type RunningServer, stackOf, test, topOf } from './fixtures.ts'
 
 const mine = (page: Page) => page.locator(`[data-path="${Routes.mine.path}"]`)
 

@@ -2,8 +2,9 @@
 // no page animation, and WeChat Pay goes through the host's login and
 // payment request.
 import type { Page, Request } from '@playwright/test'
+
 import { current } from './detailPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, type RunningServer, test, topOf } from './fixtures.ts'
 
 test.use({ build: 'mp' })
 

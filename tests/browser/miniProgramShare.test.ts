@@ -3,7 +3,8 @@
 // record on the server. The answers are checked page by page, started from
 // the menu or from a share button, to a chat and to Moments.
 import type { Page } from '@playwright/test'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, test, topOf, type RunningServer } from './fixtures.ts'
+
+import { control, DemoUsers, expect, launchSignedIn, linkTo, type RunningServer, test, topOf } from './fixtures.ts'
 
 test.use({ build: 'mp' })
 

@@ -2,6 +2,7 @@
 // object URL and no listener behind, whether it is left once its work is done
 // or in the middle of it.
 import type { Page } from '@playwright/test'
+
 import { countLiveObjects, liveObjects } from '../support/liveObjects.ts'
 import { current } from './detailPages.ts'
 import { expect, launchSignedIn, stackOf, test } from './fixtures.ts'

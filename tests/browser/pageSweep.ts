@@ -3,11 +3,12 @@
 // repeatable, and how it is shown and left as a person would; and the
 // page's `/api/` traffic. A built page without a row here fails both sweeps.
 import type { Locator, Page, Request } from '@playwright/test'
+
 import { apiPath, operations } from '../../src/api/operations.ts'
 import { appConfig } from '../../src/config/app.ts'
-import { Routes, type RouteName, type RouteRow } from '../../src/runtime/routes.ts'
+import { type RouteName, type RouteRow, Routes } from '../../src/runtime/routes.ts'
 import { sampleOf } from './builtPages.ts'
-import { expect, launchSignedIn, stackOf, type RunningServer } from './fixtures.ts'
+import { expect, launchSignedIn, type RunningServer, stackOf } from './fixtures.ts'
 
 interface ShowCheck {
   /** What the page shows once its requests have answered. */

@@ -7,20 +7,21 @@
 // payment page, a failed member refresh after a payment is tried again, and
 // the gate asks the server before it stops a member whose stored expiry passed.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { holdReplies } from '../support/heldReplies.ts'
 import { current, gateDialog } from './detailPages.ts'
 import {
-  DemoUsers,
   control,
+  DemoUsers,
   expect,
   launch,
   launchSignedIn,
   linkTo,
+  type RunningServer,
   stackOf,
   test,
   topOf,
-  type RunningServer,
 } from './fixtures.ts'
 
 const HOME = Routes.home.path

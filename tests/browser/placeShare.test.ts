@@ -1,10 +1,11 @@
 // The distributor's share-code page: the card with its QR code, the poster
 // exported in the background, the popup's targets, and the share records.
+import type { Page } from '@playwright/test'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DemoUsers, SCREENSHOT_DIR, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
+
 import { current, quiet } from './detailPages.ts'
-import type { Page } from '@playwright/test'
+import { DemoUsers, expect, launchSignedIn, linkTo, SCREENSHOT_DIR, test } from './fixtures.ts'
 
 const PLACE_SHARE = '/userPage/pages/user/share/place-share'
 

@@ -1,8 +1,9 @@
 // The points pages of the premium demo member: the balance, its details with
 // the income and expense entries, the rules, and the balance read again on return.
 import type { Page } from '@playwright/test'
-import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
+
 import { current, quiet, still } from './detailPages.ts'
+import { expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

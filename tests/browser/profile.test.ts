@@ -2,8 +2,9 @@
 // uploaded once, the review marks, a nickname typed before the choice kept
 // through the reload, a cancelled city wheel and the save; a save tapped while
 // the avatar is uploaded, and the page left while it is.
-import { join } from 'node:path'
 import type { Page, Request } from '@playwright/test'
+import { join } from 'node:path'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { holdReplies } from '../support/heldReplies.ts'
 import { DemoUsers, expect, launchSignedIn, linkTo, stackOf, test } from './fixtures.ts'

@@ -1,8 +1,9 @@
 // The distributor's referred sales: the two totals and the first referred
 // paid orders, as the stand-in answers them for the seeded orders.
 import type { Page } from '@playwright/test'
-import { DemoUsers, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
+
 import { current, quiet } from './detailPages.ts'
+import { DemoUsers, expect, launchSignedIn, linkTo, test } from './fixtures.ts'
 
 const ACHIEVEMENT = '/userPage/pages/user/achievement/index'
 

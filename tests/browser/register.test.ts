@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+
 import type { RunningServer } from '../support/server.ts'
 import { expect, launch, stackOf, test } from './fixtures.ts'
 

@@ -3,15 +3,16 @@
 // opened once, the server's message shown; signing in again through the form
 // brings a home tab that works.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { builtPages } from './builtPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
+import { control, DemoUsers, expect, launchSignedIn, stackOf, test } from './fixtures.ts'
 import {
   ApiTraffic,
-  PageShow,
   appErrors,
   needsSession,
   pageElement,
+  PageShow,
   showKind,
   toastCount,
   toastsSince,

@@ -1,6 +1,7 @@
 // Settings: the password change (a mismatch first), log-out and account
 // deletion, each ending the session; the sign-in page that follows.
 import type { Page } from '@playwright/test'
+
 import { Routes } from '../../src/runtime/routes.ts'
 import { DemoUsers, expect, launch, launchSignedIn, stackOf, test } from './fixtures.ts'
 

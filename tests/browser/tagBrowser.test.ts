@@ -1,8 +1,9 @@
 // The tag browser: its three tabs, and chips that open the exhibitions, the
 // works and the artists of a tag, titled with the tag's name.
-import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
-import { quiet } from './detailPages.ts'
 import type { Page } from '@playwright/test'
+
+import { quiet } from './detailPages.ts'
+import { control, expect, launchSignedIn, stackOf, test, topOf } from './fixtures.ts'
 
 // Other journeys of this worker may have changed the demo content (hostile texts, faults).
 

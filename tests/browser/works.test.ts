@@ -2,8 +2,9 @@
 // front of a work and the guide, the picture preview, "所属展览", filing a
 // work into a new folder, the collection view, and server HTML.
 import type { Page } from '@playwright/test'
+
 import { current, gateDialog, relaunch, still } from './detailPages.ts'
-import { DemoUsers, control, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
+import { control, DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
 
 const HOME = '/pages/index/index'
 

@@ -2,6 +2,7 @@
 // as small components that record what the page hands them and calls.
 import { defineComponent, h, type PropType } from 'vue'
 import { vi } from 'vitest'
+
 import type { PlayerEntry } from '@/subpack/components/audio-play'
 
 export interface PlayerRecord {

@@ -3,8 +3,9 @@
 // plus scripted storage and feedback services.
 import { createServer, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { KeyValueStorage } from '@/platform/storage'
+
 import type { Feedback } from '@/platform/feedback'
+import type { KeyValueStorage } from '@/platform/storage'
 
 export interface ArrivedRequest {
   method: string

@@ -2,10 +2,11 @@
 // (show, reach-bottom, ...) register and a test can fire them. The page is on
 // top until its scope closes (`entry.scope.close()`, as an unload does), and
 // its scope's verbs go to `router`, which a test may spy on.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { type Component, defineComponent, h } from 'vue'
+import { type ComponentMountingOptions, mount } from '@vue/test-utils'
 import { expect } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { PAGE_KEY, createEntry, fireHook, type HookName } from '@/runtime/page'
+
+import { createEntry, fireHook, type HookName, PAGE_KEY } from '@/runtime/page'
 import { routerHost } from '@/runtime/router'
 import { findRoute } from '@/runtime/routes'
 import type { Query } from '@/runtime/url'

@@ -1,15 +1,17 @@
 // Test scaffolding of the players: a scripted element, feedback and storage,
 // and a page around the player whose show, hide and unload the test fires;
 // its scope's verbs go to `router`, which a test may spy on.
-import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { feedbackService, type Feedback } from '@/platform/feedback'
+import { mount, type VueWrapper } from '@vue/test-utils'
+
+import { type Feedback, feedbackService } from '@/platform/feedback'
 import { mediaService } from '@/platform/media'
-import { createScriptedMedia, type ScriptedMedia } from './scriptedMedia'
 import { createBrowserStorage, storageService } from '@/platform/storage'
-import { createEntry, fireHook, PAGE_KEY, type HookName } from '@/runtime/page'
+import { createEntry, fireHook, type HookName, PAGE_KEY } from '@/runtime/page'
 import { routerHost } from '@/runtime/router'
 import { Routes } from '@/runtime/routes'
+
+import { createScriptedMedia, type ScriptedMedia } from './scriptedMedia'
 
 export interface Scripted {
   media: ScriptedMedia

@@ -1,5 +1,5 @@
 // Starts the stand-in server (serving a built app) as a child process.
-import { spawn, type ChildProcess } from 'node:child_process'
+import { type ChildProcess, spawn } from 'node:child_process'
 import { join } from 'node:path'
 
 const root = join(import.meta.dirname, '..', '..')

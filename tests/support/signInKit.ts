@@ -1,8 +1,9 @@
 // Scripted services for the sign-in tests: a toast recorder and a credential
 // store in memory.
 import { vi } from 'vitest'
+
 import { credentialService, type CredentialStore } from '@/platform/credentials'
-import { feedbackService, type Feedback } from '@/platform/feedback'
+import { type Feedback, feedbackService } from '@/platform/feedback'
 
 export function installToastRecorder(): string[] {
   const toasts: string[] = []

@@ -2,18 +2,20 @@
 // free port: the app's own HTTP client and catalogue talk to it over HTTP,
 // while a test reads the server's state, injects faults, holds a reply back,
 // and signs a demo user in.
+import { flushPromises } from '@vue/test-utils'
 import { createServer, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { flushPromises } from '@vue/test-utils'
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
-import { createServerApp, type ServerApp } from '../../server/app.ts'
-import { readSettings } from '../../server/config.ts'
-import type { Fault } from '../../server/control/faults.ts'
+
+import type { CurUser } from '@/types/user'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/config/storageKeys'
 import { feedbackService } from '@/platform/feedback'
 import { storageService } from '@/platform/storage'
-import type { CurUser } from '@/types/user'
+
+import { createServerApp, type ServerApp } from '../../server/app.ts'
+import { readSettings } from '../../server/config.ts'
+import type { Fault } from '../../server/control/faults.ts'
 import { memoryStorage, recordingFeedback } from './localApi'
 
 export interface StandIn {

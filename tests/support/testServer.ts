@@ -1,8 +1,9 @@
 // Starts the stand-in server in-process on an ephemeral port for a test file,
 // with a quiet console that keeps the SMS codes it would have printed.
 import { createServer, request, type Server } from 'node:http'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+
 import { createServerApp, type ServerApp } from '../../server/app.ts'
 import { readSettings } from '../../server/config.ts'
 

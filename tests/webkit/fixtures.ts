@@ -1,11 +1,12 @@
 // Fixtures of the WebKit journeys: per worker a stand-in server (serving the
 // production build) and a WebKit driver; per test a new phone browser, which
 // fails the test on any error its page recorded.
+import { expect, test as base } from '@playwright/test'
 import { join } from 'node:path'
-import { test as base, expect } from '@playwright/test'
+
 import { control, DemoUsers } from '../browser/fixtures.ts'
-import { startServer, type RunningServer } from '../support/server.ts'
-import { startWebKitDriver, type Phone, type WebKitDriverHost } from './phone.ts'
+import { type RunningServer, startServer } from '../support/server.ts'
+import { type Phone, startWebKitDriver, type WebKitDriverHost } from './phone.ts'
 
 const root = join(import.meta.dirname, '..', '..')
 const DIST = process.env.WEBKIT_DIST_DIR ?? join(root, 'dist')

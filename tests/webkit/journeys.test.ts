@@ -1,6 +1,7 @@
 // The main journeys in WebKit, the engine of iPhone Safari: sign-in, the home
 // tab, an exhibition and its guide playing, each without an error in the page.
 import { By } from 'selenium-webdriver'
+
 import { DemoUsers } from '../browser/fixtures.ts'
 import { expect, launchSignedIn, test } from './fixtures.ts'
 import type { Phone } from './phone.ts'

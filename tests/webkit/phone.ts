@@ -3,11 +3,11 @@
 // file as its browser. Each worker runs its own X display (Xvfb), sound sink
 // (a PulseAudio null sink, without which media does not play in time) and
 // driver; each test gets a new browser with empty storage.
-import { spawn, type ChildProcess } from 'node:child_process'
+import { type ChildProcess, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { Builder, WebElement, type WebDriver } from 'selenium-webdriver'
+import { Builder, type WebDriver, WebElement } from 'selenium-webdriver'
 
 const PHONE_SHELL = join(import.meta.dirname, 'phone-shell.py')
 const root = join(import.meta.dirname, '..', '..')

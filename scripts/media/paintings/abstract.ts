@@ -1,7 +1,7 @@
 // Lyrical abstraction: organic shapes, a few brush strokes and a scatter of marks.
 import { darken, lighten, mix } from '../color.ts'
-import { bleedFilter, linearGradient, n, smoothPath, type Point } from '../sketch.ts'
 import type { Random } from '../random.ts'
+import { bleedFilter, linearGradient, n, type Point, smoothPath } from '../sketch.ts'
 import type { Painter } from './painter.ts'
 
 export const abstract: Painter = (sketch, rnd, palette) => {

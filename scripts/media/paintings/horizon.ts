@@ -1,7 +1,7 @@
 // Soft, photograph-like open views: sea at dusk, dunes, rolling fields.
 import { darken, lighten, mix } from '../color.ts'
 import type { Random } from '../random.ts'
-import { blurFilter, linearGradient, n, radialGradient, smoothPath, type Point, type Sketch } from '../sketch.ts'
+import { blurFilter, linearGradient, n, type Point, radialGradient, type Sketch, smoothPath } from '../sketch.ts'
 import { ridgeNoise } from './ink.ts'
 import type { Painter } from './painter.ts'
 

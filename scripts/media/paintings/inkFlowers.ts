@@ -2,7 +2,7 @@
 import { mix } from '../color.ts'
 import type { Random } from '../random.ts'
 import { bleedFilter, n, type Point, type Sketch } from '../sketch.ts'
-import { paper, seal, type InkTone } from './ink.ts'
+import { type InkTone, paper, seal } from './ink.ts'
 import type { Painter } from './painter.ts'
 
 export const inkFlowers: Painter = (sketch, rnd) => {

@@ -2,9 +2,9 @@
 // sometimes water with a boat, birds, a low sun, and the painter's seal.
 import { mix } from '../color.ts'
 import type { Random } from '../random.ts'
-import { blurFilter, bleedFilter, linearGradient, n, smoothPath, type Point, type Sketch } from '../sketch.ts'
+import { bleedFilter, blurFilter, linearGradient, n, type Point, type Sketch, smoothPath } from '../sketch.ts'
 import { blob } from './abstract.ts'
-import { paper, ridgeNoise, seal, type InkTone } from './ink.ts'
+import { type InkTone, paper, ridgeNoise, seal } from './ink.ts'
 import type { Painter } from './painter.ts'
 
 export const inkLandscape: Painter = (sketch, rnd) => landscape(sketch, rnd, true)

@@ -2,7 +2,7 @@
 import { darken, lighten, mute } from '../color.ts'
 import { mutedPalettes, type Palette } from '../palettes.ts'
 import type { Random } from '../random.ts'
-import { blurFilter, linearGradient, n, smoothPath, type Point, type Sketch } from '../sketch.ts'
+import { blurFilter, linearGradient, n, type Point, type Sketch, smoothPath } from '../sketch.ts'
 import type { Painter } from './painter.ts'
 
 type Vessel = 'vase' | 'bottle' | 'bowl' | 'cup' | 'fruit' | 'box'

@@ -1,10 +1,10 @@
 // Gallery buildings seen from the street: a white cube, a brick warehouse with
 // a sawtooth roof, a glass pavilion, a courtyard gate, a wall with a moon gate.
 import { darken, lighten, mix } from '../color.ts'
+import { blob } from '../paintings/abstract.ts'
 import { palettes } from '../palettes.ts'
 import type { Random } from '../random.ts'
-import { blurFilter, linearGradient, n, radialGradient, smoothPath, type Point, type Sketch } from '../sketch.ts'
-import { blob } from '../paintings/abstract.ts'
+import { blurFilter, linearGradient, n, type Point, radialGradient, type Sketch, smoothPath } from '../sketch.ts'
 import { person } from './people.ts'
 
 export type FacadeKind = 'whiteCube' | 'warehouse' | 'glass' | 'courtyard' | 'moonGate'

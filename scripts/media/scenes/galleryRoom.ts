@@ -1,17 +1,17 @@
 // An exhibition room in one-point perspective: white walls lit from above,
 // works hung at eye height, sometimes a plinth, a bench and a few visitors.
 import { darken, lighten, mix } from '../color.ts'
-import { palettes } from '../palettes.ts'
 import type { Painter } from '../paintings/painter.ts'
+import { palettes } from '../palettes.ts'
 import type { Random } from '../random.ts'
 import {
   blurFilter,
   clipPolygon,
   linearGradient,
   n,
+  type Point,
   points,
   radialGradient,
-  type Point,
   type Sketch,
 } from '../sketch.ts'
 import { person } from './people.ts'

@@ -1,11 +1,11 @@
 // An artist's studio: daylight from a tall window, a canvas on the easel,
 // canvases leaning on the wall, a table of brushes and paint, a plant.
 import { darken, lighten } from '../color.ts'
-import { palettes } from '../palettes.ts'
-import type { Painter } from '../paintings/painter.ts'
-import type { Random } from '../random.ts'
-import { blurFilter, linearGradient, n, points, smoothPath, type Point, type Sketch } from '../sketch.ts'
 import { blob } from '../paintings/abstract.ts'
+import type { Painter } from '../paintings/painter.ts'
+import { palettes } from '../palettes.ts'
+import type { Random } from '../random.ts'
+import { blurFilter, linearGradient, n, type Point, points, type Sketch, smoothPath } from '../sketch.ts'
 
 export function studio(sketch: Sketch, rnd: Random, onEasel: Painter, leaning: readonly Painter[]): void {
   const { width: w, height: h } = sketch

@@ -1,10 +1,12 @@
 // The folder form in edit mode against the stand-in: what a show fills in,
 // and a delete tapped twice.
 import { describe, expect, it, vi } from 'vitest'
+
 import { router } from '@/runtime'
-import { DEMO } from '@test/testServer.ts'
-import { allAnswered, standInForTests } from '@test/standIn'
 import { mountInPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+
 import AddCollect from './add-collect.vue'
 
 const session = standInForTests(DEMO.premium.id)

@@ -1,9 +1,11 @@
 // The folder page against the stand-in: the query's name and number until
 // the replies come, then the server's; the edit icon only for a real folder.
 import { describe, expect, it } from 'vitest'
-import { DEMO } from '@test/testServer.ts'
-import { allAnswered, standInForTests } from '@test/standIn'
+
 import { mountInPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+
 import FolderPage from './collect-item-detail.vue'
 
 const session = standInForTests(DEMO.premium.id)

@@ -3,13 +3,14 @@
 // marked it returns at once; a commit under way ignores further taps, and a
 // failed one keeps the marks for another try. Call in setup: a commit whose
 // reply comes after the page closed moves nothing.
-import { computed, ref, type Ref } from 'vue'
-import { reqCollectionCancel } from '@/api/collection'
-import { collectTabUrl, type CollectTabIndex } from '@/composables/collection/collectTab'
-import { usePageScope } from '@/runtime'
+import { computed, type Ref, ref } from 'vue'
+
 import type { Id } from '@/types/api'
 import { FavType } from '@/types/enums'
+import { usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { reqCollectionCancel } from '@/api/collection'
+import { type CollectTabIndex, collectTabUrl } from '@/composables/collection/collectTab'
 
 export const DELETED_TEXT = '删除成功'
 

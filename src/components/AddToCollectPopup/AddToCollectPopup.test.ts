@@ -1,12 +1,14 @@
 // The folder chooser against the stand-in back end, in its two modes and
 // with nothing to do, as the premium demo user with four works folders.
-import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { router } from '@/runtime'
+import { describe, expect, it, vi } from 'vitest'
+
 import type { Id } from '@/types/api'
+import { router } from '@/runtime'
+import { mountInPage } from '@test/page'
 import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
-import { mountInPage } from '@test/page'
+
 import { AddToCollectPopup, type AddToCollectPopupProps } from '.'
 
 const PREMIUM = DEMO.premium.id

@@ -1,6 +1,6 @@
-import type { CollectionAdd } from '@/api/collection'
 import type { Id } from '@/types/api'
 import type { FavFolder } from '@/types/collection'
+import type { CollectionAdd } from '@/api/collection'
 
 export interface AddToCollectPopupProps {
   /** The page's open flag: each change opens or closes the sheet; the sheet never resets it. */

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
 import { router } from '@/runtime'
+
 import { ArtListItem, endDays } from '.'
 
 describe('endDays', () => {

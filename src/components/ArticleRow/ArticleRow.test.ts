@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { articleByline } from './types'
 
 it.each<[Parameters<typeof articleByline>[0], string, string]>([

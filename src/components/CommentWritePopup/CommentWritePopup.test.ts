@@ -1,7 +1,9 @@
-import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { beforeEach, expect, it } from 'vitest'
+
 import { feedbackService } from '@/platform/feedback'
 import { recordingFeedback } from '@test/localApi'
+
 import { CommentWritePopup } from '.'
 
 let feedback: ReturnType<typeof recordingFeedback>

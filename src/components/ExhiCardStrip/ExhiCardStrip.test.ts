@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import type { Exhibition } from '@/types/content'
+
 import { ExhiCardStrip } from '.'
 
 const exhibitions = (count: number): Exhibition[] =>

@@ -1,5 +1,5 @@
-import { placeLine } from '@/components/ExhiCard'
 import type { Exhibition } from '@/types/content'
+import { placeLine } from '@/components/ExhiCard'
 
 export interface ExhiCardStripProps {
   /** Shown in server order. */

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import type { ObjectPage } from '@/composables/useObjectPage'
+
 import ObjectPopups from './ObjectPopups.vue'
 
 let wrapper: VueWrapper | undefined

@@ -1,5 +1,5 @@
-import type { ObjectPage } from '@/composables/useObjectPage'
 import type { FavFlags } from '@/types/collection'
+import type { ObjectPage } from '@/composables/useObjectPage'
 
 export type ToolbarIcon = 'sign' | 'fav' | 'like' | 'comment' | 'share'
 

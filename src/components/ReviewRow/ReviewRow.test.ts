@@ -1,13 +1,15 @@
 // Comment rows of the exhibition detail against the stand-in back end: what
 // a row shows, and the agree toggle on success, on failure and while pending.
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import type { Review } from '@/types/collection'
 import { getExhiReviewList } from '@/api/review'
 import { normalizeReviews, useCommentAgree } from '@/composables/comments'
-import type { Review } from '@/types/collection'
 import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
+
 import { ReviewRow } from '.'
 
 const PREMIUM = DEMO.premium.id

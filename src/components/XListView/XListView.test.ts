@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { useLoadList, type LoadList } from '@/composables/useLoadList'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import { type LoadList, useLoadList } from '@/composables/useLoadList'
 import { mountInPage } from '@test/page'
+
 import { XListView } from '.'
 
 type Row = { id: number }

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { expect, it } from 'vitest'
+
 import { sharePopup } from '.'
 
 it('opens on each change of refTick, reports a target and stays open, and closes by its close icon', async () => {

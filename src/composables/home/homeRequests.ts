@@ -3,13 +3,13 @@
 // the tab's page is built; the tab's next show takes those
 // requests instead of asking again, and every show after it asks anew.
 // Requests sent under another session than the current one are never taken.
-import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
+import { CatCode } from '@/types/enums'
 import { StorageKeys } from '@/config/storageKeys'
-import type { CallOptions } from '@/http'
 import { preloadPicture } from '@/platform/picturePreload'
 import { readText } from '@/platform/storage'
-import { CatCode } from '@/types/enums'
 import { formatDate } from '@/utils/dateTime'
+import type { CallOptions } from '@/http'
+import { reqArticleList, reqBannerList, reqGalleryList, reqOnlineExhiList } from '@/api/service'
 
 export const STRIP_LIMIT = 8
 export const GALLERY_LIMIT = 4

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+
 import { credentialService, unavailableCredentials } from '@/platform/credentials'
-import { forgetLastMe, rememberNewPassword, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
 import { installMemoryCredentials } from '@test/signInKit'
+
+import { forgetLastMe, rememberNewPassword, rememberPasswordLogin, restoreLastMe } from './rememberedLogin'
 
 const stored = () => localStorage.getItem('art_lastMe')
 

@@ -2,10 +2,11 @@
 // under `art_lastMe`; its password lives only in the credential adapter.
 // Older builds stored the password in the record as `pwd`; such a record is
 // rewritten without it the first time it is read.
+import type { CurUser } from '@/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { credentialService } from '@/platform/credentials'
 import { readRecord, storage } from '@/platform/storage'
-import type { CurUser } from '@/types/user'
+
 import { textOf } from '../text'
 
 interface LastMeRecord {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { favouriteCityGroups } from './favouriteCityGroups'
 
 const gallery = (name: string, city?: string | null) => ({ name, city: city as string | undefined })

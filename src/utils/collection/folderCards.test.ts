@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { FavFolder } from '@/types/collection'
+
 import { cardPictures, countText, folderCards } from './folderCards'
 
 const folder = (id: string | number, favs = 0): FavFolder => ({

@@ -1,5 +1,5 @@
 import type { Id } from '@/types/api'
-import type { FavRecord, Favourited } from '@/types/collection'
+import type { Favourited, FavRecord } from '@/types/collection'
 import type { WorksInfo } from '@/types/content'
 import { artHeight, CARD_WIDTH } from '@/utils/worksCard'
 

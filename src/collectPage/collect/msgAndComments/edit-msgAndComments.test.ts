@@ -1,10 +1,12 @@
 // The articles edit page reloads on every show: a row struck out before a
 // show stays out after it, since the commit still removes it.
 import { describe, expect, it, vi } from 'vitest'
+
 import { router } from '@/runtime'
-import { DEMO } from '@test/testServer.ts'
-import { allAnswered, standInForTests } from '@test/standIn'
 import { mountInPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
+import { DEMO } from '@test/testServer.ts'
+
 import EditArticles from './edit-msgAndComments.vue'
 
 const session = standInForTests(DEMO.premium.id)

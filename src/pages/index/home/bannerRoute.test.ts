@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Banner } from '@/types/content'
+
 import { bannerRoute } from './bannerRoute'
 
 const EXHIBITION = '/subpack/index/art-list/art-item-detail'

@@ -1,9 +1,9 @@
 // What a tapped banner opens. Its `description` may name a target object in a
 // small object literal that the editors type; it is read as data, and only a
 // value in the form of an id may go into a route.
-import { Routes, buildUrl, type RouteUrl } from '@/runtime'
 import type { Banner } from '@/types/content'
-import { readObjectLiteral, type LiteralValue } from '@/utils/objectLiteral'
+import { type LiteralValue, readObjectLiteral } from '@/utils/objectLiteral'
+import { buildUrl, Routes, type RouteUrl } from '@/runtime'
 
 // Digits as the server writes them, or the letters, digits, "-" and "_" of
 // other id forms; nothing that could change the route it goes into.

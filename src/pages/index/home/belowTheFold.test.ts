@@ -1,7 +1,8 @@
 // When the home tab draws the blocks below its first screen.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { BELOW_THE_FOLD_WAIT_MS, useBelowTheFold } from './belowTheFold'
 
 const answered = ref(false)

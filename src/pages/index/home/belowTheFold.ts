@@ -3,7 +3,8 @@
 // frame has shown them, or after a short wait when an answer is slow. Drawn
 // with the first screen, they more than double the work before the banner
 // picture appears on a slow phone. Their requests leave with the others.
-import { onMounted, ref, watch, type Ref } from 'vue'
+import { onMounted, type Ref, ref, watch } from 'vue'
+
 import { usePageScope } from '@/runtime'
 
 export const BELOW_THE_FOLD_WAIT_MS = 800

@@ -1,7 +1,8 @@
 // When the home tab lets its exhibition covers be asked for.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { COVER_HOLD_MS, useCoverHold } from './coverHold'
 
 const noBanner = ref(false)

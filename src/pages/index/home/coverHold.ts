@@ -2,7 +2,8 @@
 // screen, comes sooner when the exhibition covers wait for it: they are asked
 // for once it has come or failed, once there turns out to be no banner, and
 // in any case after a short wait.
-import { onMounted, ref, watch, type Ref } from 'vue'
+import { onMounted, type Ref, ref, watch } from 'vue'
+
 import { usePageScope } from '@/runtime'
 
 export const COVER_HOLD_MS = 1500

@@ -1,10 +1,11 @@
 // The home tab's six requests with a scripted catalogue: they leave side by
 // side, each reply fills its own block, and a late reply of an earlier show
 // never overwrites a newer one.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ExhiCardStrip } from '@/components/ExhiCardStrip'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { ListReply } from '@/types/api'
+import { ExhiCardStrip } from '@/components/ExhiCardStrip'
 
 type Call = {
   name: string

@@ -2,11 +2,11 @@
 // first one may take the requests the launch page already sent); each reply
 // fills its own block when it comes (the shared `block` rules: the newest
 // request wins, a failure keeps the block).
-import { block } from '@/composables/block'
-import type { SignalOption } from '@/runtime'
 import type { ListReply } from '@/types/api'
 import type { Article, Banner, Exhibition, Gallery } from '@/types/content'
-import { GALLERY_LIMIT, STRIP_LIMIT, homeRequests, takeStartedHomeRequests } from '@/composables/home/homeRequests'
+import type { SignalOption } from '@/runtime'
+import { block } from '@/composables/block'
+import { GALLERY_LIMIT, homeRequests, STRIP_LIMIT, takeStartedHomeRequests } from '@/composables/home/homeRequests'
 
 /** A block of the home tab: its own request, or one the launch page sent for it. */
 function homeBlock<T>(request: (call: SignalOption) => Promise<ListReply<T>>, shape?: number) {

@@ -2,19 +2,19 @@
 // table lists the libraries that the app bundle really contains; none of them
 // sends anything anywhere, which is why their "privacy" address is their
 // project page.
-import { serviceContacts } from '@/utils/serviceContacts'
 import {
-  MAKER,
   chapter,
+  type LegalBlock,
   lines,
+  MAKER,
   p,
   points,
   section,
   strong,
   subsection,
   table,
-  type LegalBlock,
 } from '@/utils/legal/legalDocument'
+import { serviceContacts } from '@/utils/serviceContacts'
 
 const { short: maker, company, platform } = MAKER
 const [mail] = serviceContacts('email')

@@ -2,6 +2,7 @@
 // back to 60 at 0. `isShow` is false while it runs; its tick is a timer of
 // the page's scope.
 import { ref } from 'vue'
+
 import { usePageScope } from '@/runtime'
 
 export const SMS_WAIT_SECONDS = 60

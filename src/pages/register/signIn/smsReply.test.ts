@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { SmsReply } from '@/types/api'
+
 import { readSmsReply } from './smsReply'
 
 describe('readSmsReply', () => {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as auth from '@/api/auth'
-import * as dict from '@/api/dict'
+
+import type { ExistReply, LoginResult, SmsReply } from '@/types/api'
 import { createBrowserStorage, storageService } from '@/platform/storage'
 import { router } from '@/runtime'
-import type { ExistReply, LoginResult, SmsReply } from '@/types/api'
-import { handledFailure, installMemoryCredentials, installToastRecorder } from '@test/signInKit'
-import { useSignInForm } from './useSignInForm'
+import * as auth from '@/api/auth'
+import * as dict from '@/api/dict'
 import { sentWith, withPage } from '@test/page'
+import { handledFailure, installMemoryCredentials, installToastRecorder } from '@test/signInKit'
+
+import { useSignInForm } from './useSignInForm'
 
 vi.mock('@/api/auth', () => ({
   ifExist: vi.fn(),

@@ -3,22 +3,24 @@
 // only "+86" offers) and the form (sign-in, or registration, which the
 // server's existence check or the code 10113 selects).
 import { computed, reactive } from 'vue'
-import * as auth from '@/api/auth'
-import { reqCityList } from '@/api/dict'
-import { StorageKeys } from '@/config/storageKeys'
-import { isHandledFailure } from '@/http'
-import { storage } from '@/platform/storage'
-import { Routes, usePageScope } from '@/runtime'
+
 import type { LoginResult } from '@/types/api'
 import type { DictProp } from '@/types/content'
 import { ErrorCode } from '@/types/enums'
+import { StorageKeys } from '@/config/storageKeys'
+import { storage } from '@/platform/storage'
+import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from '@/utils/account/rememberedLogin'
 import { sameId } from '@/utils/compare'
 import { PASSWORD_LENGTH } from '@/utils/passwordRule'
-import { isMobile } from './mobileRule'
-import { forgetLastMe, rememberPasswordLogin, restoreLastMe } from '@/utils/account/rememberedLogin'
-import { readSmsReply } from './smsReply'
-import { SMS_WAIT_SECONDS, useSmsCountDown } from './smsCountDown'
 import { textOf } from '@/utils/text'
+import { Routes, usePageScope } from '@/runtime'
+import { isHandledFailure } from '@/http'
+import * as auth from '@/api/auth'
+import { reqCityList } from '@/api/dict'
+
+import { isMobile } from './mobileRule'
+import { SMS_WAIT_SECONDS, useSmsCountDown } from './smsCountDown'
+import { readSmsReply } from './smsReply'
 
 export const COUNTRIES = ['+86', 'Other'] as const
 export type Country = (typeof COUNTRIES)[number]

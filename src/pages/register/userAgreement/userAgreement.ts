@@ -1,5 +1,5 @@
 // The user agreement shown at /pages/register/privacy.
-import { MAKER, chapter, closing, p, points, section, strong, type LegalBlock } from '@/utils/legal/legalDocument'
+import { chapter, closing, type LegalBlock, MAKER, p, points, section, strong } from '@/utils/legal/legalDocument'
 
 const { short: maker, company, platform } = MAKER
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+
 import type { MemberInfo } from '@/types/user'
 import { formatDate } from '@/utils/dateTime'
 import { memberLevelText } from '@/utils/memberLevel'
+
 import { expiryLine, profileQuery, renewText, withDefaults } from './memberCard'
 
 const now = new Date(2026, 2, 5, 12, 0, 0).getTime()

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMyApplList } from '@/api/distrib'
-import { feedbackService, type ModalOptions } from '@/platform/feedback'
-import { Routes, buildUrl, router } from '@/runtime'
+
 import type { DistribAppl } from '@/types/commerce'
+import { feedbackService, type ModalOptions } from '@/platform/feedback'
+import { buildUrl, router, Routes } from '@/runtime'
+import { getMyApplList } from '@/api/distrib'
 import { recordingFeedback } from '@test/localApi'
 import { sentWith, withPage } from '@test/page'
+
 import { UNDER_REVIEW_TEXT, useChannelCheck } from './useChannelCheck'
 
 vi.mock('@/api/distrib', () => ({ getMyApplList: vi.fn() }))

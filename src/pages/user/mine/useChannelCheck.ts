@@ -3,10 +3,10 @@
 // review it says so; an approved one leaves nothing to do here. One check at
 // a time: taps while it runs are ignored. A check that answers once the user
 // has left the tab (for another tab) opens and says nothing.
-import { getMyApplList } from '@/api/distrib'
-import { Routes, buildUrl, usePageScope } from '@/runtime'
 import type { MemberInfo } from '@/types/user'
+import { buildUrl, Routes, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { getMyApplList } from '@/api/distrib'
 
 export const UNDER_REVIEW_TEXT = '渠道申请审核中'
 

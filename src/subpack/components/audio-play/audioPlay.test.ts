@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { storage } from '@/platform/storage'
+import { clips, mountInPage, resetServices, type Scripted, scriptServices } from '@test/players'
+
 import audioPlay from './audio-play.vue'
 import { formatClock, totalText } from './clock'
-import { clips, mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 
 let scripted: Scripted
 beforeEach(() => {

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { storage } from '@/platform/storage'
 import audioPopup from '@/subpack/index/palyArt/components/audio-popup.vue'
+import { clips, mountInPage, resetServices, type Scripted, scriptServices } from '@test/players'
+
 import audioPlaySize from './audio-playSize.vue'
-import { clips, mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
 import type { CompactPlayerMethods } from './types'
 
 let scripted: Scripted

@@ -4,10 +4,12 @@
 // where play seeks and whom a position change is told. The element and its
 // timers are the page's: when the page closes the element stops, and what it
 // reports as it stops reaches no one (a page may forget the position on unload).
-import { computed, nextTick, onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, reactive, type Ref, watch } from 'vue'
+
 import { feedback } from '@/platform/feedback'
 import { attachMedia, type MediaHandle } from '@/platform/media'
 import { onHide, usePageScope } from '@/runtime'
+
 import { formatClock, totalText } from './clock'
 import type { PlayerEntry, RateEntry } from './types'
 

@@ -1,4 +1,5 @@
 import type { PropType } from 'vue'
+
 import type { ExhiClip } from '@/types'
 
 /** One clip as the host hands it: the guide pages pass their clips with `recorPath` = `url`. */

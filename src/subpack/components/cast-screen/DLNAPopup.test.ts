@@ -1,11 +1,13 @@
 // The casting sheet over a scripted plug-in: its titles through a search, the
 // order of a cast, and the texts when the plug-in is missing.
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { feedbackService } from '@/platform/feedback'
+
 import type { DlnaDevice, DlnaPlugin, DlnaSearchReport } from '@/platform/dlna'
+import { feedbackService } from '@/platform/feedback'
 import { recordingFeedback } from '@test/localApi'
+
 import { CAST_TEXTS } from './types'
 
 const plugin = vi.hoisted(() => ({ current: undefined as DlnaPlugin | undefined }))

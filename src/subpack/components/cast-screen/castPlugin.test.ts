@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
-import { nativePluginService } from '@/platform/nativePlugins'
+
 import type { DlnaPlugin } from '@/platform/dlna'
+import { nativePluginService } from '@/platform/nativePlugins'
+
 import { loadCastPlugin } from './castPlugin'
 
 afterEach(() => nativePluginService.reset())

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { preloadPicture } from '@/platform/picturePreload'
-import { systemInfoService, type SystemInfo } from '@/platform/systemInfo'
+import { type SystemInfo, systemInfoService } from '@/platform/systemInfo'
 import { router } from '@/runtime'
-import { mountInPage, resetServices, scriptServices, type Scripted } from '@test/players'
+import { mountInPage, resetServices, type Scripted, scriptServices } from '@test/players'
+
 import zSwiper from './index.vue'
 import type { Slide } from './types'
 

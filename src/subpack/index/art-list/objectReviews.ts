@@ -1,7 +1,7 @@
+import type { Review } from '@/types/collection'
 import { getReviewList, type ReviewListQuery } from '@/api/review'
 import { block } from '@/composables/block'
 import { normalizeReviews } from '@/composables/comments'
-import type { Review } from '@/types/collection'
 
 /**
  * Every comment on one object with its replies and the user's agree flags (all

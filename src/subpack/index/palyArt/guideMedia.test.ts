@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { ExhiWorks } from '@/types/content'
+
 import { chosenInterval, playerClips, ratesFor, slidesOf, timePositions } from './guideMedia'
 
 const work = (id: number, worksImg?: string, thumbUrl?: string): ExhiWorks => ({

@@ -1,12 +1,12 @@
 // What the two guide pages make of the server's records: slides from the
 // exhibition's works, the player's list from its clips, the rate menu for the
 // phone, and the slide time of the two-column picker.
-import type { PlayerEntry, RateEntry } from '@/subpack/components/audio-play'
-import { DEFAULT_RATES } from '@/subpack/components/audio-play'
-import type { Slide } from '@/subpack/components/z-swiper'
 import type { ExhiClip, ExhiWorks } from '@/types/content'
 import type { DevicePlatform } from '@/types/enums'
 import { isVideoAddress } from '@/utils/media'
+import type { PlayerEntry, RateEntry } from '@/subpack/components/audio-play'
+import { DEFAULT_RATES } from '@/subpack/components/audio-play'
+import type { Slide } from '@/subpack/components/z-swiper'
 
 /** One slide per work with an address, in the works' order; a work without any picture is left out. */
 export function slidesOf(rows: readonly ExhiWorks[]): Slide[] {

@@ -3,11 +3,12 @@
 // row of the clip list plays while a subset plays.
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { orientationService } from '@/platform/orientation'
-import { DEMO } from '@test/testServer.ts'
+import type { PlayerRecord } from '@test/guidePlayers'
 import { mountInPage } from '@test/page'
 import { standInForTests } from '@test/standIn'
-import type { PlayerRecord } from '@test/guidePlayers'
+import { DEMO } from '@test/testServer.ts'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
 vi.mock('@/subpack/components/audio-play', async (original) => ({

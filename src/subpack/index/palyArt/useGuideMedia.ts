@@ -3,13 +3,15 @@
 // phone and the slide time of the picker. Each kind of reply applies only
 // when it is the latest, on the page's scope.
 import { computed, ref } from 'vue'
+
+import { getSystemInfo } from '@/platform/systemInfo'
 import { getExhiClipList } from '@/api/exhi'
 import { reqArtWorksList } from '@/api/service'
 import { record } from '@/composables/record'
-import { getSystemInfo } from '@/platform/systemInfo'
 import type { RateEntry } from '@/subpack/components/audio-play'
 import type { Slide } from '@/subpack/components/z-swiper'
-import { intervalOfPicked, pickedTime, playerClips, ratesFor, slidesOf, type GuideClip } from './guideMedia'
+
+import { type GuideClip, intervalOfPicked, pickedTime, playerClips, ratesFor, slidesOf } from './guideMedia'
 
 export interface GuideMediaOptions {
   /** The slide time before the user picks one, in ms. */

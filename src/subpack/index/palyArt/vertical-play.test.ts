@@ -1,16 +1,17 @@
 // The guide page against the stand-in, with the player and the carousel
 // standing in: the highlight through the clips, the article clip's text, a
 // row tap, and what hiding and leaving the page do.
+import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { compressedWeiboPicture } from '@/composables/useObjectShare'
+
 import { StorageKeys } from '@/config/storageKeys'
 import { imageFilesService } from '@/platform/imageFiles'
-import { DEMO } from '@test/testServer.ts'
+import { compressedWeiboPicture } from '@/composables/useObjectShare'
+import type { PlayerRecord } from '@test/guidePlayers'
 import { mountInPage } from '@test/page'
 import { allAnswered, standInForTests } from '@test/standIn'
-import type { PlayerRecord } from '@test/guidePlayers'
+import { DEMO } from '@test/testServer.ts'
 
 const player = vi.hoisted(() => ({ list: [], builds: 0, calls: [] }) as unknown as PlayerRecord)
 vi.mock('@/subpack/components/audio-play', async (original) => ({

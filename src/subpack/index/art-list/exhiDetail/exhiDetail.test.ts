@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Exhibition } from '@/types/content'
+
 import { exhiImgs, exhiStateFilter, shownRelated } from './exhiDetail'
 
 describe('exhibition page values', () => {

@@ -5,17 +5,19 @@
 // is dropped, and so is every reply after the page has closed. The first
 // picture is asked for as soon as the reply names it, so that it has come
 // when the content is revealed.
-import { computed, ref, type Ref } from 'vue'
-import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
-import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
-import { block } from '@/composables/block'
-import { useDetailLoad } from '@/composables/useDetailLoad'
-import { record } from '@/composables/record'
+import { computed, type Ref, ref } from 'vue'
+
 import type { Id } from '@/types/api'
 import type { Artist } from '@/types/content'
 import { CatCode } from '@/types/enums'
 import { preloadPicture } from '@/platform/picturePreload'
 import { joinTagId } from '@/utils/tags'
+import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
+import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
+import { block } from '@/composables/block'
+import { record } from '@/composables/record'
+import { useDetailLoad } from '@/composables/useDetailLoad'
+
 import { emptyExhibition, exhiImgs, shownRelated } from './exhiDetail'
 
 export const WORKS_STRIP_SIZE = 8

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { endDays } from '@/components/ArtListItem/endDays'
+
 import { parseDateTime } from '@/utils/dateTime'
+import { endDays } from '@/components/ArtListItem/endDays'
+
 import {
   cardType,
+  type ExhiFilter,
   exhiListBody,
   exhiListQuery,
   exhiListTitle,
   filterValueOf,
   throughLastDay,
   yearChoices,
-  type ExhiFilter,
 } from './exhiListRequest'
 
 const NOW = '2026-03-15 10:20:30'

@@ -1,10 +1,10 @@
 // The exhibition list's kinds, filters and the body of one page of rows.
-import type { ExhiListQuery } from '@/api/service'
-import type { PageRequest } from '@/composables/useLoadList'
-import type { Query } from '@/runtime'
 import type { Exhibition } from '@/types/content'
 import type { ExhiListType } from '@/types/enums'
 import { yearsDown } from '@/utils/years'
+import type { Query } from '@/runtime'
+import type { ExhiListQuery } from '@/api/service'
+import type { PageRequest } from '@/composables/useLoadList'
 
 export const ON_SHOW_TITLE = '线上同步展'
 export const PAST_TITLE = '往期展览'

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Article } from '@/types/content'
+
 import { relatedCritiques } from './relatedCritiques'
 
 const rows = (...ids: Array<number | string>): Article[] => ids.map((id) => ({ id, title: `评论${id}` }))

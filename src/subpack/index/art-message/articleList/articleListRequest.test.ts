@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { articleKind, articleListBody, articleListTitle } from './articleListRequest'
 
 const PAGE = { pageNo: 1, pageSize: 10 }

@@ -1,8 +1,8 @@
 // The article list's kind, title and the body of one page of rows.
+import { CatCode } from '@/types/enums'
+import type { Query } from '@/runtime'
 import type { ArticleListQuery } from '@/api/service'
 import type { PageRequest } from '@/composables/useLoadList'
-import type { Query } from '@/runtime'
-import { CatCode } from '@/types/enums'
 
 /** The route's `type`: "z" news (also when absent), anything else critiques. */
 export function articleKind(query: Query): string {

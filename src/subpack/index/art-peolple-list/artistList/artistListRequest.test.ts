@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BIRTH_YEAR_CHOICES, artistListBody, yearFilterText } from './artistListRequest'
+
+import { artistListBody, BIRTH_YEAR_CHOICES, yearFilterText } from './artistListRequest'
 
 describe('the artist list request', () => {
   it.each<[string, Record<string, string>, string, boolean, object]>([

@@ -1,7 +1,7 @@
 // The artist list's birth-year choices and its request.
-import type { ArtistListQuery } from '@/api/service'
-import type { Query } from '@/runtime'
 import { yearsDown } from '@/utils/years'
+import type { Query } from '@/runtime'
+import type { ArtistListQuery } from '@/api/service'
 
 export const ANY_YEAR = '不限'
 /** "不限", then the birth years 2023 down to 1920. */

@@ -2,14 +2,15 @@
 // comments, their agree toggle, and one input whose first send adds the
 // user's comment at the top; later sends update that same comment.
 import { ref } from 'vue'
+
+import type { Id } from '@/types/api'
+import { ObjTypeText } from '@/types/enums'
+import { usePageScope } from '@/runtime'
+import { reportUnexpected } from '@/http/handledFailures'
 import { getExhiReviewList, saveExhiReview } from '@/api/review'
 import { isCommentEnabled } from '@/api/user'
-import { EMPTY_COMMENT_TEXT, emptyComment, normalizeReviews, useCommentAgree } from '@/composables/comments'
 import { block } from '@/composables/block'
-import { usePageScope } from '@/runtime'
-import type { Id } from '@/types/api'
-import { reportUnexpected } from '@/http/handledFailures'
-import { ObjTypeText } from '@/types/enums'
+import { EMPTY_COMMENT_TEXT, emptyComment, normalizeReviews, useCommentAgree } from '@/composables/comments'
 
 export const COMMENT_SENT_TEXT = '评论成功'
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Gallery } from '@/types/content'
+
 import { addressBlock, galleryShareRecordName, galleryShareTitle, homeImgOf, venueRows } from './venues'
 
 const venue = {

@@ -1,8 +1,8 @@
 // The address block of a gallery: the app's own block for the galleries it
 // keeps one for, else one entry per venue the server lists.
-import { GALLERY_VENUES, type FixedVenue } from '@/config/galleryVenues'
 import type { Id } from '@/types/api'
 import type { Gallery, RelGallery } from '@/types/content'
+import { type FixedVenue, GALLERY_VENUES } from '@/config/galleryVenues'
 import { isolated } from '@/utils/bidi'
 import { sameId } from '@/utils/compare'
 

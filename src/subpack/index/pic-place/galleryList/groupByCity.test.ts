@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest'
+
 import type { Gallery } from '@/types/content'
+
 import { groupByCity } from './groupByCity'
 
 it('groups galleries by the exact city texts, keeping the reply order', () => {

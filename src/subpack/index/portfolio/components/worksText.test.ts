@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { WorksInfo } from '@/types/content'
+
 import { artHeight, showsSize, sizeDesc, worksDataLine } from './worksText'
 
 describe('artHeight', () => {

@@ -1,10 +1,12 @@
 // The balance comes from the server only: nothing is shown while it is asked
 // or after a failed first answer, and every show asks again.
-import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { allAnswered, standInForTests } from '@test/standIn'
+import { describe, expect, it } from 'vitest'
+
 import { mountInPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
+
 import AccountPage from './index.vue'
 
 const WALLET = '/api/wallet/getMyWalletInfo'

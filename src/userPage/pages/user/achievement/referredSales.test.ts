@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { amountQuery, listQuery, overZeros } from './referredSales'
 
 describe('referred sales requests', () => {

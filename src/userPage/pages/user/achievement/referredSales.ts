@@ -1,10 +1,10 @@
 // What the referred-sales page asks: the totals of the referred paid orders
 // by settlement state and their first page. A developer user names no
 // referee and no payment state; the server decides whose orders that shows.
-import type { OrderAmountQuery, OrderListQuery } from '@/api/order'
 import type { Id } from '@/types/api'
 import type { OrderAmount } from '@/types/commerce'
 import type { SettleState } from '@/types/enums'
+import type { OrderAmountQuery, OrderListQuery } from '@/api/order'
 
 export const PAGE_SIZE = 10
 

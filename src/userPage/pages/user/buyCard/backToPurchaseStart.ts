@@ -1,6 +1,6 @@
 // "返回" of the pages after a payment: back to the page from which the
 // packages page was opened, however many pages lie above it.
-import { Routes, pageStack, type PageScope } from '@/runtime'
+import { type PageScope, pageStack, Routes } from '@/runtime'
 
 export function backToPurchaseStart(scope: PageScope): void {
   const paths = pageStack.stack.map((entry) => entry.path)

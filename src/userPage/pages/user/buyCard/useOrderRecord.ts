@@ -1,8 +1,8 @@
 // One order as a record of the page: the payment page and the order detail read it.
-import { getOrderInfo } from '@/api/order'
-import { record, type RecordLoader } from '@/composables/record'
 import type { Id } from '@/types/api'
 import type { Order } from '@/types/commerce'
+import { getOrderInfo } from '@/api/order'
+import { record, type RecordLoader } from '@/composables/record'
 
 export interface OrderQuery {
   orderId: Id

@@ -1,15 +1,17 @@
 // The channel application against the stand-in: the rejected application it
 // starts from, the required fields, the pictures uploaded before the
 // application, and the time-out.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { UploaderFileListItem } from 'vant'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { settings } from '@/config/settings'
 import { router } from '@/runtime'
-import { allAnswered, standInForTests } from '@test/standIn'
 import { withPage } from '@test/page'
+import { allAnswered, standInForTests } from '@test/standIn'
 import { DEMO } from '@test/testServer.ts'
-import { TIME_OUT_MS, Texts, useChannelForm } from './useChannelForm'
+
+import { Texts, TIME_OUT_MS, useChannelForm } from './useChannelForm'
 
 const CHANNEL = '/userPage/pages/user/channel/index'
 const UPLOAD = '/api/fileupload/upload64Imgs'

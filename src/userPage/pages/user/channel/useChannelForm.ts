@@ -7,15 +7,16 @@
 // leaves nothing.
 import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { getMyApplList, submitDistribAppl, type DistribApplBody } from '@/api/distrib'
-import { upload64Imgs } from '@/api/upload'
-import { settings } from '@/config/settings'
-import { localFilesService } from '@/platform/localFiles'
-import { onHide, usePage, usePageScope } from '@/runtime'
+
 import type { Id } from '@/types/api'
 import type { DistribAppl, DistribApplExtend } from '@/types/commerce'
 import type { ApplStatus, ApplType } from '@/types/enums'
+import { settings } from '@/config/settings'
+import { localFilesService } from '@/platform/localFiles'
+import { onHide, usePage, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { type DistribApplBody, getMyApplList, submitDistribAppl } from '@/api/distrib'
+import { upload64Imgs } from '@/api/upload'
 
 export const TIME_OUT_MS = 180000
 export const LEAVE_AFTER_MS = 1000

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { messageRows, msgCateOf, msgTimeText } from './messageRows'
 
 describe('msgTimeText, seen on 5 March 2023', () => {

@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { uploadFile } from '@/api/upload'
-import { getMyProfile, updateMemberProfile } from '@/api/user'
+
+import type { UserProfile } from '@/types/user'
 import { feedbackService } from '@/platform/feedback'
 import { imageChooserService } from '@/platform/imageChooser'
 import { router } from '@/runtime'
-import type { UserProfile } from '@/types/user'
+import { uploadFile } from '@/api/upload'
+import { getMyProfile, updateMemberProfile } from '@/api/user'
 import { recordingFeedback } from '@test/localApi'
 import { withPage } from '@test/page'
+
 import {
-  SAMPLE_BIRTHDAY,
-  UPLOAD_FAILED_TEXT,
+  type ProfileQuery,
   readProfileQuery,
   readUploadReply,
+  SAMPLE_BIRTHDAY,
+  UPLOAD_FAILED_TEXT,
   useProfile,
-  type ProfileQuery,
 } from './useProfile'
 
 vi.mock('@/api/user', () => ({ getMyProfile: vi.fn(), updateMemberProfile: vi.fn(), isTestUser: () => false }))

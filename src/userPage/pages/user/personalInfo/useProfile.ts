@@ -8,16 +8,17 @@
 // waits for it and sends it along. Everything is the page's: a page left
 // mid-upload sends and says nothing more.
 import { ref } from 'vue'
-import { reqCityList } from '@/api/dict'
-import { uploadFile } from '@/api/upload'
-import { isTestUser, updateMemberProfile, type ProfileUpdate } from '@/api/user'
-import { settings } from '@/config/settings'
-import { useProfileRecord } from '@/composables/account/useProfileRecord'
-import { imageChooserService, type ChosenImage } from '@/platform/imageChooser'
-import { usePageScope, type Query } from '@/runtime'
+
 import type { FileKeyReply } from '@/types/api'
 import type { UserProfile } from '@/types/user'
+import { settings } from '@/config/settings'
+import { type ChosenImage, imageChooserService } from '@/platform/imageChooser'
+import { type Query, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
+import { reqCityList } from '@/api/dict'
+import { uploadFile } from '@/api/upload'
+import { isTestUser, type ProfileUpdate, updateMemberProfile } from '@/api/user'
+import { useProfileRecord } from '@/composables/account/useProfileRecord'
 
 export const BUILT_IN_CITIES = ['上海', '北京', '南京']
 /** Stands in the birthday row until the profile arrives; never sent. */

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { logout, unregister } from '@/api/auth'
+
 import { credentialService } from '@/platform/credentials'
 import { storageService } from '@/platform/storage'
+import { logout, unregister } from '@/api/auth'
 import { memoryStorage } from '@test/localApi'
+
 import { deleteAccount, isTestAccount, signOut } from './endSession'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn(), unregister: vi.fn() }))

@@ -5,12 +5,12 @@
 // password are never offered again, and its login name leaves storage. What
 // the server has ended is ended on the phone too, whatever page is on top by
 // then: only the way back is the settings page's own.
-import { logout, unregister } from '@/api/auth'
-import { StorageKeys } from '@/config/storageKeys'
-import { forgetLastMe } from '@/utils/account/rememberedLogin'
-import { readRecord, storage } from '@/platform/storage'
-import type { ScopedRouter } from '@/runtime'
 import type { CurUser } from '@/types/user'
+import { StorageKeys } from '@/config/storageKeys'
+import { readRecord, storage } from '@/platform/storage'
+import { forgetLastMe } from '@/utils/account/rememberedLogin'
+import type { ScopedRouter } from '@/runtime'
+import { logout, unregister } from '@/api/auth'
 
 export const DELETION_TEXT = '账号一旦注销, 将不可再登录, 且不可恢复!  您确认要注销账号吗？'
 export const LOGOUT_KEYS = [StorageKeys.curUser, StorageKeys.referrer, StorageKeys.scancodeTime, StorageKeys.sid]

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { changePwd } from '@/api/user'
+
 import { feedbackService } from '@/platform/feedback'
+import { changePwd } from '@/api/user'
 import { recordingFeedback } from '@test/localApi'
+
 import { MISMATCH_TEXT, usePasswordForm } from './passwordForm'
 
 vi.mock('@/api/user', () => ({ changePwd: vi.fn() }))

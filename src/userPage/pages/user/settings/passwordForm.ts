@@ -5,11 +5,12 @@
 // it, so its request is not the page's to end; what the page says of it, it
 // says while open.
 import { computed, reactive } from 'vue'
-import { changePwd } from '@/api/user'
+
 import { rememberNewPassword } from '@/utils/account/rememberedLogin'
+import { PASSWORD_LENGTH } from '@/utils/passwordRule'
 import { usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
-import { PASSWORD_LENGTH } from '@/utils/passwordRule'
+import { changePwd } from '@/api/user'
 
 export const PASSWORD_MAX = PASSWORD_LENGTH.max
 const SHORTEST = PASSWORD_LENGTH.min

@@ -1,8 +1,8 @@
 // The share-code poster: the card drawn at the window's size less 40 × 120 px,
 // the card picture (cropped to fill) 80 px short of the foot, the pieces placed
 // from its lower edge.
-import type { PosterLayout } from '@/composables/usePosterImage'
 import { APP_LOGO } from '@/composables/shareLinks'
+import type { PosterLayout } from '@/composables/usePosterImage'
 
 export const SHARE_CARD_PICTURE = '/userPage/pages/static/images/user/share/qudao.png'
 export const INVITE_LINE = '邀请您成为velquora会员'

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { emptyDraft, today, withStoredAdvice } from './todaysAdvice'
 
 it.each([

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
 import type { WorksInfo } from '@/types/content'
+
 import WaterfallsFlow from './WaterfallsFlow.vue'
 
 const works = (id: number, extra: Partial<WorksInfo> = {}): WorksInfo => ({

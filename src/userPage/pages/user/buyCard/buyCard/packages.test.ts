@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Goods, Order } from '@/types/commerce'
+
 import { cardPrice, chargeOf, emptyStudentForm, orderBody, packageKind, reusableOrder } from './packages'
 
 const monthly: Goods = {

@@ -1,10 +1,10 @@
 // The membership packages: how a package is recognised, what its card shows,
 // what an order of it charges, which unpaid order may be paid instead of a
 // new one, and the order body that `submitOrder` takes.
-import type { OrderItem, OrderSubmission } from '@/api/order'
 import type { Goods, Order } from '@/types/commerce'
 import type { MemberInfo } from '@/types/user'
 import { isAbsent, sameId } from '@/utils/compare'
+import type { OrderItem, OrderSubmission } from '@/api/order'
 
 const MONTHLY_NAME = '连续包月卡'
 const YEAR_CARD_NAME = '年卡（12个月）'

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+
 import { formatDate } from '@/utils/dateTime'
+
 import { badgeLevel, badgePicture, expireTime } from './memberHeader'
 
 const now = new Date(2026, 5, 10, 12, 0, 0).getTime()

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
+
 import { settings } from '@/config/settings'
 import { serviceContacts } from '@/utils/serviceContacts'
+
 import { monthlyPayAgreement } from './monthlyPayAgreement'
 
 const unset = {

@@ -1,7 +1,7 @@
 // The auto-renewal service agreement shown at the packages page's link
 // "《连续包月服务协议》".
+import { type LegalBlock, lines, MAKER, p, points, section, strong } from '@/utils/legal/legalDocument'
 import { CONTACT_LABELS, serviceContacts } from '@/utils/serviceContacts'
-import { MAKER, lines, p, points, section, strong, type LegalBlock } from '@/utils/legal/legalDocument'
 
 const { short: maker, company, platform } = MAKER
 

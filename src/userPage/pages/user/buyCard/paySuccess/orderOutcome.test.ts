@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+
 import type { Order } from '@/types/commerce'
-import { orderOutcome, type OrderOutcome } from './orderOutcome'
+
+import { type OrderOutcome, orderOutcome } from './orderOutcome'
 
 describe('orderOutcome', () => {
   it.each<[string, Partial<Order> | null | undefined, OrderOutcome]>([

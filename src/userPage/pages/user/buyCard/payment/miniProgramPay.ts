@@ -2,13 +2,14 @@
 // mini program's app id, the user's open id there (found once through the
 // host's login and kept for the page's life, so a second payment skips the
 // login), the prepay, and the payment values in the mini program's form.
-import { createWxPrepay, type PrepayRequest } from '@/api/order'
-import { getWxMpOpenInfoByCode } from '@/api/user'
+import type { Order, WxPrepay } from '@/types/commerce'
 import { settings } from '@/config/settings'
-import { reportUnexpected, shownFailureText } from '@/http/handledFailures'
 import { miniProgramHost, type MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import { usePageScope } from '@/runtime'
-import type { Order, WxPrepay } from '@/types/commerce'
+import { reportUnexpected, shownFailureText } from '@/http/handledFailures'
+import { createWxPrepay, type PrepayRequest } from '@/api/order'
+import { getWxMpOpenInfoByCode } from '@/api/user'
+
 import { failureRecord, logPaymentFailure, miniProgramPayInfo } from './payFlow'
 
 const OPEN_INFO_TOAST_MS = 5000

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
+
+import type { Order } from '@/types/commerce'
 import { feedbackService } from '@/platform/feedback'
 import { createPageScope } from '@/runtime/scope'
-import type { Order } from '@/types/commerce'
+import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
 import { recordingFeedback } from '@test/localApi'
+
 import {
-  CONFIRMING_TEXT,
-  PAID_TEXT,
   completePayment,
+  CONFIRMING_TEXT,
   confirmOrderPaid,
   miniProgramPayInfo,
+  PAID_TEXT,
   wxAppOrderInfo,
 } from './payFlow'
 

@@ -2,16 +2,16 @@
 // from a prepay reply (the app's order info, a mini program's payment
 // values), the failure log, the server's word on the order, and what
 // completes a payment whatever page is on top by then.
-import { saveAppLog } from '@/api/dict'
-import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
+import type { Order, WxPrepay } from '@/types/commerce'
+import type { PayProvider } from '@/types/enums'
 import { settings } from '@/config/settings'
 import { feedback } from '@/platform/feedback'
 import type { MiniProgramPayInfo } from '@/platform/miniProgramHost'
 import type { WxAppOrderInfo } from '@/platform/payment'
 import type { PageScope } from '@/runtime'
-import type { Order, WxPrepay } from '@/types/commerce'
-import type { PayProvider } from '@/types/enums'
 import { reportUnexpected } from '@/http/handledFailures'
+import { saveAppLog } from '@/api/dict'
+import { refreshMemberFieldsUntilStored } from '@/composables/refreshMemberFields'
 
 export const PAID_TEXT = '支付成功'
 export const CONFIRMING_TEXT = '支付结果确认中，请稍后在订单详情中查看'

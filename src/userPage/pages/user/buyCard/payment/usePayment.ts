@@ -5,23 +5,25 @@
 // the stored membership follows, so the gate lets the user through; the page
 // itself, while it is open, tells the result and moves on.
 import { ref } from 'vue'
-import { payByGiftCode } from '@/api/distrib'
-import { createAliPrepay, createWxPrepay, getOrderInfo, type PrepayRequest } from '@/api/order'
-import { isMiniProgramBuild, settings } from '@/config/settings'
-import { payment, type PaymentRequest } from '@/platform/payment'
-import { Routes, buildUrl, onShow, usePage, usePageScope } from '@/runtime'
+
 import type { AliPrepay, Order, WxPrepay } from '@/types/commerce'
 import type { PayProvider } from '@/types/enums'
+import { isMiniProgramBuild, settings } from '@/config/settings'
+import { payment, type PaymentRequest } from '@/platform/payment'
+import { buildUrl, onShow, Routes, usePage, usePageScope } from '@/runtime'
 import { reportUnexpected } from '@/http/handledFailures'
-import { useOrderRecord, type OrderQuery } from '../useOrderRecord'
+import { payByGiftCode } from '@/api/distrib'
+import { createAliPrepay, createWxPrepay, getOrderInfo, type PrepayRequest } from '@/api/order'
+
+import { type OrderQuery, useOrderRecord } from '../useOrderRecord'
 import { useMiniProgramPay } from './miniProgramPay'
 import {
-  CONFIRMING_TEXT,
-  PAID_TEXT,
   completePayment,
+  CONFIRMING_TEXT,
   confirmOrderPaid,
   failureRecord,
   logPaymentFailure,
+  PAID_TEXT,
   wxAppOrderInfo,
 } from './payFlow'
 

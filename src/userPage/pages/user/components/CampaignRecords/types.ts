@@ -1,5 +1,5 @@
-import type { RoutePath } from '@/runtime'
 import type { ShareCampaign } from '@/types/enums'
+import type { RoutePath } from '@/runtime'
 
 export interface CampaignRecordsProps {
   /** The bar's title. */

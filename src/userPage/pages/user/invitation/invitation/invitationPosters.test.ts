@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { INVITATION_SLIDES, invitationPoster } from './invitationPosters'
 
 const WINDOW = { windowWidth: 375, windowHeight: 667, codeImg: 'data:image/png;base64,QR' }

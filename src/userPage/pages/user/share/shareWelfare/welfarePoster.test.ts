@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+
 import { SCAN_LINE, SERVICE_QR_PICTURE, WELFARE_PICTURE, welfarePoster } from './welfarePoster'
 
 it('draws the poster of a 375 × 667 window at 335 × 267, its picture 315 × 147', () => {
