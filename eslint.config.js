@@ -4,9 +4,11 @@
 // shared types and the operation list; colours in .vue files are tokens.
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier/flat'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+
 import { colourTokens } from './scripts/lint/colourTokens.js'
 
 // Lowest first; a folder may import its own layer and those before it.
@@ -70,6 +72,17 @@ const pageRootRules = PAGE_ROOTS.map((root) => {
   }
 })
 
+// Imports in order: the framework and the kit, then other packages; the app's own by layer, lowest
+// first, then the test helpers; then relative ones; side-effect imports (style sheets) last, in the
+// order written, so the cascade stays as it is. A type import's source ends in "\u0000".
+const after = (prefix) => `${prefix}(/|\\u0000|$)`
+const IMPORT_GROUPS = [
+  ['^vue\\u0000?$', after('^vant'), '^@?\\w'],
+  [...LAYERS.flat().map((folder) => after(`^@/${folder}`)), '^@/', after('^@test')],
+  ['^\\.'],
+  ['^\\u0000'],
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -95,7 +108,9 @@ export default tseslint.config(
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
       // Deliberately unused parameters (a handler's fixed signature) start with "_".
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Page files are named after their routes ("index.vue"), as the page runtime finds them.
