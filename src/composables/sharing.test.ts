@@ -400,16 +400,21 @@ describe('useShareThumbnail', () => {
       release: (path) => released.push(path),
     })
     const { result: thumbs, fire } = withPage(() => useShareThumbnail())
+    // A page with nothing holding its first screen makes them a task after it asks.
+    const madeAfterFirstScreen = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await flushPromises()
+    }
     fire('show')
     fire('show')
-    await flushPromises()
+    await madeAfterFirstScreen()
     finishFirst({ target: 'blob:first', size: 10 })
     await flushPromises()
     expect(thumbs.shareImgWxP.value).toBe('blob:second')
     expect(released).toEqual(['blob:first'])
     compressions.unshift(async () => ({ target: 'blob:third', size: 10 }))
     fire('show')
-    await flushPromises()
+    await madeAfterFirstScreen()
     expect(thumbs.shareImgWxP.value).toBe('blob:third')
     expect(released).toEqual(['blob:first', 'blob:second'])
     await thumbs.makeShareImgWx('https://files.example/a.jpg')

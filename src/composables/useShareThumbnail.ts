@@ -59,15 +59,20 @@ export function useShareThumbnail(options: ShareThumbnailOptions = {}): ShareThu
   const compressMain = latestOnly(scope)
   const compressMoments = latestOnly(scope)
 
+  // A share picture is made once the page's first screen is drawn: its download and compression would delay it.
+  const afterFirstScreen = () => new Promise<void>((resolve) => scope.firstScreen.after(resolve))
+
   /** Makes `shareImgWxP` from the fixed share picture. */
-  function imgCompressZip(): Promise<void> {
+  async function imgCompressZip(): Promise<void> {
+    await afterFirstScreen()
     return compressMoments(sharePictureUrl(), (image) => {
       shareImgWxP.value = image.target
     })
   }
 
   /** Makes `shareImgWx` and `imgInfo` from the object's main picture (after each load of the object). */
-  function makeShareImgWx(address: string | undefined): Promise<void> {
+  async function makeShareImgWx(address: string | undefined): Promise<void> {
+    await afterFirstScreen()
     return compressMain(address ?? '', (image) => {
       shareImgWx.value = image.target
       imgInfo.value = image

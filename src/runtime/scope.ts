@@ -11,6 +11,7 @@
 import { feedback, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 import { imageFilesService } from '@/platform/imageFiles'
 
+import { createFirstScreen, type FirstScreen } from './firstScreen'
 import type { NavigationOptions, NavigationResult, Verb } from './pageStack'
 import type { RouteUrl, TabPath } from './routes'
 
@@ -90,6 +91,9 @@ export interface PageScope {
   /** The navigation verbs, asked by this page. */
   readonly router: ScopedRouter
 
+  /** Holds of the page's first screen, and the work that waits for it. */
+  readonly firstScreen: FirstScreen
+
   /** Closes the scope (the page stack does, when the page unloads). */
   close(): void
 }
@@ -110,6 +114,7 @@ export function createPageScope(host: ScopeHost = detachedHost): PageScope {
   let closed = false
   const disposers = new Set<() => void>()
   const files = new Set<string>()
+  const firstScreen = createFirstScreen()
 
   function onClose(dispose: () => void): () => void {
     if (closed) {
@@ -220,10 +225,13 @@ export function createPageScope(host: ScopeHost = detachedHost): PageScope {
       replaceAll: (url) => navigate('replaceAll', url),
     },
 
+    firstScreen,
+
     close() {
       if (closed) return
       closed = true
       controller.abort()
+      firstScreen.close()
       for (const dispose of [...disposers]) {
         try {
           dispose()

@@ -75,11 +75,16 @@ export function usePlayerCore(
     shows: false,
     /** The current clip played to its end and nothing followed it. */
     finished: false,
+    /** The clip is buffered ahead only once the page's first screen is drawn. */
+    preload: 'none' as 'none' | 'auto',
   })
   const hasList = () => props.list.length > 0
   const lastIndex = () => props.list.length - 1
 
   const scope = usePageScope()
+  scope.firstScreen.after(() => {
+    state.preload = 'auto'
+  })
   // The element handle, and the element's answers to play.
   let handle: MediaHandle | undefined
   let toldToPlay = false

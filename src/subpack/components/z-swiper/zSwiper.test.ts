@@ -115,6 +115,16 @@ describe('slides', () => {
     expect(preloadPicture).toHaveBeenCalledOnce()
   })
 
+  it('draws the pictures beside the shown slide only once its own picture is on the screen', async () => {
+    const wrapper = await mountCarousel({ list: [picture(1), picture(2), picture(3)] })
+    const pictures = () => wrapper.findAll('img.z-swiper__picture').map((img) => img.attributes('src'))
+    expect(pictures()).toEqual(['/files/works/work-01.jpg'])
+    await wrapper.find('img.z-swiper__picture').trigger('load')
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(pictures()).toEqual(['/files/works/work-01.jpg', '/files/works/work-02.jpg', '/files/works/work-03.jpg'])
+  })
+
   it('reports a tapped slide as clickItem, then topSwiper', async () => {
     const list = [picture(1), picture(2)]
     const wrapper = await mountCarousel({ list })
