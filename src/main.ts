@@ -3,7 +3,8 @@ import { createApp } from 'vue'
 import { installTestHooks } from '@/app/testHooks'
 
 import App from './App.vue'
-import { firstPageOfStart, followLaunchLink } from './app/launchFlow'
+import { sendEarlyRequests } from './app/earlyRequests'
+import { firstPageOfStart, followLaunchLink, linkOfStart } from './app/launchFlow'
 import { resolvePage } from './app/pageLoader'
 import { statusBarHeight } from './composables/statusBar'
 import { appConfig } from './config/app'
@@ -32,9 +33,11 @@ function onAppVisibility(visible: boolean) {
 
 // The page the start shows after the launch page (the guide, the sign-in page
 // or a launch link's page; the home tab travels with the start) starts
-// loading before anything else runs; a failure shows when that move loads it again.
+// loading before anything else runs, and a linked page's first request with
+// it; a failure shows when that move loads it again.
 followLaunchLink()
 resolvePage(firstPageOfStart()).catch(() => {})
+sendEarlyRequests(linkOfStart())
 installHandledFailureFilter()
 installKitKeys()
 document.documentElement.style.setProperty('--status-bar-height', `${statusBarHeight}px`)

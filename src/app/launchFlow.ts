@@ -29,11 +29,15 @@ function linkedInsteadOfHome(): RouteUrl | undefined {
   return pendingTarget && parseLocation(pendingTarget).path !== Routes.home.path ? pendingTarget : undefined
 }
 
+/** The page a signed-in cold start opens by its launch link in place of the home tab, if any. */
+export function linkOfStart(): RouteUrl | undefined {
+  return launchTarget() === Routes.home.path ? linkedInsteadOfHome() : undefined
+}
+
 /** The first page a start shows after the launch page: the linked page of a signed-in cold start, else the launch page's target. */
 export function firstPageOfStart(): string {
-  const target = launchTarget()
-  const linked = target === Routes.home.path ? linkedInsteadOfHome() : undefined
-  return linked ? parseLocation(linked).path : target
+  const linked = linkOfStart()
+  return linked ? parseLocation(linked).path : launchTarget()
 }
 
 /** The app's show hook: every start and every return to the foreground. */

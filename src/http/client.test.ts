@@ -15,7 +15,8 @@ import {
   startLocalApi,
 } from '@test/localApi'
 
-import { FAILURE_TOAST_MS, get, OUTCOME_DELAY_MS, post, type RequestConfig } from './client'
+import { FAILURE_TOAST_MS, get, OUTCOME_DELAY_MS, post, postEarly, type RequestConfig } from './client'
+import { dropEarly, EARLY_REPLY_MS } from './earlyReplies'
 import { HttpFailure } from './handledFailures'
 import { sessionNavigationService } from './sessionExpiry'
 
@@ -413,5 +414,66 @@ describe('requests', () => {
     expect(await part.text()).toBe('picture')
     expect(form.getAll('tags')).toEqual(['a', 'b'])
     expect(form.get('count')).toBe('2')
+  })
+})
+
+describe('a request sent ahead of its page', () => {
+  beforeEach(() => dropEarly())
+
+  it('is answered once, to the identical request of the page, which reads it as its own', async () => {
+    api.answer(() => ({ body: { result: { id: 5 } } }))
+    const body = await postEarly('/api/early', { id: 5, pageSize: -1 })
+    expect(body).toEqual({ result: { id: 5 } })
+    expect(feedback.events).toEqual([])
+    // The same body in another key order is the same request.
+    await expect(settle(post('/api/early', { pageSize: -1, id: 5 }))).resolves.toEqual({
+      ok: true,
+      value: { result: { id: 5 } },
+    })
+    expect(feedback.events.map((event) => event.kind)).toEqual(['loading', 'hideLoading'])
+    await settle(post('/api/early', { id: 5, pageSize: -1 }))
+    expect(api.requests.map((request) => request.path)).toEqual(['/api/early', '/api/early'])
+  })
+
+  it.each([
+    ['another body', '/api/early', { id: 6 }],
+    ['another path', '/api/other', { id: 5 }],
+  ])('is not the answer to %s', async (_case, path, data) => {
+    await postEarly('/api/early', { id: 5 })
+    await settle(post(path, data))
+    expect(api.requests).toHaveLength(2)
+  })
+
+  it('is no answer for a request made under another session, or long after', async () => {
+    await postEarly('/api/early', { id: 5 })
+    storage.values.set('sid', 'sid-2')
+    await settle(post('/api/early', { id: 5 }))
+    storage.values.set('sid', 'sid-1')
+    await postEarly('/api/early', { id: 5 })
+    vi.advanceTimersByTime(EARLY_REPLY_MS + 1)
+    await settle(post('/api/early', { id: 5 }))
+    expect(api.requests).toHaveLength(4)
+  })
+
+  it('shows its failure only through the page that takes it, once', async () => {
+    api.answer(() => ({ body: { errorCode: '500', message: '服务繁忙' } }))
+    await postEarly('/api/early', { id: 5 })
+    expect(toasts()).toEqual([])
+    const outcome = await settle(post('/api/early', { id: 5 }))
+    expect(outcome.ok).toBe(false)
+    expect(toasts().map((event) => event.text)).toEqual(['服务繁忙'])
+  })
+
+  it('leaves the page that gives up on it before its answer with nothing shown', async () => {
+    vi.useRealTimers()
+    api.answer(() => ({ body: { result: 1 }, delayMs: 200 }))
+    const sent = postEarly('/api/early', { id: 5 })
+    const controller = new AbortController()
+    const call = post('/api/early', { id: 5 }, { cancelToken: controller.signal })
+    setTimeout(() => controller.abort(), 20)
+    await expect(call).rejects.toMatchObject({ errHandled: 1, message: '请求已取消' })
+    await expect(sent).resolves.toEqual({ result: 1 })
+    await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS + 20))
+    expect(toasts()).toEqual([])
   })
 })

@@ -9,10 +9,11 @@ import { feedback } from '@/platform/feedback'
 import { readText } from '@/platform/storage'
 
 import { type BodyType, encodeBody } from './body'
+import { holdEarly, takeEarly } from './earlyReplies'
 import { type ArrivedReply, type ErrorWayOptions, type Outcome, readReply, transportFailure } from './replyRules'
 import { endExpiredSession } from './sessionExpiry'
 import { NETWORK_FAILURE_TEXT } from './statusTexts'
-import { type ResponseType, sendOverWire, type UploadProgress } from './transport'
+import { type ResponseType, sendOverWire, type UploadProgress, type WireRequest } from './transport'
 
 /** Both the indicator's removal and the failure toast wait this long after the outcome. */
 export const OUTCOME_DELAY_MS = 200
@@ -100,21 +101,27 @@ function requestHeaders(callerHeaders: Record<string, string> = {}, contentType:
 /** An outcome the user is not told of: the request's page gave up on it before its reply came. */
 type Exchanged = Outcome & { givenUp?: true }
 
-async function exchange({ method, url, data, params, config, bodyType }: Exchange): Promise<Exchanged> {
+function wireRequestOf({ method, url, data, params, config, bodyType }: Exchange): WireRequest {
   const body = method === 'post' ? encodeBody(data, bodyType) : { data: undefined, contentType: 'application/json' }
+  return {
+    method,
+    url: joinUrl(settings.BASE_URL, url),
+    query: params,
+    body: body.data,
+    headers: requestHeaders(config.headers, body.contentType),
+    signal: config.cancelToken,
+    onUploadProgress: config.onProgress,
+    responseType: config.responseType,
+    timeoutMs: requestTimeout(config.timeout),
+  }
+}
+
+async function exchange(request: Exchange): Promise<Exchanged> {
+  const { config } = request
+  const wire = wireRequestOf(request)
   let reply: ArrivedReply
   try {
-    reply = await sendOverWire({
-      method,
-      url: joinUrl(settings.BASE_URL, url),
-      query: params,
-      body: body.data,
-      headers: requestHeaders(config.headers, body.contentType),
-      signal: config.cancelToken,
-      onUploadProgress: config.onProgress,
-      responseType: config.responseType,
-      timeoutMs: requestTimeout(config.timeout),
-    })
+    reply = await (takeEarly(wire, request.data) ?? sendOverWire(wire))
   } catch (error) {
     return config.cancelToken?.aborted ? { ...transportFailure(error), givenUp: true } : transportFailure(error)
   }
@@ -138,6 +145,16 @@ async function send<T>(request: Exchange, options: LoadingOptions): Promise<T> {
   settleLater(showedLoading, shown ? outcome.toast : undefined)
   if (outcome.settle === 'reject') throw outcome.reason
   return outcome.value as T
+}
+
+/**
+ * Sends a catalogue POST of a page about to open, with no indicator; its answer waits, unread,
+ * for the page's identical `post` (see earlyReplies). Resolves with the reply body as it came,
+ * not read by the reply rules (undefined when none came): enough to ask early for what it names.
+ */
+export async function postEarly(url: string, data?: object): Promise<unknown> {
+  const wire = wireRequestOf({ method: 'post', url, data, config: {}, bodyType: 'json' })
+  return (await holdEarly(wire, data, () => sendOverWire(wire)))?.data
 }
 
 /** POST `data` to `url` under `BASE_URL`; resolves with the reply body. */

@@ -1,4 +1,4 @@
-export { post, get, joinUrl, callConfig, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
+export { post, postEarly, get, joinUrl, callConfig, OUTCOME_DELAY_MS, FAILURE_TOAST_MS } from './client'
 export type { CallOptions, RequestConfig, GetConfig, LoadingOptions, WholeReply } from './client'
 export type { BodyType } from './body'
 export type { ErrorWayOptions } from './replyRules'

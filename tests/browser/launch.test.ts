@@ -184,3 +184,44 @@ test('a swipe from the left edge and the browser back button both go back one pa
   await page.goBack()
   await expect.poll(() => stackOf(page)).toEqual([GUIDE])
 })
+
+// The page a launch link opens asks for its first reply with the start's code: while the page's own
+// code is held back, that request has left already, and once the page is up it has been asked no more
+// often than the page itself asks (the packages page asks twice on its first visit).
+const EARLY_CASES = [
+  [
+    'exhibition detail',
+    '/subpack/index/art-list/art-item-detail?id=501',
+    'art-item-detail',
+    '/api/exhi/getExhiDetail',
+    1,
+  ],
+  ['guide', '/subpack/index/palyArt/vertical-play?id=501', 'vertical-play', '/api/exhi/getExhiWorksList', 1],
+  ['collection tab', '/pages/collect/index?tab=0', 'collect', '/api/user/collection/listByFolder', 1],
+  ['mine tab', '/pages/user/index', 'user', '/api/u/stat/getMemberInfo', 1],
+  ['packages', '/userPage/pages/user/buyCard/index', 'buyCard', '/api/goods/getGoodsList', 2],
+] as const
+
+for (const [name, link, chunk, operation, asked] of EARLY_CASES) {
+  test(`a launch link to the ${name} sends its first request before the page's code has come`, async ({
+    page,
+    server,
+  }) => {
+    let releaseChunk = () => {}
+    const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve))
+    await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+      await chunkHeld
+      await route.continue()
+    })
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === operation) sent.push(request.url())
+    })
+    await launchSignedIn(page, server, undefined, { launchLink: `velquora://path=${link}` })
+    await expect.poll(() => sent.length).toBe(1)
+    releaseChunk()
+    await expect.poll(async () => (await stackOf(page)).at(-1)).toBe(link.split('?')[0])
+    await page.waitForLoadState('networkidle')
+    expect(sent).toHaveLength(asked)
+  })
+}

@@ -3,7 +3,7 @@
 // phone, and the slide time of the two-column picker.
 import type { ExhiClip, ExhiWorks } from '@/types/content'
 import type { DevicePlatform } from '@/types/enums'
-import { isVideoAddress } from '@/utils/media'
+import { isVideoAddress, worksAddressOf } from '@/utils/media'
 import type { PlayerEntry, RateEntry } from '@/subpack/components/audio-play'
 import { DEFAULT_RATES } from '@/subpack/components/audio-play'
 import type { Slide } from '@/subpack/components/z-swiper'
@@ -11,7 +11,7 @@ import type { Slide } from '@/subpack/components/z-swiper'
 /** One slide per work with an address, in the works' order; a work without any picture is left out. */
 export function slidesOf(rows: readonly ExhiWorks[]): Slide[] {
   return rows.flatMap((row): Slide[] => {
-    const address = row.works?.worksImg || row.works?.thumbUrl
+    const address = worksAddressOf(row)
     if (!address) return []
     return isVideoAddress(address)
       ? [{ type: 'video', src: address, poster: row.works?.thumbUrl ?? '', wsid: row.id }]

@@ -4,7 +4,10 @@
 // when it is the latest, on the page's scope.
 import { computed, ref } from 'vue'
 
+import type { ExhiWorks } from '@/types/content'
+import { preloadPicture } from '@/platform/picturePreload'
 import { getSystemInfo } from '@/platform/systemInfo'
+import { firstSlidePicture } from '@/utils/media'
 import { getExhiClipList } from '@/api/exhi'
 import { reqArtWorksList } from '@/api/service'
 import { record } from '@/composables/record'
@@ -24,9 +27,15 @@ export interface GuideMediaOptions {
   clipsLoaded?: (clips: GuideClip[]) => void
 }
 
+/** The first slide's picture is asked for the moment the reply names it, before the slides are drawn. */
+function askForFirstPicture<R extends { result?: readonly ExhiWorks[] | null }>(reply: R): R {
+  preloadPicture(firstSlidePicture(reply.result ?? []))
+  return reply
+}
+
 export function useGuideMedia(exhiId: () => string, options: GuideMediaOptions) {
   const pageSize = options.worksPageSize === undefined ? {} : { pageSize: options.worksPageSize }
-  const works = record((call) => reqArtWorksList({ exhiId: exhiId(), ...pageSize }, call), {
+  const works = record((call) => reqArtWorksList({ exhiId: exhiId(), ...pageSize }, call).then(askForFirstPicture), {
     loaded: () => options.worksLoaded?.(list.value),
   })
   const list = computed<Slide[]>(() => slidesOf(works.value.value ?? []))

@@ -11,6 +11,7 @@ import type { Id } from '@/types/api'
 import type { Artist } from '@/types/content'
 import { CatCode } from '@/types/enums'
 import { preloadPicture } from '@/platform/picturePreload'
+import { exhibitionCover } from '@/utils/media'
 import { joinTagId } from '@/utils/tags'
 import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
 import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
@@ -46,7 +47,7 @@ export function useExhiDetail(id: Ref<Id>, options: ExhiDetailOptions) {
     empty: emptyExhibition,
     view,
     loaded(exhibition) {
-      const mainPicture = exhiImgs(exhibition)[0] || exhibition.thumbUrl
+      const mainPicture = exhibitionCover(exhibition)
       preloadPicture(mainPicture)
       options.loaded(mainPicture)
       void articles.load(joinTagId(exhibition.tagList ?? []))
