@@ -43,6 +43,12 @@ async function main() {
     ...(await userCentrePictures()).map((p) => ({ ...p, dir: userPageOut })),
   ]
   for (const picture of pictures) {
+    // Flat shapes and a line of text: the file is the drawing itself, a few hundred bytes.
+    if (picture.file.endsWith('.svg')) {
+      mkdirSync(dirname(join(picture.dir, picture.file)), { recursive: true })
+      writeFileSync(join(picture.dir, picture.file), picture.svg)
+      continue
+    }
     await page.setViewportSize({ width: picture.size, height: picture.height })
     await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
     const file = join(picture.dir, picture.file)

@@ -35,8 +35,9 @@ const background = picture(
    <circle cx="90" cy="380" r="140" fill="${GOLD}" opacity="0.08"/>`,
 )
 
+// Drawn by the phone itself: as a PNG it was 48 KB on the packages page's first screen.
 const benefitsEntry = picture(
-  'user/benefits-entry.png',
+  'user/benefits-entry.svg',
   660,
   120,
   `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#f6dfb4"/><stop offset="1" stop-color="${GOLD}"/></linearGradient></defs>
