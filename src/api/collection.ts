@@ -4,6 +4,7 @@ import type { ApiResponse, Id, ListReply } from '@/types/api'
 import type { FavFlags, FavFolder, Favourited, FavRecord } from '@/types/collection'
 import type { Artist, Exhibition, Gallery, WorksInfo } from '@/types/content'
 import type { FavTypeCode, ObjTypeCode, WireCode } from '@/types/enums'
+import { ObjTypeText } from '@/types/enums'
 
 import { operation } from './operation'
 import { pathsOf } from './operations'
@@ -45,6 +46,9 @@ export interface FolderListQuery {
   thumbUrl?: 1
   orderBy?: 'name'
 }
+
+/** The collection tab's works section: the works folders with their favourites' pictures. */
+export const WORKS_FOLDERS_QUERY: FolderListQuery = { objType: ObjTypeText.works, favFlag: 1, thumbUrl: 1 }
 
 export interface FavWorksQuery {
   folderId: Id

@@ -3,11 +3,10 @@
 // request then takes the answer (or waits for it) instead of asking again.
 // Each row sends what its page asks first on show, body for body; a row that
 // no longer matches its page costs one spare request, nothing else.
-import { ObjTypeText } from '@/types/enums'
 import { preloadPicture } from '@/platform/picturePreload'
 import { exhibitionCover, firstSlidePicture } from '@/utils/media'
 import { parseLocation, type Query, type RoutePath, Routes, type RouteUrl } from '@/runtime'
-import { reqCollectionListByFolder } from '@/api/collection'
+import { reqCollectionListByFolder, WORKS_FOLDERS_QUERY } from '@/api/collection'
 import { reqGoodsList } from '@/api/order'
 import { reqArtDetail, reqArtWorksList } from '@/api/service'
 import { getMemberInfo } from '@/api/user'
@@ -25,8 +24,7 @@ const EARLY: Partial<Record<RoutePath, (query: Query) => unknown>> = {
     preloadPicture(firstSlidePicture(Array.isArray(reply?.result) ? reply.result : []))
   },
   [Routes.collect.path]: (query) => {
-    if (collectTabOf(query.tab) === CollectTab.works)
-      reqCollectionListByFolder.early({ objType: ObjTypeText.works, favFlag: 1, thumbUrl: 1 })
+    if (collectTabOf(query.tab) === CollectTab.works) reqCollectionListByFolder.early(WORKS_FOLDERS_QUERY)
   },
   [Routes.mine.path]: () => getMemberInfo.early(undefined),
   [Routes.buyCard.path]: () => {

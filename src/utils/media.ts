@@ -22,7 +22,12 @@ export function firstSlidePicture(rows: readonly ExhiWorks[]): string | undefine
   return first && !isVideoAddress(first) ? first : undefined
 }
 
+/** The exhibition's pictures: `imgs` cut at every ",". */
+export function exhiImgs(exhibition: Pick<Exhibition, 'imgs'>): string[] {
+  return exhibition.imgs ? exhibition.imgs.split(',') : []
+}
+
 /** An exhibition's main picture: the first of its pictures, else its thumbnail. */
 export function exhibitionCover(exhibition: Pick<Exhibition, 'imgs' | 'thumbUrl'>): string | undefined {
-  return exhibition.imgs?.split(',')[0] || exhibition.thumbUrl || undefined
+  return exhiImgs(exhibition)[0] || exhibition.thumbUrl || undefined
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Exhibition } from '@/types/content'
+import { exhiImgs } from '@/utils/media'
 
-import { exhiImgs, exhiStateFilter, shownRelated } from './exhiDetail'
+import { exhiStateFilter, shownRelated } from './exhiDetail'
 
 describe('exhibition page values', () => {
   it.each([

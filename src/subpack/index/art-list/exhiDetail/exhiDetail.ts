@@ -7,11 +7,6 @@ export function emptyExhibition(): Exhibition {
   return { id: '', exhiName: '', exhiIntro: '', imgs: '', gallery: {} }
 }
 
-/** The exhibition's pictures: `imgs` cut at every ",". */
-export function exhiImgs(exhibition: Pick<Exhibition, 'imgs'>): string[] {
-  return exhibition.imgs ? exhibition.imgs.split(',') : []
-}
-
 /** The state's label; a code outside the table is shown as itself. */
 export function exhiStateFilter(state: Exhibition['state']): string {
   const code = Object.keys(EXHI_STATE_LABELS).find((key) => isOneOf(state, [key]))

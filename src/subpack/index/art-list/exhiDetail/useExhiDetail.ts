@@ -11,7 +11,7 @@ import type { Id } from '@/types/api'
 import type { Artist } from '@/types/content'
 import { CatCode } from '@/types/enums'
 import { preloadPicture } from '@/platform/picturePreload'
-import { exhibitionCover } from '@/utils/media'
+import { exhibitionCover, exhiImgs } from '@/utils/media'
 import { joinTagId } from '@/utils/tags'
 import { getRelArticleList as reqRelArticleList, reqRelExhiList } from '@/api/exhi'
 import { reqArtDetail, reqArticleList, reqArtPeopleList, reqArtWorksList } from '@/api/service'
@@ -19,7 +19,7 @@ import { block } from '@/composables/block'
 import { record } from '@/composables/record'
 import { useDetailLoad } from '@/composables/useDetailLoad'
 
-import { emptyExhibition, exhiImgs, shownRelated } from './exhiDetail'
+import { emptyExhibition, shownRelated } from './exhiDetail'
 
 export const WORKS_STRIP_SIZE = 8
 export const RELATED_ARTICLES = 4
