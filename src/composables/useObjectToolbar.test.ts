@@ -50,6 +50,8 @@ function detailPage() {
   }
   const show = async () => {
     page.fire('show')
+    // The flags are asked for once the page's first screen is out, a task later.
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await allAnswered()
   }
   return { ...page, toolbar: () => toolbar, icon, picture, tap, show }

@@ -152,9 +152,10 @@ export function useObjectToolbar(options: ObjectToolbarOptions) {
     )
   }
 
+  // The flags only tint the toolbar: they wait for the page's first screen.
   if (options.readOnShow !== false)
     onShow(() => {
-      void findCollectionFlags()
+      scope.firstScreen.after(() => void findCollectionFlags())
     })
 
   return {

@@ -3,8 +3,12 @@
 // works, the artists' tap rule, and the request road when replies overlap or fail.
 import type { Page } from '@playwright/test'
 
+import { inlinedAddress } from '../../scripts/inline-pictures.ts'
 import { current, gateDialog, still } from './detailPages.ts'
 import { control, DemoUsers, expect, launchSignedIn, linkTo, stackOf, test, topOf } from './fixtures.ts'
+
+/** The build carries this small icon inside its code. */
+const CHECKED_IN_ICON = '/static/images/icons/footer1.svg'
 
 const HOME = '/pages/index/index'
 
@@ -134,7 +138,7 @@ test('a check-in shows "打卡成功" and the checked-in icon; favourite and lik
   await icon('打卡').click()
   await expect(page.getByText('打卡成功')).toBeVisible()
   await expect(icon('打卡')).toHaveAttribute('aria-pressed', 'true')
-  await expect(icon('打卡').locator('img')).toHaveAttribute('src', '/static/images/icons/footer1.svg')
+  await expect(icon('打卡').locator('img')).toHaveAttribute('src', inlinedAddress(CHECKED_IN_ICON) ?? CHECKED_IN_ICON)
   await still(page)
   await snap('exhibition-checked-in')
 

@@ -7,28 +7,27 @@ export type CollectTabIndex = (typeof CollectTab)[keyof typeof CollectTab]
 
 export interface CollectSection {
   label: string
+  /** Written out whole, so that the build can carry the small picture inside the code. */
   icon: string
   /** The section's edit page ("管理"); the works section has its menu instead. */
   editUrl?: RouteUrl
 }
 
-const icon = (name: string) => `/static/images/collect/${name}.svg`
-
 export const SECTIONS: readonly CollectSection[] = [
-  { label: '作品', icon: icon('zuopin') },
-  { label: '展览', icon: icon('zhanlan'), editUrl: Routes.editShows.path },
+  { label: '作品', icon: '/static/images/collect/zuopin.svg' },
+  { label: '展览', icon: '/static/images/collect/zhanlan.svg', editUrl: Routes.editShows.path },
   {
     label: '评论',
-    icon: icon('pinglun'),
+    icon: '/static/images/collect/pinglun.svg',
     editUrl: buildUrl(Routes.editArticlesAndComments.path, { showType: CollectTab.critiques }),
   },
   {
     label: '资讯',
-    icon: icon('zixun'),
+    icon: '/static/images/collect/zixun.svg',
     editUrl: buildUrl(Routes.editArticlesAndComments.path, { showType: CollectTab.news }),
   },
-  { label: '艺术家', icon: icon('yishujia'), editUrl: Routes.editArtists.path },
-  { label: '画廊', icon: icon('hualang'), editUrl: Routes.editGalleries.path },
+  { label: '艺术家', icon: '/static/images/collect/yishujia.svg', editUrl: Routes.editArtists.path },
+  { label: '画廊', icon: '/static/images/collect/hualang.svg', editUrl: Routes.editGalleries.path },
 ]
 
 /** The section a `tab` query names; a missing or unknown value is the works section. */

@@ -8,6 +8,7 @@ import type { ExhiWorks } from '@/types/content'
 import { preloadPicture } from '@/platform/picturePreload'
 import { getSystemInfo } from '@/platform/systemInfo'
 import { firstSlidePicture } from '@/utils/media'
+import { usePageScope } from '@/runtime'
 import { getExhiClipList } from '@/api/exhi'
 import { reqArtWorksList } from '@/api/service'
 import { record } from '@/composables/record'
@@ -34,6 +35,7 @@ function askForFirstPicture<R extends { result?: readonly ExhiWorks[] | null }>(
 }
 
 export function useGuideMedia(exhiId: () => string, options: GuideMediaOptions) {
+  const { firstScreen } = usePageScope()
   const pageSize = options.worksPageSize === undefined ? {} : { pageSize: options.worksPageSize }
   const works = record((call) => reqArtWorksList({ exhiId: exhiId(), ...pageSize }, call).then(askForFirstPicture), {
     loaded: () => options.worksLoaded?.(list.value),
@@ -61,11 +63,11 @@ export function useGuideMedia(exhiId: () => string, options: GuideMediaOptions) 
     BsNav,
     interval,
     timePicked,
-    /** On every show: the phone's rates again, then the works and the clips. */
+    /** On every show: the phone's rates again, then the works, and the clips once the first slide is up. */
     load() {
       BsNav.value = ratesFor(getSystemInfo().platform)
       void works.load()
-      void clips.load()
+      firstScreen.after(() => void clips.load())
     },
     /** The picker opens on the slide time in force. */
     pickTime() {
