@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 
+import { iconFontSplit } from './scripts/icon-font.ts'
 import { inlinePictures } from './scripts/inline-pictures.ts'
 import { kitResolver } from './scripts/kit-resolver.ts'
 import { localFonts } from './scripts/local-fonts.ts'
@@ -33,7 +34,12 @@ const pagesShare = pageChunks(startRoots)
 const TEST_HOOKS = fromRoot(process.env.VITE_TEST_HOOKS === '1' ? 'src/app/testHooks.ts' : 'src/app/noTestHooks.ts')
 
 export default defineConfig({
-  plugins: [vue(), inlinePictures(), components({ resolvers: [kitResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [
+    vue(),
+    inlinePictures(),
+    iconFontSplit(),
+    components({ resolvers: [kitResolver()], dts: 'components.d.ts', dirs: [] }),
+  ],
   resolve: {
     alias: [
       { find: /^@\/app\/testHooks$/, replacement: TEST_HOOKS },
