@@ -2,8 +2,9 @@
 // content (the collection's first row of works) holds the page's first
 // screen until they are drawn; the section's other pictures, and what else
 // waits for the first screen, come after. On a slow line they otherwise
-// shared it with the leading pictures and the page's own code. The hold
-// lets go by itself (see the first screen), so nothing waits for good.
+// shared it with the leading pictures and the page's own code. A leading
+// picture off the first screen (many folders above it) holds nothing, and
+// the hold lets go by itself (see the first screen), so nothing waits long.
 import { readonly, ref } from 'vue'
 
 import { usePageScope } from '@/runtime'
@@ -13,39 +14,59 @@ export function useLeadPictures() {
   const release = scope.firstScreen.hold()
   const othersShown = ref(false)
   scope.firstScreen.after(() => (othersShown.value = true))
-  let left = -1
-  let closed = false
+  const pending = new Set<HTMLImageElement>()
   const frames = new Set<number>()
+  let watched = false
+  let observer: IntersectionObserver | undefined
   scope.onClose(() => {
-    closed = true
+    observer?.disconnect()
     for (const frame of frames) cancelAnimationFrame(frame)
+    release()
   })
+
   const frame = (run: () => void) => {
     const id = requestAnimationFrame(() => {
       frames.delete(id)
-      if (!closed) run()
+      run()
     })
     frames.add(id)
+  }
+  function done(picture: HTMLImageElement) {
+    if (pending.delete(picture) && pending.size === 0) {
+      observer?.disconnect()
+      release()
+    }
+  }
+  // Loaded is not yet drawn: decoded, a frame draws it and by the next it is on the screen.
+  async function drawn(picture: HTMLImageElement) {
+    await picture.decode?.().catch(() => {})
+    frame(() => frame(() => done(picture)))
   }
 
   return {
     /** Whether the section's other pictures may load. */
     othersShown: readonly(othersShown),
-    /** The number of leading pictures the first screen waits for; none lets it go at once. */
-    expect(count: number) {
-      if (left >= 0) return
-      left = count
-      if (left === 0) release()
-    },
-    /** A leading picture has loaded, or failed: decoded and two frames later it is on the screen. */
-    async settled(event: Event) {
-      await (event.target as HTMLImageElement).decode?.().catch(() => {})
-      frame(() =>
-        frame(() => {
-          left -= 1
-          if (left === 0) release()
-        }),
-      )
+    /** The leading pictures the first screen waits for, once; none lets it go at once. */
+    watch(pictures: readonly HTMLImageElement[]) {
+      if (watched) return
+      watched = true
+      if (pictures.length === 0) {
+        release()
+        return
+      }
+      for (const picture of pictures) pending.add(picture)
+      observer = new IntersectionObserver((entries) => {
+        for (const entry of entries) if (!entry.isIntersecting) done(entry.target as HTMLImageElement)
+      })
+      for (const picture of pictures) {
+        observer.observe(picture)
+        if (picture.complete) void drawn(picture)
+        else {
+          const settle = () => void drawn(picture)
+          picture.addEventListener('load', settle, { once: true })
+          picture.addEventListener('error', settle, { once: true })
+        }
+      }
     },
   }
 }
