@@ -23,8 +23,8 @@ const shapes: Record<string, (color: string, fill: string) => string> = {
 export function tabIcons(): Array<{ file: string; svg: string; size: number }> {
   return Object.entries(shapes)
     .flatMap(([name, draw]) => [
-      { file: `tabbar/${name}.svg`, svg: draw(IDLE, 'none'), size: 84 },
-      { file: `tabbar/${name}-active.svg`, svg: draw(ACTIVE, ACTIVE), size: 84 },
+      { file: `tabbar/${name}.png`, svg: draw(IDLE, 'none'), size: 84 },
+      { file: `tabbar/${name}-active.png`, svg: draw(ACTIVE, ACTIVE), size: 84 },
     ])
     .map((icon) => ({
       ...icon,
