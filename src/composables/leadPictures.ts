@@ -7,6 +7,7 @@
 // the hold lets go by itself (see the first screen), so nothing waits long.
 import { readonly, ref } from 'vue'
 
+import { pictureDrawn } from '@/platform/pictureDrawn'
 import { usePageScope } from '@/runtime'
 
 export function useLeadPictures() {
@@ -15,33 +16,20 @@ export function useLeadPictures() {
   const othersShown = ref(false)
   scope.firstScreen.after(() => (othersShown.value = true))
   const pending = new Set<HTMLImageElement>()
-  const frames = new Set<number>()
   let watched = false
   let observer: IntersectionObserver | undefined
   scope.onClose(() => {
     observer?.disconnect()
-    for (const frame of frames) cancelAnimationFrame(frame)
     release()
   })
 
-  const frame = (run: () => void) => {
-    const id = requestAnimationFrame(() => {
-      frames.delete(id)
-      run()
-    })
-    frames.add(id)
-  }
   function done(picture: HTMLImageElement) {
     if (pending.delete(picture) && pending.size === 0) {
       observer?.disconnect()
       release()
     }
   }
-  // Loaded is not yet drawn: decoded, a frame draws it and by the next it is on the screen.
-  async function drawn(picture: HTMLImageElement) {
-    await picture.decode?.().catch(() => {})
-    frame(() => frame(() => done(picture)))
-  }
+  const drawn = (picture: HTMLImageElement) => void pictureDrawn(picture).then(() => done(picture))
 
   return {
     /** Whether the section's other pictures may load. */
@@ -60,11 +48,10 @@ export function useLeadPictures() {
       })
       for (const picture of pictures) {
         observer.observe(picture)
-        if (picture.complete) void drawn(picture)
+        if (picture.complete) drawn(picture)
         else {
-          const settle = () => void drawn(picture)
-          picture.addEventListener('load', settle, { once: true })
-          picture.addEventListener('error', settle, { once: true })
+          picture.addEventListener('load', () => drawn(picture), { once: true })
+          picture.addEventListener('error', () => drawn(picture), { once: true })
         }
       }
     },
